@@ -1,0 +1,215 @@
+import { EventTarget } from "./EventTarget";
+import { lifecycle } from "./lifecycle";
+import { Node, Scene } from "./Node";
+import { scheduler } from "./Scheduler";
+
+export type SceneFactory = () => Scene;
+
+/** A stepped subsystem (tweens, physics, collision tracking) with its place in the frame. */
+export interface FrameSystem {
+  step(dt: number): void;
+  /** Forget everything (a new game boots in the same process, as tests do). */
+  reset?(): void;
+}
+
+export type FramePhase = "input" | "tweens" | "physics" | "collision" | "render";
+
+const PHASES: FramePhase[] = ["input", "tweens", "physics", "collision", "render"];
+
+/**
+ * Runs the frame loop and owns the running scene. Each `tick(dt)`:
+ * queued input → pending starts → update → timers → tweens → physics → collision tracking
+ * → lateUpdate → deferred destroys → scene switch if requested → render.
+ */
+export class Director extends EventTarget {
+  static readonly EVENT_BEFORE_SCENE_LAUNCH = "director_before_scene_launch";
+  static readonly EVENT_AFTER_SCENE_LAUNCH = "director_after_scene_launch";
+  static readonly EVENT_AFTER_UPDATE = "director_after_update";
+
+  private scene: Scene | null = null;
+  private factories = new Map<string, SceneFactory>();
+  private persistent = new Set<Node>();
+  private requested: { name: string; onLaunched?: (err: Error | null, scene?: Scene) => void } | null = null;
+  private systems = new Map<FramePhase, FrameSystem[]>();
+  private _totalTime = 0;
+  private _frames = 0;
+  private _dt = 0;
+  private _ticking = false;
+  private _sceneName = "";
+
+  registerScene(name: string, factory: SceneFactory): void {
+    this.factories.set(name, factory);
+  }
+
+  hasScene(name: string): boolean {
+    return this.factories.has(name);
+  }
+
+  get sceneNames(): string[] {
+    return [...this.factories.keys()];
+  }
+
+  addSystem(phase: FramePhase, system: FrameSystem): void {
+    let list = this.systems.get(phase);
+    if (!list) this.systems.set(phase, (list = []));
+    if (!list.includes(system)) list.push(system);
+  }
+
+  removeSystem(phase: FramePhase, system: FrameSystem): void {
+    const list = this.systems.get(phase);
+    if (list)
+      this.systems.set(
+        phase,
+        list.filter((s) => s !== system),
+      );
+  }
+
+  getScene(): Scene | null {
+    return this.scene;
+  }
+
+  /** The name under which the running scene was loaded. */
+  get sceneName(): string {
+    return this._sceneName;
+  }
+
+  getTotalTime(): number {
+    return this._totalTime;
+  }
+  getDeltaTime(): number {
+    return this._dt;
+  }
+  get totalFrames(): number {
+    return this._frames;
+  }
+
+  /**
+   * Asks for a scene switch; it happens at the end of the current (or next) frame, never inside
+   * this call. Answers false, and reports the error, for an unknown name.
+   */
+  loadScene(name: string, onLaunched?: (err: Error | null, scene?: Scene) => void): boolean {
+    if (!this.factories.has(name)) {
+      const err = new Error(`scene "${name}" is not registered`);
+      console.error(err.message);
+      if (onLaunched) queueMicrotask(() => onLaunched(err));
+      return false;
+    }
+    this.requested = { name, onLaunched };
+    return true;
+  }
+
+  /** Switches to a scene at once; for boot and tests. */
+  runSceneImmediate(sceneOrName: Scene | string): Scene {
+    let scene: Scene;
+    if (typeof sceneOrName === "string") {
+      const f = this.factories.get(sceneOrName);
+      if (!f) throw new Error(`scene "${sceneOrName}" is not registered`);
+      scene = f();
+      this._sceneName = sceneOrName;
+    } else {
+      scene = sceneOrName;
+      this._sceneName = scene.name;
+    }
+    this.launch(scene);
+    return scene;
+  }
+
+  private launch(next: Scene): void {
+    this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, next);
+    const old = this.scene;
+    const keep = [...this.persistent].filter((n) => n.isValid);
+    // Persistent nodes move over without being disabled and enabled again.
+    for (const n of keep) n._moveQuietly(next);
+    if (old) {
+      old._running = false;
+      old.destroy();
+      lifecycle.purge();
+    }
+    this.scene = next;
+    next._running = true;
+    lifecycle.refreshActive(next);
+    this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, next);
+  }
+
+  /** Keeps a top-level node of the scene alive across scene switches. */
+  addPersistRootNode(node: Node): void {
+    if (!node.parent || node.parent !== this.scene) {
+      if (this.scene) this.scene.addChild(node);
+    }
+    this.persistent.add(node);
+  }
+
+  removePersistRootNode(node: Node): void {
+    this.persistent.delete(node);
+  }
+
+  isPersistRootNode(node: Node): boolean {
+    return this.persistent.has(node);
+  }
+
+  tick(dt: number): void {
+    if (this._ticking) throw new Error("tick() re-entered");
+    this._ticking = true;
+    try {
+      this._dt = dt;
+      this._totalTime += dt;
+      this._frames++;
+      this.runPhase("input", dt);
+      lifecycle.runStarts();
+      lifecycle.runUpdates(dt);
+      scheduler.tick(dt);
+      this.runPhase("tweens", dt);
+      this.runPhase("physics", dt);
+      this.runPhase("collision", dt);
+      lifecycle.runLateUpdates(dt);
+      lifecycle.purge();
+      this.emit(Director.EVENT_AFTER_UPDATE);
+      if (this.requested) this.switchRequested();
+      this.runPhase("render", dt);
+    } finally {
+      this._ticking = false;
+    }
+  }
+
+  private switchRequested(): void {
+    const req = this.requested!;
+    this.requested = null;
+    let scene: Scene;
+    try {
+      scene = this.factories.get(req.name)!();
+    } catch (e) {
+      console.error(`scene "${req.name}" failed to build`, e);
+      req.onLaunched?.(e as Error);
+      return;
+    }
+    this._sceneName = req.name;
+    this.launch(scene);
+    lifecycle.purge();
+    req.onLaunched?.(null, scene);
+  }
+
+  private runPhase(phase: FramePhase, dt: number): void {
+    const list = this.systems.get(phase);
+    if (list) for (const s of list) s.step(dt);
+  }
+
+  /** Drops every scene, node, timer and system state: a fresh process for the next boot. */
+  reset(): void {
+    if (this.scene) {
+      this.scene._running = false;
+      this.scene.destroy();
+      lifecycle.purge();
+    }
+    this.scene = null;
+    this.persistent.clear();
+    this.requested = null;
+    this._totalTime = 0;
+    this._frames = 0;
+    this._sceneName = "";
+    for (const p of PHASES) for (const s of this.systems.get(p) ?? []) s.reset?.();
+    scheduler.reset();
+    lifecycle.reset();
+  }
+}
+
+export const director = new Director();

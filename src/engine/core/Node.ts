@@ -1,0 +1,631 @@
+import { Affine } from "../math/Affine";
+import { Rect } from "../math/Rect";
+import { Vec2 } from "../math/Vec2";
+import { Color } from "./Color";
+import type { Component, ComponentClass } from "./Component";
+import { EventTarget } from "./EventTarget";
+import { lifecycle } from "./lifecycle";
+import { Dirty, renderQueue } from "./renderQueue";
+
+export const TOUCH_EVENTS = ["touchstart", "touchmove", "touchend", "touchcancel"] as const;
+const TOUCH_SET = new Set<string>(TOUCH_EVENTS);
+
+const tmpPoint = { x: 0, y: 0 };
+
+/**
+ * A node of the scene tree: transform (position relative to the parent's anchor point,
+ * angle in degrees counter-clockwise, scale), content size and anchor, opacity and tint,
+ * draw order, components and events.
+ */
+export class Node extends EventTarget {
+  name: string;
+  /** Whether a touch that hits this node stops the search for nodes beneath it. */
+  swallowTouches = true;
+
+  private _parent: Node | null = null;
+  private _children: Node[] = [];
+  private _components: Component[] = [];
+  private _active = true;
+  private _activeInHierarchy = false;
+  private _valid = true;
+
+  private _x = 0;
+  private _y = 0;
+  private _angle = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _anchorX = 0.5;
+  private _anchorY = 0.5;
+  private _width = 0;
+  private _height = 0;
+  private _opacity = 255;
+  private _color = new Color();
+  private _zIndex = 0;
+
+  private _sortedDirty = false;
+  private _sorted: Node[] | null = null;
+  private _touchListeners = 0;
+
+  private _local = new Affine();
+  private _localDirty = true;
+  private _world = new Affine();
+  private _localVersion = 0;
+  private _localVersionSeen = -1;
+  private _worldVersion = 0;
+  private _parentVersionSeen = -1;
+  private _parentSeen: Node | null = null;
+
+  /** @internal set by the renderer and the dispatcher; opaque to the game. */
+  _renderFlags = 0;
+  /** @internal renderer-owned mirror object. */
+  _mirror: unknown = null;
+  /** @internal scene root flag, set by Scene. */
+  protected _isScene = false;
+
+  constructor(name = "New Node") {
+    super();
+    this.name = name;
+  }
+
+  // ---- tree ----
+
+  get parent(): Node | null {
+    return this._parent;
+  }
+  set parent(p: Node | null) {
+    this.setParent(p);
+  }
+  get children(): readonly Node[] {
+    return this._children;
+  }
+  get childrenCount(): number {
+    return this._children.length;
+  }
+  get isValid(): boolean {
+    return this._valid;
+  }
+
+  setParent(p: Node | null): void {
+    if (p === this._parent) return;
+    if (p) p.addChild(this);
+    else this.removeFromParent();
+  }
+
+  addChild(child: Node, zIndex?: number, name?: string): void {
+    if (child === this) throw new Error("a node cannot be its own child");
+    for (let a: Node | null = this; a; a = a._parent)
+      if (a === child) throw new Error("cycle in the node tree");
+    if (zIndex !== undefined) child._zIndex = zIndex;
+    if (name !== undefined) child.name = name;
+    if (child._parent) child._detach();
+    child._parent = this;
+    this._children.push(child);
+    this._childrenChanged();
+    child._onHierarchyChanged();
+  }
+
+  insertChild(child: Node, index: number): void {
+    this.addChild(child);
+    child.setSiblingIndex(index);
+  }
+
+  /** Detaches the node but keeps it alive, so it can be added elsewhere again. */
+  removeFromParent(): void {
+    if (!this._parent) return;
+    this._detach();
+    this._onHierarchyChanged();
+  }
+
+  /** @internal moves a node to another parent without touching its active state (persistent nodes). */
+  _moveQuietly(parent: Node): void {
+    if (this._parent) this._detach();
+    this._parent = parent;
+    parent._children.push(this);
+    parent._childrenChanged();
+    this._parentSeen = null;
+    this._markDirty(Dirty.Transform);
+  }
+
+  removeChild(child: Node): void {
+    if (child._parent === this) child.removeFromParent();
+  }
+
+  removeAllChildren(): void {
+    for (const c of [...this._children]) c.removeFromParent();
+  }
+
+  private _detach(): void {
+    const p = this._parent!;
+    const i = p._children.indexOf(this);
+    if (i >= 0) p._children.splice(i, 1);
+    this._parent = null;
+    p._childrenChanged();
+  }
+
+  private _childrenChanged(): void {
+    this._sortedDirty = true;
+    this._markDirty(Dirty.Children);
+    this.emit("child-changed");
+  }
+
+  getSiblingIndex(): number {
+    return this._parent ? this._parent._children.indexOf(this) : 0;
+  }
+
+  setSiblingIndex(index: number): void {
+    const p = this._parent;
+    if (!p) return;
+    const list = p._children;
+    const from = list.indexOf(this);
+    const to = Math.max(0, Math.min(list.length - 1, index < 0 ? list.length + index : index));
+    if (from === to) return;
+    list.splice(from, 1);
+    list.splice(to, 0, this);
+    p._childrenChanged();
+  }
+
+  getChildByName(name: string): Node | null {
+    for (const c of this._children) if (c.name === name) return c;
+    return null;
+  }
+
+  /** Children in draw order: by zIndex, ties by sibling order (the sort is stable). */
+  get drawOrder(): readonly Node[] {
+    if (this._sortedDirty || !this._sorted) {
+      this._sortedDirty = false;
+      let plain = true;
+      for (const c of this._children) if (c._zIndex !== 0) plain = false;
+      this._sorted = plain ? this._children : [...this._children].sort((a, b) => a._zIndex - b._zIndex);
+    }
+    return this._sorted;
+  }
+
+  /** The scene this node belongs to, if it is attached to one. */
+  get scene(): Node | null {
+    let n: Node | null = this;
+    while (n && !n._isScene) n = n._parent;
+    return n;
+  }
+
+  walk(visit: (n: Node) => void): void {
+    visit(this);
+    for (const c of this._children) c.walk(visit);
+  }
+
+  // ---- activity ----
+
+  get active(): boolean {
+    return this._active;
+  }
+  set active(v: boolean) {
+    v = !!v;
+    if (this._active === v) return;
+    this._active = v;
+    this._markDirty(Dirty.Visual);
+    if (this._parent) this._parent._markDirty(Dirty.Children);
+    lifecycle.refreshActive(this);
+  }
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
+
+  /** @internal whether this node should be active given its parent. */
+  _shouldBeActive(): boolean {
+    if (!this._valid || !this._active) return false;
+    if (this._isScene) return (this as unknown as Scene)._running;
+    return !!this._parent && this._parent._activeInHierarchy;
+  }
+  /** @internal */
+  _setActiveInHierarchy(v: boolean): void {
+    this._activeInHierarchy = v;
+  }
+
+  private _onHierarchyChanged(): void {
+    this._localDirty = true;
+    this._parentSeen = null;
+    this._markDirty(Dirty.Transform);
+    lifecycle.refreshActive(this);
+  }
+
+  // ---- components ----
+
+  get components(): readonly Component[] {
+    return this._components;
+  }
+
+  addComponent<T extends Component>(cls: ComponentClass<T>): T {
+    const comp = new cls();
+    return this._attachComponent(comp);
+  }
+
+  /** @internal attaches an already constructed component (used by instantiate). */
+  _attachComponent<T extends Component>(comp: T): T {
+    (comp as { node: Node }).node = this;
+    this._components.push(comp);
+    this._markDirty(Dirty.Content);
+    lifecycle.componentAdded(comp);
+    return comp;
+  }
+
+  /** @internal */
+  _detachComponent(comp: Component): void {
+    const i = this._components.indexOf(comp);
+    if (i >= 0) this._components.splice(i, 1);
+    this._markDirty(Dirty.Content);
+  }
+
+  /** By class (subclasses match) or by the component's registered name. */
+  getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
+    for (const c of this._components) if (matches(c, type)) return c as T;
+    return null;
+  }
+
+  getComponents<T extends Component>(type: ComponentClass<T> | string): T[] {
+    return this._components.filter((c) => matches(c, type)) as T[];
+  }
+
+  getComponentInChildren<T extends Component>(type: ComponentClass<T> | string): T | null {
+    for (const ch of this._children) {
+      const c = ch.getComponent(type) ?? ch.getComponentInChildren(type);
+      if (c) return c;
+    }
+    return null;
+  }
+
+  getComponentsInChildren<T extends Component>(type: ComponentClass<T> | string): T[] {
+    const out: T[] = [];
+    this.walk((n) => {
+      for (const c of n._components) if (matches(c, type)) out.push(c as T);
+    });
+    return out;
+  }
+
+  // ---- destruction ----
+
+  /** Marks the node destroyed now (`isValid` turns false); the work happens at the end of the frame. */
+  destroy(): boolean {
+    if (!this._valid) return false;
+    this._valid = false;
+    lifecycle.destroyNode(this);
+    return true;
+  }
+
+  destroyAllChildren(): void {
+    for (const c of [...this._children]) c.destroy();
+  }
+
+  /** @internal called by the lifecycle at the end of the frame. */
+  _finishDestroy(): void {
+    if (this._parent) this._detach();
+    this._activeInHierarchy = false;
+  }
+
+  // ---- transform ----
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (this._x === v) return;
+    this._x = v;
+    this._transformChanged();
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (this._y === v) return;
+    this._y = v;
+    this._transformChanged();
+  }
+  get position(): Vec2 {
+    return new Vec2(this._x, this._y);
+  }
+  set position(p: { x: number; y: number }) {
+    this.setPosition(p.x, p.y);
+  }
+  setPosition(x: number | { x: number; y: number }, y?: number): void {
+    if (typeof x === "object") {
+      y = x.y;
+      x = x.x;
+    }
+    if (this._x === x && this._y === y) return;
+    this._x = x;
+    this._y = y ?? this._y;
+    this._transformChanged();
+  }
+  getPosition(): Vec2 {
+    return this.position;
+  }
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    if (this._angle === v) return;
+    this._angle = v;
+    this._transformChanged();
+  }
+  get scale(): number {
+    return this._scaleX;
+  }
+  set scale(v: number | { x: number; y: number }) {
+    if (typeof v === "number") this.setScale(v, v);
+    else this.setScale(v.x, v.y);
+  }
+  setScale(sx: number, sy = sx): void {
+    if (this._scaleX === sx && this._scaleY === sy) return;
+    this._scaleX = sx;
+    this._scaleY = sy;
+    this._transformChanged();
+  }
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    this.setScale(v, this._scaleY);
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    this.setScale(this._scaleX, v);
+  }
+
+  private _transformChanged(): void {
+    this._localDirty = true;
+    this._markDirty(Dirty.Transform);
+  }
+
+  // ---- content size, anchor, look ----
+
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    this._anchorX = v;
+    this._markDirty(Dirty.Visual);
+  }
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    this._anchorY = v;
+    this._markDirty(Dirty.Visual);
+  }
+  setAnchorPoint(x: number, y: number): void {
+    this._anchorX = x;
+    this._anchorY = y;
+    this._markDirty(Dirty.Visual);
+  }
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    if (this._width === v) return;
+    this._width = v;
+    this._sizeChanged();
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    if (this._height === v) return;
+    this._height = v;
+    this._sizeChanged();
+  }
+  setContentSize(w: number | { width: number; height: number }, h?: number): void {
+    if (typeof w === "object") {
+      h = w.height;
+      w = w.width;
+    }
+    if (this._width === w && this._height === h) return;
+    this._width = w;
+    this._height = h ?? this._height;
+    this._sizeChanged();
+  }
+  getContentSize(): { width: number; height: number } {
+    return { width: this._width, height: this._height };
+  }
+  private _sizeChanged(): void {
+    this._markDirty(Dirty.Visual);
+    this.emit("size-changed");
+  }
+
+  /** 0..255; multiplies down the tree. */
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    v = v < 0 ? 0 : v > 255 ? 255 : v;
+    if (this._opacity === v) return;
+    this._opacity = v;
+    this._markDirty(Dirty.Visual);
+  }
+  get color(): Color {
+    return this._color;
+  }
+  set color(c: Color) {
+    this._color = c.clone();
+    this._markDirty(Dirty.Visual);
+  }
+  get zIndex(): number {
+    return this._zIndex;
+  }
+  set zIndex(v: number) {
+    if (this._zIndex === v) return;
+    this._zIndex = v;
+    if (this._parent) this._parent._childrenChanged();
+  }
+
+  /** @internal queues the node for the renderer. */
+  _markDirty(flags: number): void {
+    if (this._renderFlags === 0) renderQueue.push(this);
+    else renderQueue.revision++;
+    this._renderFlags |= flags;
+  }
+
+  /** Components call this when what they draw changes. */
+  markContentDirty(): void {
+    this._markDirty(Dirty.Content);
+  }
+
+  // ---- matrices and coordinate conversion ----
+
+  getLocalMatrix(): Affine {
+    if (this._localDirty) {
+      this._localDirty = false;
+      this._local.setTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
+      this._localVersion++;
+    }
+    return this._local;
+  }
+
+  /** Node space (origin at the anchor point) to world space (the touch space). */
+  getWorldMatrix(): Affine {
+    const local = this.getLocalMatrix();
+    const p = this._parent;
+    if (!p) {
+      if (this._localVersionSeen !== this._localVersion || this._parentSeen !== null) {
+        this._world.copyFrom(local);
+        this._parentSeen = null;
+        this._localVersionSeen = this._localVersion;
+        this._worldVersion++;
+      }
+      return this._world;
+    }
+    const pw = p.getWorldMatrix();
+    if (
+      this._localVersionSeen !== this._localVersion ||
+      this._parentSeen !== p ||
+      this._parentVersionSeen !== p._worldVersion
+    ) {
+      Affine.multiply(this._world, pw, local);
+      this._parentSeen = p;
+      this._parentVersionSeen = p._worldVersion;
+      this._localVersionSeen = this._localVersion;
+      this._worldVersion++;
+    }
+    return this._world;
+  }
+
+  convertToWorldSpaceAR(p: { x: number; y: number }, out?: Vec2): Vec2 {
+    return this.getWorldMatrix().apply(p.x, p.y, out ?? new Vec2());
+  }
+
+  convertToNodeSpaceAR(p: { x: number; y: number }, out?: Vec2): Vec2 {
+    const inv = Affine.invert(new Affine(), this.getWorldMatrix());
+    return inv.apply(p.x, p.y, out ?? new Vec2());
+  }
+
+  /** World position of the anchor point. */
+  get worldPosition(): Vec2 {
+    const m = this.getWorldMatrix();
+    return new Vec2(m.tx, m.ty);
+  }
+
+  /** The content rectangle in node space (origin at the anchor point). */
+  getContentRect(out = new Rect()): Rect {
+    out.x = -this._anchorX * this._width;
+    out.y = -this._anchorY * this._height;
+    out.width = this._width;
+    out.height = this._height;
+    return out;
+  }
+
+  /** The content rectangle's bounds in the parent's space. */
+  getBoundingBox(): Rect {
+    return transformRect(this.getContentRect(), this.getLocalMatrix());
+  }
+
+  /** The world bounds of the content rectangle and of every active child's. */
+  getBoundingBoxToWorld(): Rect {
+    let r = transformRect(this.getContentRect(), this.getWorldMatrix());
+    for (const c of this._children) {
+      if (!c._active) continue;
+      const cr = c.getBoundingBoxToWorld();
+      if (cr.width > 0 || cr.height > 0) r = r.width > 0 || r.height > 0 ? r.union(cr) : cr;
+    }
+    return r;
+  }
+
+  /** Whether a world point falls inside the content rectangle (or the hit shape a component gives). */
+  hitTest(world: { x: number; y: number }): boolean {
+    for (const c of this._components) {
+      const custom = (c as { hitTestLocal?: (x: number, y: number) => boolean | undefined }).hitTestLocal;
+      if (custom && c.enabled) {
+        const local = this.convertToNodeSpaceAR(world, tmpPoint as Vec2);
+        const r = custom.call(c, local.x, local.y);
+        if (r !== undefined) return r;
+      }
+    }
+    const local = this.convertToNodeSpaceAR(world, tmpPoint as Vec2);
+    const x0 = -this._anchorX * this._width;
+    const y0 = -this._anchorY * this._height;
+    return local.x >= x0 && local.x <= x0 + this._width && local.y >= y0 && local.y <= y0 + this._height;
+  }
+
+  // ---- touch listener bookkeeping ----
+
+  /** Whether anything listens for touches on this node (the dispatcher only hit-tests those). */
+  get listensForTouches(): boolean {
+    return this._touchListeners > 0;
+  }
+
+  protected override _onListenerAdded(type: string): void {
+    if (TOUCH_SET.has(type)) this._touchListeners++;
+  }
+  protected override _onListenerRemoved(type: string): void {
+    if (TOUCH_SET.has(type)) this._touchListeners--;
+  }
+
+  /** Sends an event to this node's listeners, then to each ancestor's, until stopped. */
+  dispatchEvent(event: {
+    type: string;
+    target: Node | null;
+    currentTarget: Node | null;
+    propagationStopped?: boolean;
+    bubbles?: boolean;
+  }): void {
+    event.target = this;
+    for (let n: Node | null = this; n; n = n._parent) {
+      event.currentTarget = n;
+      n.emit(event.type, event);
+      if (event.propagationStopped || event.bubbles === false) break;
+    }
+  }
+
+  override toString(): string {
+    return `Node(${this.name})`;
+  }
+}
+
+function matches(c: Component, type: ComponentClass<Component> | string): boolean {
+  if (typeof type === "string") {
+    let ctor = c.constructor as ComponentClass<Component> | undefined;
+    while (ctor && ctor.prototype) {
+      if ((ctor as { componentName?: string }).componentName === type || ctor.name === type) return true;
+      ctor = Object.getPrototypeOf(ctor);
+    }
+    return false;
+  }
+  return c instanceof type;
+}
+
+function transformRect(r: Rect, m: Affine): Rect {
+  const xs = [m.applyX(r.x, r.y), m.applyX(r.xMax, r.y), m.applyX(r.x, r.yMax), m.applyX(r.xMax, r.yMax)];
+  const ys = [m.applyY(r.x, r.y), m.applyY(r.xMax, r.y), m.applyY(r.x, r.yMax), m.applyY(r.xMax, r.yMax)];
+  const x0 = Math.min(...xs);
+  const y0 = Math.min(...ys);
+  return new Rect(x0, y0, Math.max(...xs) - x0, Math.max(...ys) - y0);
+}
+
+/** The root of a scene; active while it is the running scene. */
+export class Scene extends Node {
+  /** @internal set by the director while this is the running scene. */
+  _running = false;
+  constructor(name = "Scene") {
+    super(name);
+    this._isScene = true;
+    this.setAnchorPoint(0, 0);
+  }
+}
