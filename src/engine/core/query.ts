@@ -52,8 +52,7 @@ export function pathOf(node: Node): string {
 export function describeNode(n: Node): NodeInfo {
   const m = n.getWorldMatrix();
   const label = n.components.find((c) => typeof (c as { string?: unknown }).string === "string") as
-    | { string: string }
-    | undefined;
+    { string: string } | undefined;
   return {
     name: n.name,
     active: n.activeInHierarchy,
