@@ -7,7 +7,8 @@ import manifest from "../assets/manifest.json";
 import { director } from "../src/engine/core/Director";
 import type { Node } from "../src/engine/core/Node";
 import { describeNode, findAll, nodeAtPath, pathOf, type NodeInfo } from "../src/engine/core/query";
-import { loadAssetManifest, settleAssets, type AssetManifest } from "../src/engine/assets";
+import { assetManager, loadAssetManifest, settleAssets, type AssetManifest } from "../src/engine/assets";
+import { useSilentAudio, type SilentAudio } from "../src/engine/audio";
 import { installFakeDevices, type FakeDeviceOptions, type FakeDevices } from "../src/engine/device";
 import { touchInput, type TouchPhase } from "../src/engine/input";
 import { gameHooks, type GameHooks } from "./gameHooks";
@@ -23,6 +24,8 @@ export class Harness {
   readonly fps: number;
   constructor(
     readonly devices: FakeDevices,
+    /** What played: clips, volumes, finish callbacks. */
+    readonly audio: SilentAudio,
     fps: number,
   ) {
     this.fps = fps;
@@ -135,6 +138,8 @@ let assetsLoaded = false;
 /** Boots the game afresh: engine, fakes, every registration, then the first scene. */
 export async function bootGame(options: BootOptions = {}): Promise<Harness> {
   director.reset();
+  assetManager.reset();
+  const audio = useSilentAudio();
   gameHooks.reset?.();
   const devices = installFakeDevices({ ...options, clock: { followEngine: true, ...options.clock } });
   if (!assetsLoaded) {
@@ -142,7 +147,7 @@ export async function bootGame(options: BootOptions = {}): Promise<Harness> {
     assetsLoaded = true;
   }
   gameHooks.register?.();
-  const h = new Harness(devices, options.fps ?? 60);
+  const h = new Harness(devices, audio, options.fps ?? 60);
   const first = options.scene ?? gameHooks.firstScene ?? "";
   if (first) director.runSceneImmediate(first);
   await settleAssets();
