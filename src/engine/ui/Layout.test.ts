@@ -134,6 +134,16 @@ describe("Layout", () => {
     expect(xs(kids)).toEqual([10, 40, 70]);
   });
 
+  it("closes the gap of a destroyed child in the same frame", () => {
+    const { node } = container(300, 50, {});
+    node.anchorX = 0;
+    const kids = [box(node, "a", 20, 10), box(node, "b", 20, 10), box(node, "c", 20, 10)];
+    director.tick(1 / 60);
+    kids[0].destroy();
+    director.tick(1 / 60);
+    expect([kids[1].x, kids[2].x]).toEqual([10, 30]);
+  });
+
   it("lays out again, once, at the end of the frame in which a child was resized or added", () => {
     const { node, layout } = container(300, 50, {});
     node.anchorX = 0;
