@@ -10,10 +10,13 @@ const here = dirname(fileURLToPath(import.meta.url));
 export async function areaEmoji(taken = []) {
   const out = {};
   const seen = new Map(taken.map((n) => [n, "emoji.mjs"]));
-  for (const f of readdirSync(here).filter((f) => f.endsWith(".mjs") && f !== "index.mjs").sort()) {
+  for (const f of readdirSync(here)
+    .filter((f) => f.endsWith(".mjs") && f !== "index.mjs")
+    .sort()) {
     const mod = await import(pathToFileURL(`${here}/${f}`).href);
     for (const [path, entry] of Object.entries(mod.emoji ?? {})) {
-      if (seen.has(path)) throw new Error(`emoji picture "${path}" is defined in both ${seen.get(path)} and emoji/${f}`);
+      if (seen.has(path))
+        throw new Error(`emoji picture "${path}" is defined in both ${seen.get(path)} and emoji/${f}`);
       seen.set(path, `emoji/${f}`);
       out[path] = entry;
     }

@@ -11,3 +11,4 @@ export function loop(
   render: (seconds: number) => Float32Array,
   o: { seconds: number; fade?: number; kbps?: number },
 ): Recipe;
+export function music(piece: object, o?: { kbps?: number }): Recipe;

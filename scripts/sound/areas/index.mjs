@@ -10,10 +10,13 @@ const here = dirname(fileURLToPath(import.meta.url));
 export async function areaRecipes(taken = []) {
   const out = {};
   const seen = new Map(taken.map((n) => [n, "recipes.mjs"]));
-  for (const f of readdirSync(here).filter((f) => f.endsWith(".mjs") && f !== "index.mjs").sort()) {
+  for (const f of readdirSync(here)
+    .filter((f) => f.endsWith(".mjs") && f !== "index.mjs")
+    .sort()) {
     const mod = await import(pathToFileURL(`${here}/${f}`).href);
     for (const [name, recipe] of Object.entries(mod.recipes ?? {})) {
-      if (seen.has(name)) throw new Error(`sound "${name}" is defined in both ${seen.get(name)} and areas/${f}`);
+      if (seen.has(name))
+        throw new Error(`sound "${name}" is defined in both ${seen.get(name)} and areas/${f}`);
       seen.set(name, `areas/${f}`);
       out[name] = recipe;
     }
