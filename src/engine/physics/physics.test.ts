@@ -151,6 +151,21 @@ describe("rigid bodies", () => {
     expect(physics.testPoint({ x: 0, y: 100 })?.node).toBe(key);
   });
 
+  it("turns a body with its node when code rotates it", () => {
+    const { scene, frames } = stage();
+    physics.enabled = true;
+    const bar = nodeAt(scene, "bar", 200, 200);
+    body(bar, RigidBodyType.Kinematic);
+    bar.addComponent(BoxCollider).size = { width: 100, height: 10 };
+    frames(1);
+    expect(physics.testPoint({ x: 240, y: 200 })?.node).toBe(bar);
+    bar.angle = 90;
+    frames(1);
+    expect(physics.testPoint({ x: 240, y: 200 })).toBeNull();
+    expect(physics.testPoint({ x: 200, y: 240 })?.node).toBe(bar);
+    expect(bar.angle).toBe(90);
+  });
+
   it("moves a dynamic node through its rotated, scaled parent's space", () => {
     const { scene, frames } = stage();
     physics.enabled = true;
@@ -228,6 +243,39 @@ describe("rigid bodies", () => {
     frames(300);
     // It rose through the platform and came down onto it.
     expect(b.y).toBeCloseTo(430, 0);
+  });
+
+  it("reports nothing when neither body listens for contacts", () => {
+    const { scene, frames } = stage();
+    physics.enabled = true;
+    const g = ground(scene);
+    const b = ball(scene, 360, 300);
+    b.getComponent(RigidBody)!.enabledContactListener = false;
+    const rg = g.addComponent(Recorder);
+    const rb = b.addComponent(Recorder);
+    frames(120);
+    expect(rg.log.concat(rb.log)).toEqual([]);
+    expect(b.y).toBeCloseTo(140, 0);
+  });
+
+  it("holds world changes made inside onPreSolve until the step is over", () => {
+    const { scene, frames } = stage();
+    physics.enabled = true;
+    const g = ground(scene);
+    const b = ball(scene, 360, 300);
+    class Vanish extends Component {
+      onPreSolve(_c: unknown, _self: unknown, other: { node: Node }) {
+        other.node.active = false;
+        const extra = nodeAt(scene, "extra", 0, 800);
+        extra.addComponent(CircleCollider);
+      }
+    }
+    g.addComponent(Vanish);
+    expect(() => frames(120)).not.toThrow();
+    expect(b.activeInHierarchy).toBe(false);
+    // The ground, and one "extra" body: the ball's body is gone from the world.
+    expect(physics.world.getBodyCount()).toBe(physics.bodies.length);
+    expect(physics.bodies.map((r) => r.node.name)).toEqual(["ground", "extra"]);
   });
 
   it("keeps a contact marked disabled off for as long as it lasts", () => {
