@@ -1,4 +1,6 @@
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
+/** Float sums of frame times fall short by rounding; a timer due within this is due. */
+const EPS = 1e-7;
 
 /** What a timer belongs to; while `isPaused()` answers true its timers do not advance. */
 export interface TimerTarget {
@@ -83,9 +85,9 @@ export class Scheduler {
         if (t.dead || t.target.isPaused?.()) continue;
         t.elapsed += dt;
         if (t.waitingDelay) {
-          if (t.elapsed < t.delay) continue;
+          if (t.elapsed + EPS < t.delay) continue;
           t.waitingDelay = false;
-        } else if (t.elapsed < t.interval) continue;
+        } else if (t.elapsed + EPS < t.interval) continue;
         t.elapsed = 0;
         t.fired++;
         if (t.repeat !== REPEAT_FOREVER && t.fired > t.repeat) this.kill(t);

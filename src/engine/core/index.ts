@@ -7,3 +7,4 @@ export * from "./Scheduler";
 export * from "./instantiate";
 export { Dirty, renderQueue } from "./renderQueue";
 export { lifecycle } from "./lifecycle";
+export * from "./query";

@@ -1,0 +1,5 @@
+export * from "./Touch";
+export * from "./TouchDispatcher";
+export * from "./Button";
+export * from "./BlockInputEvents";
+export * from "./ScrollView";
