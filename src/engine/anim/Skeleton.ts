@@ -1,0 +1,236 @@
+import { Component } from "../core/Component";
+import type { Node } from "../core/Node";
+import { nodeAtPath } from "../core/query";
+import { getEasing, type EasingFn, type EasingName } from "../math/easing";
+
+/** A keyframe: at `t` seconds the property has `v`; `ease` shapes the way to the next key. */
+export type Key = [t: number, v: number, ease?: EasingName];
+
+/** One animated property of the skeleton's node or of a descendant ("" is the node itself). */
+export interface TrackDef {
+  path: string;
+  prop: "x" | "y" | "angle" | "scaleX" | "scaleY" | "scale" | "opacity" | "active";
+  keys: Key[];
+}
+
+/** Which picture a slot shows over time (index into the slot's pictures; −1 hides it). */
+export interface SlotTrackDef {
+  slot: string;
+  keys: [t: number, index: number][];
+}
+
+export interface AnimationDef {
+  duration: number;
+  tracks?: TrackDef[];
+  slots?: SlotTrackDef[];
+  /** The animation's own run count when played with `times` −1: 0 means for ever. */
+  playTimes?: number;
+}
+
+/** A slot: a descendant whose picture is one of several. */
+export interface SlotDef {
+  path: string;
+  pictures: string[];
+  /** Index shown before any animation sets one. */
+  index?: number;
+}
+
+interface PictureHolder {
+  picture: string | null;
+}
+
+type CompleteListener = (animation: string, run: number) => void;
+
+interface Resolved {
+  node: Node;
+  prop: TrackDef["prop"];
+  keys: Key[];
+  eases: (EasingFn | null)[];
+}
+
+/**
+ * Plays named animations that a prefab defines as keyframe timelines over the node and its
+ * children. `play(name, times)`: −1 the animation's own count, 0 for ever, n that many runs.
+ * A negative `timeScale` plays backwards. Emits "loop-complete" after each finished run and
+ * "complete" after the last.
+ */
+export class Skeleton extends Component {
+  static override componentName = "sp.Skeleton";
+
+  animations: Record<string, AnimationDef> = {};
+  slots: Record<string, SlotDef> = {};
+  /** Played on load when set. */
+  defaultAnimation = "";
+  defaultTimes = -1;
+  timeScale = 1;
+  /** The picture component class name each slot node carries ("Sprite" by default). */
+  pictureComponent = "Sprite";
+
+  private current: string | null = null;
+  private def: AnimationDef | null = null;
+  private resolved: Resolved[] = [];
+  private slotTracks: { slot: string; keys: [number, number][] }[] = [];
+  private time = 0;
+  private runsLeft = 0; // Infinity for ever
+  private runsDone = 0;
+  private playing = false;
+  private listeners: CompleteListener[] = [];
+  private slotIndex = new Map<string, number>();
+
+  override onLoad(): void {
+    for (const [name, s] of Object.entries(this.slots)) this.setSlotDisplayIndex(name, s.index ?? 0);
+    if (this.defaultAnimation) this.play(this.defaultAnimation, this.defaultTimes);
+  }
+
+  get animationName(): string | null {
+    return this.current;
+  }
+  get isPlaying(): boolean {
+    return this.playing;
+  }
+
+  /** Starts an animation from its beginning (its end when the time scale is negative). */
+  play(name: string, times = -1): boolean {
+    const def = this.animations[name];
+    if (!def) {
+      console.warn(`animation "${name}" not found`);
+      return false;
+    }
+    this.current = name;
+    this.def = def;
+    const count = times < 0 ? (def.playTimes ?? 1) : times;
+    this.runsLeft = count === 0 ? Infinity : count;
+    this.runsDone = 0;
+    this.time = this.timeScale < 0 ? def.duration : 0;
+    this.resolve(def);
+    this.playing = true;
+    this.apply();
+    return true;
+  }
+
+  stop(): void {
+    this.playing = false;
+  }
+
+  /** Goes on from where `stop` left. */
+  resume(): void {
+    if (this.def) this.playing = true;
+  }
+
+  /** Called after every finished run with the animation's name and the run's number (1-based). */
+  setCompleteListener(cb: CompleteListener): void {
+    this.listeners = [cb];
+  }
+  addCompleteListener(cb: CompleteListener): void {
+    this.listeners.push(cb);
+  }
+
+  setSlotDisplayIndex(slot: string, index: number): void {
+    const s = this.slots[slot];
+    if (!s) return;
+    if (this.slotIndex.get(slot) === index) return;
+    this.slotIndex.set(slot, index);
+    const n = s.path ? nodeAtPath(s.path, this.node) : this.node;
+    if (!n) return;
+    n.active = index >= 0;
+    const holder = n.getComponent(this.pictureComponent) as unknown as PictureHolder | null;
+    if (holder && index >= 0 && index < s.pictures.length) holder.picture = s.pictures[index];
+  }
+
+  getSlotDisplayIndex(slot: string): number {
+    return this.slotIndex.get(slot) ?? -1;
+  }
+
+  override update(dt: number): void {
+    if (!this.playing || !this.def) return;
+    const d = this.def.duration;
+    this.time += dt * this.timeScale;
+    // A long frame can finish more than one run; finish each in turn.
+    for (;;) {
+      const done = this.timeScale >= 0 ? this.time >= d : this.time <= 0;
+      if (!done) break;
+      this.runsDone++;
+      this.runsLeft--;
+      const last = this.runsLeft <= 0;
+      if (last) {
+        this.time = this.timeScale >= 0 ? d : 0;
+        this.playing = false;
+      } else if (this.timeScale >= 0) this.time = d > 0 ? this.time - d : 0;
+      else this.time = d > 0 ? this.time + d : d;
+      this.apply();
+      const name = this.current!;
+      const run = this.runsDone;
+      for (const l of [...this.listeners]) l(name, run);
+      this.node.emit("loop-complete", name, run);
+      if (last) {
+        this.node.emit("complete", name, run);
+        return;
+      }
+      if (d <= 0 || !this.playing || this.current !== name) return;
+    }
+    this.apply();
+  }
+
+  private resolve(def: AnimationDef): void {
+    this.resolved = [];
+    for (const t of def.tracks ?? []) {
+      const node = t.path ? nodeAtPath(t.path, this.node) : this.node;
+      if (!node) {
+        console.warn(`animation track path "${t.path}" not found`);
+        continue;
+      }
+      const keys = [...t.keys].sort((a, b) => a[0] - b[0]);
+      this.resolved.push({
+        node,
+        prop: t.prop,
+        keys,
+        eases: keys.map((k) => (k[2] ? getEasing(k[2]) : null)),
+      });
+    }
+    this.slotTracks = (def.slots ?? []).map((s) => ({
+      slot: s.slot,
+      keys: [...s.keys].sort((a, b) => a[0] - b[0]),
+    }));
+  }
+
+  private apply(): void {
+    const t = this.time;
+    for (const r of this.resolved) {
+      const v = sample(r.keys, r.eases, t);
+      const n = r.node;
+      switch (r.prop) {
+        case "scale":
+          n.setScale(v, v);
+          break;
+        case "active":
+          n.active = v >= 0.5;
+          break;
+        default:
+          (n as unknown as Record<string, number>)[r.prop] = v;
+      }
+    }
+    for (const s of this.slotTracks) {
+      let idx = s.keys.length ? s.keys[0][1] : 0;
+      for (const k of s.keys) if (k[0] <= t) idx = k[1];
+      this.setSlotDisplayIndex(s.slot, idx);
+    }
+  }
+}
+
+function sample(keys: Key[], eases: (EasingFn | null)[], t: number): number {
+  if (keys.length === 0) return 0;
+  if (t <= keys[0][0]) return keys[0][1];
+  const last = keys.length - 1;
+  if (t >= keys[last][0]) return keys[last][1];
+  for (let i = 0; i < last; i++) {
+    const a = keys[i];
+    const b = keys[i + 1];
+    if (t < b[0]) {
+      const span = b[0] - a[0];
+      const u = span > 0 ? (t - a[0]) / span : 1;
+      const e = eases[i];
+      return a[1] + (b[1] - a[1]) * (e ? e(u) : u);
+    }
+  }
+  return keys[last][1];
+}

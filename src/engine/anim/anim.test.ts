@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { director } from "../core/Director";
+import { Node, Scene } from "../core/Node";
+import { MotionStreak } from "./MotionStreak";
+import { ParticleSystem } from "./ParticleSystem";
+import { Skeleton } from "./Skeleton";
+
+let scene: Scene;
+beforeEach(() => {
+  scene = new Scene();
+  director.runSceneImmediate(scene);
+});
+afterEach(() => director.reset());
+
+function frames(seconds: number, dt = 1 / 60): void {
+  for (let t = 0; t < seconds - 1e-9; t += dt) director.tick(dt);
+}
+
+function skeleton(): { sk: Skeleton; arm: Node } {
+  const n = new Node("hero");
+  const arm = new Node("arm");
+  n.addChild(arm);
+  const sk = n.addComponent(Skeleton);
+  sk.animations = {
+    wave: {
+      duration: 1,
+      tracks: [
+        {
+          path: "arm",
+          prop: "angle",
+          keys: [
+            [0, 0],
+            [1, 90],
+          ],
+        },
+      ],
+    },
+    idle: {
+      duration: 0.5,
+      playTimes: 3,
+      tracks: [
+        {
+          path: "",
+          prop: "y",
+          keys: [
+            [0, 0],
+            [0.5, 10],
+          ],
+        },
+      ],
+    },
+  };
+  scene.addChild(n);
+  return { sk, arm };
+}
+
+describe("skeleton animations", () => {
+  it("plays n runs, reporting each finished run, and holds the last pose", () => {
+    const { sk, arm } = skeleton();
+    const runs: number[] = [];
+    sk.setCompleteListener((_name, run) => runs.push(run));
+    sk.play("wave", 2);
+    frames(0.5);
+    expect(arm.angle).toBeCloseTo(45, 0);
+    frames(2);
+    expect(runs).toEqual([1, 2]);
+    expect(sk.isPlaying).toBe(false);
+    expect(arm.angle).toBe(90);
+  });
+
+  it.each([
+    { times: -1, runs: 3 },
+    { times: 1, runs: 1 },
+  ])("times $times uses the animation's own count when negative", ({ times, runs }) => {
+    const { sk } = skeleton();
+    let n = 0;
+    sk.setCompleteListener(() => n++);
+    sk.play("idle", times);
+    frames(5);
+    expect(n).toBe(runs);
+  });
+
+  it("plays for ever with 0 and backwards with a negative time scale", () => {
+    const { sk, arm } = skeleton();
+    let n = 0;
+    sk.setCompleteListener(() => n++);
+    sk.play("wave", 0);
+    frames(10.5);
+    expect(n).toBe(10);
+    expect(sk.isPlaying).toBe(true);
+    sk.timeScale = -1;
+    sk.play("wave", 1);
+    expect(arm.angle).toBe(90);
+    frames(0.25);
+    expect(arm.angle).toBeCloseTo(67.5, 0);
+  });
+
+  it("switches a slot's picture by display index", () => {
+    const n = new Node("face");
+    const eye = new Node("eye");
+    n.addChild(eye);
+    class Pic {
+      picture: string | null = null;
+    }
+    const pic = new Pic();
+    (eye as unknown as { getComponent: (n: string) => unknown }).getComponent = () => pic;
+    const sk = n.addComponent(Skeleton);
+    sk.slots = { eye: { path: "eye", pictures: ["open", "shut"] } };
+    scene.addChild(n);
+    expect(pic.picture).toBe("open");
+    sk.setSlotDisplayIndex("eye", 1);
+    expect(pic.picture).toBe("shut");
+    sk.setSlotDisplayIndex("eye", -1);
+    expect(eye.active).toBe(false);
+  });
+});
+
+describe("particles", () => {
+  it("keep a steady count while emitting, then empty and remove their node", () => {
+    const n = new Node("fx");
+    const ps = n.addComponent(ParticleSystem);
+    ps.emissionRate = 100;
+    ps.life = 0.5;
+    ps.lifeVar = 0;
+    ps.duration = 1;
+    ps.autoRemoveOnFinish = true;
+    scene.addChild(n);
+    frames(0.8);
+    expect(ps.particleCount).toBeGreaterThan(40);
+    expect(ps.particleCount).toBeLessThanOrEqual(51);
+    frames(0.8);
+    expect(ps.particleCount).toBe(0);
+    frames(0.1);
+    expect(n.isValid).toBe(false);
+  });
+
+  it("caps live particles at totalParticles and falls under gravity", () => {
+    const n = new Node("fx");
+    const ps = n.addComponent(ParticleSystem);
+    ps.emissionRate = 10000;
+    ps.totalParticles = 20;
+    ps.speed = 0;
+    ps.speedVar = 0;
+    ps.gravityY = -100;
+    scene.addChild(n);
+    frames(0.5);
+    expect(ps.particleCount).toBe(20);
+    expect(ps.particles.slice(0, 20).every((p) => p.y < 0)).toBe(true);
+  });
+});
+
+describe("motion streak", () => {
+  it("records the path and drops points older than the fade time", () => {
+    const n = new Node("tip");
+    const ms = n.addComponent(MotionStreak);
+    ms.fadeTime = 0.2;
+    ms.minSeg = 1;
+    scene.addChild(n);
+    for (let i = 0; i < 30; i++) {
+      n.x = i * 5;
+      director.tick(1 / 60);
+    }
+    // About 0.2 s of points remain: 12 frames.
+    expect(ms.length).toBeGreaterThanOrEqual(11);
+    expect(ms.length).toBeLessThanOrEqual(13);
+    expect(ms.points[ms.length - 1].x).toBe(145);
+    frames(0.5);
+    expect(ms.length).toBeLessThanOrEqual(1);
+  });
+});

@@ -1,0 +1,3 @@
+export * from "./Skeleton";
+export * from "./ParticleSystem";
+export * from "./MotionStreak";
