@@ -1,8 +1,12 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { useRandomSource } from "./chance";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { random } from "../engine/device";
 import { MathMgr } from "./MathMgr";
 
-afterEach(() => useRandomSource({ next: () => 0.5 }));
+afterEach(() => vi.restoreAllMocks());
+
+function useRandomSource(source: { next(): number }): void {
+  vi.spyOn(random, "next").mockImplementation(() => source.next());
+}
 
 function sequence(values: number[]) {
   let i = 0;

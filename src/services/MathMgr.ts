@@ -1,4 +1,4 @@
-import { chance } from "./chance";
+import { random } from "../engine/device";
 
 export interface Point {
   x: number;
@@ -14,7 +14,7 @@ export const MathMgr = {
     const lo = Math.ceil(Math.min(min, max));
     const hi = Math.floor(Math.max(min, max));
     if (hi < lo) return lo;
-    return lo + Math.min(hi - lo, Math.floor(chance().next() * (hi - lo + 1)));
+    return lo + Math.min(hi - lo, Math.floor(random.next() * (hi - lo + 1)));
   },
 
   /** Shuffles `list` in place (Fisher–Yates) and answers that same list. */
