@@ -1,9 +1,22 @@
 import { later } from "./pending";
 import { isUnder, KIND_ORDER, lookup, normalisePath, pathsOf } from "./registry";
-import { kindOf, type Asset, type AssetKind, type AssetType } from "./types";
+import { AudioClip, kindOf, type Asset, type AssetKind, type AssetType } from "./types";
 
 export type LoadCallback<T> = (err: Error | null, asset: T | null) => void;
 export type LoadDirCallback<T> = (err: Error | null, assets: T[]) => void;
+
+let clipsLoaded: ((clips: AudioClip[]) => void) | null = null;
+
+/** Told of the clips each load delivers, so the audio backend can start decoding them at once. */
+export function onClipsLoaded(fn: ((clips: AudioClip[]) => void) | null): void {
+  clipsLoaded = fn;
+}
+
+function announce(assets: Asset[]): void {
+  if (!clipsLoaded) return;
+  const clips = assets.filter((a): a is AudioClip => a instanceof AudioClip);
+  if (clips.length > 0) clipsLoaded(clips);
+}
 
 /** Decides which registered resources a scope can see. */
 export type ScopeFilter = (kind: AssetKind, path: string) => boolean;
@@ -26,7 +39,10 @@ export class ResourceScope {
     later(() => {
       const r = this.find(path, type);
       if (r instanceof Error) cb?.(r, null);
-      else cb?.(null, r);
+      else {
+        announce([r]);
+        cb?.(null, r);
+      }
     });
   }
 
@@ -38,7 +54,10 @@ export class ResourceScope {
     later(() => {
       const r = this.findDir(folder, type);
       if (r instanceof Error) cb?.(r, []);
-      else cb?.(null, r);
+      else {
+        announce(r);
+        cb?.(null, r);
+      }
     });
   }
 

@@ -9,7 +9,7 @@ export {
   normalisePath,
   type ClipEntry,
 } from "./registry";
-export { ResourceScope, type LoadCallback, type LoadDirCallback } from "./ResourceScope";
+export { ResourceScope, onClipsLoaded, type LoadCallback, type LoadDirCallback } from "./ResourceScope";
 export { resources } from "./resources";
 export { Bundle, assetManager, registerBundle, type BundleCallback, type BundleLoader } from "./bundles";
 export { settleAssets, pendingLoads } from "./pending";
