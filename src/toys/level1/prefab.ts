@@ -1,0 +1,102 @@
+import { ParticleSystem } from "../../engine/anim";
+import { Color, Node } from "../../engine/core";
+import { BoxCollider, PolygonCollider, RigidBody, RigidBodyType } from "../../engine/physics";
+import { Sprite } from "../../engine/ui";
+import { BlockLook } from "./BlockLook";
+import { BLOCKS, BOX, type BlockDef } from "./blocks";
+import { BodyDrag } from "./BodyDrag";
+import { physicsEngine } from "./physicsEngine";
+
+/** Heavy enough that a block dropped from a hand's height lands with a thud. */
+export const BOX_GRAVITY = { x: 0, y: -2000 };
+/** A finger step of 10 units at 60 moves a second throws at 700 units/s. */
+export const BLOCK_POTENCY = 70;
+const WALL = 200;
+
+function sprite(name: string, picture: string): Node {
+  const n = new Node(name);
+  n.addComponent(Sprite).picture = picture;
+  return n;
+}
+
+function wallBox(node: Node, x: number, y: number, width: number, height: number): void {
+  const c = node.addComponent(BoxCollider);
+  c.size = { width, height };
+  c.offset = { x, y };
+  c.friction = 0.7;
+}
+
+function makeWalls(root: Node): void {
+  const wall = new Node("wall");
+  wall.addComponent(RigidBody).type = RigidBodyType.Static;
+  const spanY = BOX.ceiling - BOX.floor + 2 * WALL;
+  const midY = (BOX.ceiling + BOX.floor) / 2;
+  wallBox(wall, 0, BOX.floor - WALL / 2, BOX.right - BOX.left + 2 * WALL, WALL);
+  wallBox(wall, BOX.left - WALL / 2, midY, WALL, spanY);
+  wallBox(wall, BOX.right + WALL / 2, midY, WALL, spanY);
+  root.addChild(wall);
+  const up = new Node("wallUp2");
+  up.addComponent(RigidBody).type = RigidBodyType.Static;
+  wallBox(up, 0, BOX.ceiling + WALL / 2, BOX.right - BOX.left + 2 * WALL, WALL);
+  root.addChild(up);
+}
+
+function makeDust(): ParticleSystem {
+  const n = new Node("dust");
+  const p = n.addComponent(ParticleSystem);
+  p.playOnLoad = false;
+  p.emissionRate = 0;
+  p.totalParticles = 80;
+  p.life = 0.5;
+  p.lifeVar = 0.15;
+  p.speed = 110;
+  p.speedVar = 60;
+  p.angle = 90;
+  p.angleVar = 75;
+  p.gravityY = 60;
+  p.posVarX = 24;
+  p.startSize = 18;
+  p.startSizeVar = 6;
+  p.endSize = 42;
+  p.startColor = new Color(233, 201, 154, 200);
+  p.endColor = new Color(255, 246, 229, 0);
+  return p;
+}
+
+function makeBlock(def: BlockDef, dust: ParticleSystem): Node {
+  const n = new Node("block");
+  n.setContentSize(def.width, def.height);
+  n.setPosition(def.x, def.y);
+  const body = n.addComponent(RigidBody);
+  body.type = RigidBodyType.Dynamic;
+  body.enabledContactListener = true;
+  body.angularDamping = 0.4;
+  const col = n.addComponent(PolygonCollider);
+  col.points = def.outline.map(([x, y]) => ({ x: x - def.width / 2, y: def.height / 2 - y }));
+  col.density = 2;
+  col.friction = 0.6;
+  col.restitution = 0.08;
+  const img = sprite("img", def.picture);
+  n.addChild(img);
+  const look = n.addComponent(BlockLook);
+  look.picture = img;
+  look.dust = dust;
+  const drag = n.addComponent(BodyDrag);
+  drag.potency = BLOCK_POTENCY;
+  drag.feel = look;
+  return n;
+}
+
+/** The wooden blocks toy: a box of painted blocks under gravity, dragged and flung by hand. */
+export function createLevel1(): Node {
+  const root = new Node("level1");
+  root.setContentSize(720, 1280);
+  const engine = root.addComponent(physicsEngine);
+  engine.gravity = { ...BOX_GRAVITY };
+  root.addChild(sprite("yx_bj1", "model_jieYa/level1/yx_bj1"));
+  makeWalls(root);
+  const dust = makeDust();
+  for (const def of BLOCKS) root.addChild(makeBlock(def, dust));
+  root.addChild(dust.node);
+  return root;
+}
