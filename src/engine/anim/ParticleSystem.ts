@@ -1,6 +1,6 @@
 import { Color } from "../core/Color";
 import { Component } from "../core/Component";
-import { random } from "./random";
+import { random } from "../device/random";
 
 /** One live particle; pooled, so never keep a reference past a frame. */
 export interface Particle {
@@ -193,7 +193,7 @@ export class ParticleSystem extends Component {
 
 /** A draw in [−1, 1). */
 function r(): number {
-  return random() * 2 - 1;
+  return random.next() * 2 - 1;
 }
 
 function ch(v: number): number {

@@ -1,2 +1,0 @@
-// Placeholder until the device layer's seedable source is wired in.
-export const random = (): number => Math.random();

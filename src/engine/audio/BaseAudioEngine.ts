@@ -1,0 +1,179 @@
+import type { AudioClip } from "../assets/types";
+import type { AudioEngine } from "./AudioEngine";
+
+/** One playing clip: the music or an effect instance. */
+export interface Voice {
+  readonly id: number;
+  readonly clip: AudioClip;
+  readonly loop: boolean;
+  readonly music: boolean;
+  paused: boolean;
+  /** Set once it was stopped or has ended; a backend ignores late events for it. */
+  done: boolean;
+  onFinish: (() => void) | null;
+}
+
+function clamp01(v: number): number {
+  return Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0;
+}
+
+/** Ids, playing state, volumes and finish callbacks, shared by every backend; the backend makes the sound. */
+export abstract class BaseAudioEngine<V extends Voice = Voice> implements AudioEngine {
+  protected music: V | null = null;
+  protected readonly effects = new Map<number, V>();
+  private nextId = 1;
+  private musicVolume = 1;
+  private effectsVolume = 1;
+
+  protected abstract createVoice(base: Voice): V;
+  /** Makes the voice sound from where it stands. */
+  protected abstract startVoice(v: V): void;
+  /** Silences the voice for good. */
+  protected abstract stopVoice(v: V): void;
+  protected abstract pauseVoice(v: V): void;
+  protected abstract resumeVoice(v: V): void;
+  protected abstract applyVolumes(music: number, effects: number): void;
+  abstract preload(clips: readonly AudioClip[]): Promise<void>;
+
+  playMusic(clip: AudioClip, loop = true): void {
+    this.dropMusic();
+    if (!clip) return;
+    this.music = this.newVoice(clip, loop, true);
+    this.startVoice(this.music);
+  }
+
+  stopMusic(): void {
+    this.dropMusic();
+  }
+
+  private dropMusic(): void {
+    const m = this.music;
+    if (!m) return;
+    this.music = null;
+    this.kill(m);
+  }
+
+  isMusicPlaying(): boolean {
+    return !!this.music && !this.music.paused;
+  }
+
+  playEffect(clip: AudioClip, loop = false): number {
+    if (!clip) return -1;
+    const v = this.newVoice(clip, loop, false);
+    this.effects.set(v.id, v);
+    this.startVoice(v);
+    return v.id;
+  }
+
+  stopEffect(id: number): void {
+    this.dropEffect(id);
+  }
+
+  private dropEffect(id: number): void {
+    const v = this.effects.get(id);
+    if (!v) return;
+    this.effects.delete(id);
+    this.kill(v);
+  }
+
+  stopAllEffects(): void {
+    for (const id of [...this.effects.keys()]) this.dropEffect(id);
+  }
+
+  stopAll(): void {
+    this.dropMusic();
+    for (const id of [...this.effects.keys()]) this.dropEffect(id);
+  }
+
+  pauseAll(): void {
+    for (const v of this.voices()) {
+      if (v.paused) continue;
+      v.paused = true;
+      this.pauseVoice(v);
+    }
+  }
+
+  resumeAll(): void {
+    for (const v of this.voices()) {
+      if (!v.paused) continue;
+      v.paused = false;
+      this.resumeVoice(v);
+    }
+  }
+
+  setFinishCallback(id: number, cb: (() => void) | null): void {
+    const v = this.effects.get(id);
+    if (v) v.onFinish = cb;
+  }
+
+  isEffectPlaying(id: number): boolean {
+    const v = this.effects.get(id);
+    return !!v && !v.paused;
+  }
+
+  setMusicVolume(v: number): void {
+    this.musicVolume = clamp01(v);
+    this.applyVolumes(this.musicVolume, this.effectsVolume);
+  }
+  getMusicVolume(): number {
+    return this.musicVolume;
+  }
+  setEffectsVolume(v: number): void {
+    this.effectsVolume = clamp01(v);
+    this.applyVolumes(this.musicVolume, this.effectsVolume);
+  }
+  getEffectsVolume(): number {
+    return this.effectsVolume;
+  }
+
+  reset(): void {
+    this.dropMusic();
+    for (const id of [...this.effects.keys()]) this.dropEffect(id);
+    this.nextId = 1;
+    this.musicVolume = 1;
+    this.effectsVolume = 1;
+    this.applyVolumes(1, 1);
+  }
+
+  /** Called by the backend when a voice ends by itself (or can never play): forget it, then tell its owner. */
+  protected finished(v: V): void {
+    if (v.done) return;
+    v.done = true;
+    if (this.music === v) this.music = null;
+    else if (this.effects.get(v.id) === v) this.effects.delete(v.id);
+    const cb = v.onFinish;
+    v.onFinish = null;
+    if (cb) {
+      try {
+        cb();
+      } catch (e) {
+        console.error("audio finish callback failed", e);
+      }
+    }
+  }
+
+  private newVoice(clip: AudioClip, loop: boolean, music: boolean): V {
+    return this.createVoice({
+      id: music ? 0 : this.nextId++,
+      clip,
+      loop,
+      music,
+      paused: false,
+      done: false,
+      onFinish: null,
+    });
+  }
+
+  private kill(v: V): void {
+    if (v.done) return;
+    v.done = true;
+    v.onFinish = null;
+    this.stopVoice(v);
+  }
+
+  private voices(): V[] {
+    const out = [...this.effects.values()];
+    if (this.music) out.unshift(this.music);
+    return out;
+  }
+}

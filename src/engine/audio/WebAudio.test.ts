@@ -1,0 +1,177 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AudioClip } from "../assets/types";
+import { WebAudio } from "./WebAudio";
+
+/** Just enough of an AudioContext to watch what the backend does with it. */
+class FakeSource {
+  buffer: { duration: number } | null = null;
+  loop = false;
+  onended: (() => void) | null = null;
+  startedWith: number[] | null = null;
+  stopped = false;
+  connect() {}
+  disconnect() {}
+  start(when: number, offset = 0) {
+    this.startedWith = [when, offset];
+  }
+  stop() {
+    this.stopped = true;
+  }
+  /** The clip played to its end. */
+  end() {
+    this.onended?.();
+  }
+}
+
+class FakeContext {
+  currentTime = 0;
+  state = "suspended";
+  destination = {};
+  sources: FakeSource[] = [];
+  gains: { gain: { value: number }; connect(): void }[] = [];
+  createGain() {
+    const g = { gain: { value: 1 }, connect() {} };
+    this.gains.push(g);
+    return g;
+  }
+  createBufferSource() {
+    const s = new FakeSource();
+    this.sources.push(s);
+    return s;
+  }
+  createBuffer() {
+    return { duration: 0 };
+  }
+  decodeAudioData() {
+    return Promise.resolve({ duration: 2 });
+  }
+  resume() {
+    this.state = "running";
+    return Promise.resolve();
+  }
+  suspend() {
+    this.state = "suspended";
+    return Promise.resolve();
+  }
+  close() {
+    return Promise.resolve();
+  }
+}
+
+class FakeDocument extends EventTarget {
+  hidden = false;
+}
+
+const clip = (name: string) => new AudioClip(`Sounds/${name}`, name, `Sounds/${name}.mp3`, 2);
+
+function setup() {
+  const ctx = new FakeContext();
+  const doc = new FakeDocument();
+  let now = 0;
+  const fetches = new Map<string, () => void>();
+  const fetchFn = (url: string) =>
+    new Promise<{ ok: boolean; status: number; arrayBuffer(): Promise<ArrayBuffer> }>((resolve) =>
+      fetches.set(url, () => resolve({ ok: true, status: 200, arrayBuffer: async () => new ArrayBuffer(8) })),
+    );
+  const audio = new WebAudio({
+    context: ctx as unknown as AudioContext,
+    doc: doc as unknown as Document,
+    fetchFn,
+    now: () => now,
+  });
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+  return {
+    ctx,
+    doc,
+    audio,
+    flush,
+    /** The fetch of a clip's file completes. */
+    arrive: async (url: string) => {
+      fetches.get(url)!();
+      await flush();
+    },
+    wait: (ms: number) => (now += ms),
+    playing: () => ctx.sources.filter((s) => s.startedWith && !s.stopped && s.buffer?.duration),
+  };
+}
+
+let current: ReturnType<typeof setup> | null = null;
+afterEach(() => current?.audio.dispose());
+
+describe("WebAudio", () => {
+  it("starts an effect whose clip arrives in time, and drops one that arrives too late, finishing it", async () => {
+    const t = (current = setup());
+    const quick = vi.fn();
+    const late = vi.fn();
+    t.audio.setFinishCallback(t.audio.playEffect(clip("pop")), quick);
+    t.audio.setFinishCallback(t.audio.playEffect(clip("thud")), late);
+    t.wait(100);
+    await t.arrive("./Sounds/pop.mp3");
+    expect(t.playing()).toHaveLength(1);
+    t.wait(400);
+    await t.arrive("./Sounds/thud.mp3");
+    expect(t.playing()).toHaveLength(1);
+    expect(late).toHaveBeenCalledOnce();
+    t.playing()[0].end();
+    expect(quick).toHaveBeenCalledOnce();
+  });
+
+  it("waits for music however long its decode takes, and plays decoded clips at once", async () => {
+    const t = (current = setup());
+    t.audio.playMusic(clip("bgm"), true);
+    t.wait(5000);
+    await t.arrive("./Sounds/bgm.mp3");
+    expect(t.playing()).toHaveLength(1);
+    expect(t.playing()[0].loop).toBe(true);
+    t.audio.playEffect(clip("bgm"));
+    expect(t.playing()).toHaveLength(2);
+  });
+
+  it("stopEffect silences the source and keeps its finish callback from running", async () => {
+    const t = (current = setup());
+    const done = vi.fn();
+    const id = t.audio.playEffect(clip("pop"));
+    t.audio.setFinishCallback(id, done);
+    await t.arrive("./Sounds/pop.mp3");
+    const src = t.playing()[0];
+    t.audio.stopEffect(id);
+    expect(src.stopped).toBe(true);
+    src.end();
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it("resumes a paused loop from where it stood", async () => {
+    const t = (current = setup());
+    t.audio.playEffect(clip("rain"), true);
+    await t.arrive("./Sounds/rain.mp3");
+    t.ctx.currentTime = 4.5;
+    t.audio.pauseAll();
+    expect(t.playing()).toHaveLength(0);
+    t.ctx.currentTime = 10;
+    t.audio.resumeAll();
+    expect(t.playing()[0].startedWith).toEqual([0, 0.5]);
+  });
+
+  it("sets the gain of music and effects apart", () => {
+    const t = (current = setup());
+    t.audio.setMusicVolume(0.25);
+    t.audio.setEffectsVolume(0.75);
+    expect(t.ctx.gains.map((g) => g.gain.value)).toEqual([0.25, 0.75]);
+  });
+
+  it("unlocks on the first gesture and sleeps while the page is hidden", async () => {
+    const t = (current = setup());
+    t.doc.hidden = false;
+    t.doc.dispatchEvent(new Event("visibilitychange"));
+    expect(t.ctx.state).toBe("suspended"); // not before a gesture
+    t.doc.dispatchEvent(new Event("pointerdown"));
+    await t.flush();
+    expect(t.ctx.state).toBe("running");
+    t.doc.hidden = true;
+    t.doc.dispatchEvent(new Event("visibilitychange"));
+    expect(t.ctx.state).toBe("suspended");
+    t.doc.hidden = false;
+    t.doc.dispatchEvent(new Event("visibilitychange"));
+    expect(t.ctx.state).toBe("running");
+  });
+});

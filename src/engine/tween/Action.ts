@@ -1,0 +1,93 @@
+/**
+ * What an action sees of the tween run it belongs to. Containers check `stopped` after every
+ * child step, because any callback (a `call`, an `onUpdate`, a setter, an `onDisable` fired by
+ * `hide()`) may stop the run it is running in.
+ */
+export interface TweenRun {
+  readonly target: any;
+  readonly stopped: boolean;
+  /** Set while the run's own `hide()` keeps its node inactive, so the run goes on to a later `show()`. */
+  hidBySelf: boolean;
+}
+
+/** Tolerance for "the time is up", so sums of frame times such as 6 × 1/60 land on the frame they mean. */
+export const TIME_EPSILON = 1e-9;
+
+/**
+ * One step of a tween. The actions a builder collects are templates: each `start()` runs
+ * clones of them, so one template can sit in several tweens and a run never disturbs another.
+ */
+export abstract class Action {
+  /** Finished; set by `advance`. */
+  done = false;
+
+  /** Copies the template without its run state. */
+  abstract clone(): Action;
+
+  /** Resets to the beginning and reads the start state from the target; called just before the first `advance`. */
+  begin(_run: TweenRun): void {
+    this.done = false;
+  }
+
+  /**
+   * Moves on by `dt` seconds (0 is allowed and runs any instant steps at the front). When the
+   * action ends within `dt` it sets `done` and returns the time it did not use, which the
+   * container hands to the next action; otherwise it returns 0.
+   */
+  abstract advance(dt: number, run: TweenRun): number;
+}
+
+/** An action that happens at once and takes no time. */
+export abstract class InstantAction extends Action {
+  protected abstract apply(run: TweenRun): void;
+
+  advance(dt: number, run: TweenRun): number {
+    this.done = true;
+    this.apply(run);
+    return dt;
+  }
+}
+
+/** An action that lasts `duration` seconds and shows progress 0..1 through `update`. */
+export abstract class IntervalAction extends Action {
+  readonly duration: number;
+  protected elapsed = 0;
+
+  constructor(duration: number) {
+    super();
+    this.duration = duration > 0 && Number.isFinite(duration) ? duration : 0;
+  }
+
+  override begin(run: TweenRun): void {
+    super.begin(run);
+    this.elapsed = 0;
+  }
+
+  /** Shows progress `ratio` (0..1, not yet eased). */
+  protected abstract update(ratio: number, run: TweenRun): void;
+
+  /** Called once, after the final `update(1)`. */
+  protected finish(_run: TweenRun): void {}
+
+  advance(dt: number, run: TweenRun): number {
+    this.elapsed += dt;
+    const d = this.duration;
+    if (this.elapsed < d - TIME_EPSILON) {
+      this.update(this.elapsed / d, run);
+      return 0;
+    }
+    this.done = true;
+    this.update(1, run);
+    if (!run.stopped) this.finish(run);
+    const left = this.elapsed - d;
+    return left > 0 ? left : 0;
+  }
+}
+
+/** Waits. */
+export class DelayAction extends IntervalAction {
+  clone(): DelayAction {
+    return new DelayAction(this.duration);
+  }
+  protected update(): void {}
+}

@@ -1,0 +1,189 @@
+import { Component } from "../core/Component";
+import { director, type FrameSystem } from "../core/Director";
+import { lifecycle } from "../core/lifecycle";
+import { Node } from "../core/Node";
+import type { Action, TweenRun } from "./Action";
+
+/** What started a run; told when the run ends so it can forget it. */
+export interface RunOwner {
+  _runEnded(run: Run): void;
+}
+
+/** One started tween: its target, its cloned action tree and its state in the frame loop. */
+export class Run implements TweenRun {
+  stopped = false;
+  hidBySelf = false;
+  begun = false;
+  /** Started inside a frame before the tweens phase: its first step takes no time (it began at this frame's time). */
+  firstStepIsZero = false;
+
+  constructor(
+    readonly owner: RunOwner,
+    readonly target: any,
+    readonly action: Action,
+    readonly tag: number,
+  ) {}
+}
+
+function nodeOf(target: any): Node | null {
+  if (target instanceof Node) return target;
+  if (target instanceof Component) return target.node ?? null;
+  return null;
+}
+
+/** Destroyed itself, or under a node destroyed this frame (whose subtree is torn down only at the frame's end). */
+function isGone(target: any): boolean {
+  let n: Node | null;
+  if (target instanceof Node) n = target;
+  else if (target instanceof Component) {
+    if (!target.isValid) return true;
+    n = target.node;
+  } else return false;
+  for (; n !== null; n = n.parent) if (!n.isValid) return true;
+  return false;
+}
+
+/**
+ * Steps every running tween in the director's "tweens" phase. Runs on a destroyed node (or a
+ * destroyed component) end; runs on a node that is not active in the hierarchy pause (a
+ * component target pauses with its node; other objects never pause).
+ *
+ * Start, stop and stop-by-target are safe at any time, including from inside a tween callback.
+ * A tween started by a callback during the step makes its zero-time first step in the same
+ * frame and advances from the next frame on.
+ */
+export class TweenSystem implements FrameSystem {
+  private runs: Run[] = [];
+  private stepping = false;
+  private needsSweep = false;
+  private lastSteppedFrame = 0;
+
+  /** Number of tweens running or paused; for leak checks. */
+  get count(): number {
+    let n = 0;
+    for (const r of this.runs) if (!r.stopped) n++;
+    return n;
+  }
+
+  /** @internal called by `Tween.start()`. */
+  add(run: Run): void {
+    // Before the tweens phase of a frame, a new tween starts at this frame's time; between frames
+    // or after the phase it starts at the end of the last stepped frame and the next step counts in full.
+    run.firstStepIsZero = !this.stepping && director.totalFrames !== this.lastSteppedFrame;
+    this.runs.push(run);
+  }
+
+  /** @internal ends a run without its owner being told twice. */
+  end(run: Run): void {
+    if (run.stopped) return;
+    run.stopped = true;
+    this.needsSweep = true;
+    run.owner._runEnded(run);
+  }
+
+  stopAll(): void {
+    for (const r of this.runs) this.end(r);
+  }
+
+  /** Stops every tween whose target is exactly `target`. */
+  stopAllByTarget(target: unknown): void {
+    for (const r of this.runs) if (r.target === target) this.end(r);
+  }
+
+  /** Stops every tween with `tag` (on `target` only, when given). */
+  stopAllByTag(tag: number, target?: unknown): void {
+    for (const r of this.runs)
+      if (r.tag === tag && (target === undefined || r.target === target)) this.end(r);
+  }
+
+  /** Whether a tween on `target` is running or paused. */
+  hasTweens(target: unknown): boolean {
+    for (const r of this.runs) if (!r.stopped && r.target === target) return true;
+    return false;
+  }
+
+  step(dt: number): void {
+    this.lastSteppedFrame = director.totalFrames;
+    const n = this.runs.length;
+    if (n === 0) return;
+    this.stepping = true;
+    try {
+      for (let i = 0; i < n; i++) {
+        const r = this.runs[i];
+        this.advance(r, r.firstStepIsZero ? 0 : dt);
+      }
+      // Tweens started by callbacks above take their zero-time first step now, so their
+      // first `set`s and `call`s are not a frame late; they advance from the next frame.
+      const m = this.runs.length;
+      for (let i = n; i < m; i++) this.advance(this.runs[i], 0);
+    } finally {
+      this.stepping = false;
+      if (this.needsSweep) this.sweep();
+    }
+  }
+
+  private advance(r: Run | undefined, dt: number): void {
+    if (!r || r.stopped) return;
+    const target = r.target;
+    if (isGone(target)) {
+      this.end(r);
+      return;
+    }
+    if (this.isPaused(r)) return;
+    r.firstStepIsZero = false;
+    try {
+      if (!r.begun) {
+        r.begun = true;
+        r.action.begin(r);
+        if (r.stopped) return;
+      }
+      r.action.advance(dt, r);
+    } catch (e) {
+      // One faulty callback must not freeze every other animation.
+      console.error("tween stopped by an error", e);
+      this.end(r);
+      return;
+    }
+    if (r.action.done) this.end(r);
+  }
+
+  private isPaused(r: Run): boolean {
+    const node = nodeOf(r.target);
+    if (node === null || node.activeInHierarchy) return false;
+    if (r.hidBySelf && !node.active) {
+      const p = node.parent;
+      return !(p !== null && p.activeInHierarchy);
+    }
+    return true;
+  }
+
+  private sweep(): void {
+    this.needsSweep = false;
+    const list = this.runs;
+    let w = 0;
+    for (let i = 0; i < list.length; i++) if (!list[i].stopped) list[w++] = list[i];
+    list.length = w;
+  }
+
+  private onNodeDestroyed(node: Node): void {
+    for (const r of this.runs) if (!r.stopped && nodeOf(r.target) === node) this.end(r);
+    if (!this.stepping && this.needsSweep) this.sweep();
+  }
+
+  /** Drops every tween (a new game boots in the same process). */
+  reset(): void {
+    this.stopAll();
+    if (!this.stepping) this.sweep();
+    this.lastSteppedFrame = 0;
+  }
+
+  /** @internal hooks the system into the frame loop and the node lifecycle; done once at load. */
+  install(): void {
+    director.addSystem("tweens", this);
+    lifecycle.nodeDestroyedHooks.push((n) => this.onNodeDestroyed(n));
+  }
+}
+
+/** The engine's tween system. */
+export const tweenSystem = new TweenSystem();
+tweenSystem.install();

@@ -1,0 +1,133 @@
+import { Action, TIME_EPSILON, type TweenRun } from "./Action";
+
+/** Runs actions one after another; time left over by one goes to the next in the same frame. */
+export class Sequence extends Action {
+  private index = 0;
+
+  constructor(readonly actions: readonly Action[]) {
+    super();
+  }
+
+  clone(): Sequence {
+    return new Sequence(this.actions.map((a) => a.clone()));
+  }
+
+  override begin(run: TweenRun): void {
+    super.begin(run);
+    this.index = 0;
+    if (this.actions.length > 0) this.actions[0].begin(run);
+  }
+
+  advance(dt: number, run: TweenRun): number {
+    const list = this.actions;
+    while (this.index < list.length) {
+      const a = list[this.index];
+      dt = a.advance(dt, run);
+      if (run.stopped || !a.done) return 0;
+      if (++this.index < list.length) {
+        list[this.index].begin(run);
+        if (run.stopped) return 0;
+      }
+    }
+    this.done = true;
+    return dt;
+  }
+}
+
+/** Runs actions side by side; ends when the longest ends. */
+export class Parallel extends Action {
+  constructor(readonly actions: readonly Action[]) {
+    super();
+  }
+
+  clone(): Parallel {
+    return new Parallel(this.actions.map((a) => a.clone()));
+  }
+
+  override begin(run: TweenRun): void {
+    super.begin(run);
+    for (const a of this.actions) a.begin(run);
+  }
+
+  advance(dt: number, run: TweenRun): number {
+    let left = dt;
+    let all = true;
+    const list = this.actions;
+    for (let i = 0; i < list.length; i++) {
+      const a = list[i];
+      if (a.done) continue;
+      const l = a.advance(dt, run);
+      if (run.stopped) return 0;
+      if (!a.done) all = false;
+      else if (l < left) left = l;
+    }
+    if (!all) return 0;
+    this.done = true;
+    return left;
+  }
+}
+
+/** Runs an action `times` times in all. */
+export class Repeat extends Action {
+  private count = 0;
+
+  constructor(
+    readonly action: Action,
+    readonly times: number,
+  ) {
+    super();
+  }
+
+  clone(): Repeat {
+    return new Repeat(this.action.clone(), this.times);
+  }
+
+  override begin(run: TweenRun): void {
+    super.begin(run);
+    this.count = 0;
+    if (this.times > 0) this.action.begin(run);
+  }
+
+  advance(dt: number, run: TweenRun): number {
+    if (this.times <= 0) {
+      this.done = true;
+      return dt;
+    }
+    for (;;) {
+      dt = this.action.advance(dt, run);
+      if (run.stopped || !this.action.done) return 0;
+      if (++this.count >= this.times) {
+        this.done = true;
+        return dt;
+      }
+      this.action.begin(run);
+      if (run.stopped) return 0;
+    }
+  }
+}
+
+/** Runs an action again and again. A round that takes no time runs once a frame, so it cannot hang the frame. */
+export class RepeatForever extends Action {
+  constructor(readonly action: Action) {
+    super();
+  }
+
+  clone(): RepeatForever {
+    return new RepeatForever(this.action.clone());
+  }
+
+  override begin(run: TweenRun): void {
+    super.begin(run);
+    this.action.begin(run);
+  }
+
+  advance(dt: number, run: TweenRun): number {
+    for (;;) {
+      const before = dt;
+      dt = this.action.advance(dt, run);
+      if (run.stopped || !this.action.done) return 0;
+      this.action.begin(run);
+      if (run.stopped || dt >= before - TIME_EPSILON) return 0;
+    }
+  }
+}

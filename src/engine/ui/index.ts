@@ -1,0 +1,10 @@
+export * from "./Canvas";
+export * from "./Graphics";
+export * from "./Label";
+export * from "./Layout";
+export * from "./Mask";
+export * from "./ProgressBar";
+export * from "./Sprite";
+export * from "./StencilShapes";
+export * from "./Widget";
+export { measureLine, wrapText, isFullWidth } from "./textMeasure";
