@@ -14,6 +14,8 @@ export interface ProbeOptions {
   frames(): { intervals: number[]; script: number[] };
   /** Renderer counters (draws, skipped frames), when a renderer runs. */
   renderStats?(): object;
+  /** Design point to page (CSS client) coordinates, when a renderer runs. */
+  toClient?(x: number, y: number): { x: number; y: number };
 }
 
 /** The test probe: what browser tests and benchmarks read and do, by stable names. */
@@ -29,6 +31,8 @@ export interface Probe {
   hostEvents(): unknown[] | null;
   frames(): { intervals: number[]; script: number[] };
   renderStats(): object | null;
+  /** Where a design point is on the page, for tests that send real pointer or touch events. */
+  clientPoint(x: number, y: number): { x: number; y: number } | null;
 }
 
 /** Builds the probe; values cross into the test page as plain copies. */
@@ -67,6 +71,7 @@ export function createProbe(o: ProbeOptions): Probe {
     hostEvents: () => copy(o.hooks.hostEvents),
     frames: () => o.frames(),
     renderStats: () => (o.renderStats ? { ...o.renderStats() } : null),
+    clientPoint: (x, y) => (o.toClient ? o.toClient(x, y) : null),
   };
   return probe;
 }

@@ -6,7 +6,7 @@ import { renderQueue } from "../core/renderQueue";
 import { drawerRegistry, type DrawContext, type Drawer } from "./drawer";
 import { NodeMirror } from "./nodeMirror";
 import { loadPicture, TextureCache } from "./textureCache";
-import { fitDesign, renderResolution, viewToDesign, type ViewFit } from "./viewport";
+import { designToView, fitDesign, renderResolution, viewToDesign, type ViewFit } from "./viewport";
 
 export interface BrowserRendererOptions {
   /** The full-window element the canvas fills. */
@@ -113,6 +113,15 @@ export class BrowserRenderer implements FrameSystem {
   toDesign(clientX: number, clientY: number, out: { x: number; y: number }): void {
     const r = this.o.host.getBoundingClientRect();
     viewToDesign(this.fit, this.designHeight, clientX - r.left, clientY - r.top, out);
+  }
+
+  /** Design coordinates to the client (CSS) position on the page. */
+  toClient(x: number, y: number): { x: number; y: number } {
+    const r = this.o.host.getBoundingClientRect();
+    const p = designToView(this.fit, this.designHeight, x, y, { x: 0, y: 0 });
+    p.x += r.left;
+    p.y += r.top;
+    return p;
   }
 
   step(): void {

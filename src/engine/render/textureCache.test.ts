@@ -62,6 +62,16 @@ describe("TextureCache", () => {
     expect(user.markContentDirty).toHaveBeenCalledTimes(2);
   });
 
+  it("settles once a picture whose size does not divide evenly is rasterised", async () => {
+    const { src, sizes } = fakeSource();
+    const cache = new TextureCache({ load: async () => src, urlOf: (f) => f });
+    for (let i = 0; i < 3; i++) {
+      cache.get("coin.svg", 128, 128, 1.3);
+      await flush();
+    }
+    expect(sizes).toEqual([[181, 181]]);
+  });
+
   it("caps the texture side", async () => {
     const { src, sizes } = fakeSource();
     const cache = new TextureCache({ load: async () => src, urlOf: (f) => f, maxSize: 1024 });

@@ -122,7 +122,8 @@ export class TextureCache {
         });
         if (e.texture) this.retired.push(e.texture);
         e.texture = texture;
-        e.scale = resource.width / Math.max(1, width);
+        // The step asked for, not the pixel ratio rounding gave: otherwise the next ask re-rasterises.
+        e.scale = src.vector ? scale : resource.width / Math.max(1, width);
         e.final = !src.vector;
         const users = this.watchers.get(file);
         if (users) for (const u of users) u.markContentDirty();
