@@ -14,6 +14,7 @@ import {
   BrowserRenderer,
   defaultDrawers,
   frameStats,
+  maskSupport,
   PointerInput,
   probeHooks,
   startFrameLoop,
@@ -50,7 +51,12 @@ async function main(): Promise<void> {
   setAudioEngine(new WebAudio());
 
   const host = hostElement();
-  const renderer = await BrowserRenderer.create({ host, drawers: defaultDrawers, urlOf: assetUrl });
+  const renderer = await BrowserRenderer.create({
+    host,
+    drawers: defaultDrawers,
+    masks: maskSupport,
+    urlOf: assetUrl,
+  });
   renderer.install();
   const pointers = new PointerInput({
     surface: host,

@@ -53,7 +53,7 @@ export const suites = [
       assert(near(await at(410, 690), INK), `ink corner is ${await at(410, 690)}`);
       assert(near(await at(305, 775), OCEAN), `blue corner is ${await at(305, 775)}`);
       // The star is tinted coral: red clearly above green and blue at its centre.
-      const [r, g, b] = await at(540, 940);
+      const [r, g, b] = await at(580, 1020);
       assert(r > g + 25 && r > b + 25, `star centre ${[r, g, b]} is not coral-tinted`);
     },
   },

@@ -1,4 +1,4 @@
-import type { Container } from "pixi.js";
+import type { Container, Renderer } from "pixi.js";
 import type { Component } from "../core/Component";
 import type { Node } from "../core/Node";
 import type { TextureCache } from "./textureCache";
@@ -8,6 +8,8 @@ export interface DrawContext {
   readonly textures: TextureCache;
   /** Device pixels per design unit at the root (view scale × render resolution). */
   readonly pixelsPerUnit: number;
+  /** The Pixi renderer, for drawers that accumulate into textures; null headless. */
+  readonly renderer: Renderer | null;
 }
 
 /**

@@ -2,6 +2,9 @@
 import type { Drawer } from "./drawer";
 import { graphicsDrawer } from "./graphicsDrawer";
 import { labelDrawer } from "./labelDrawer";
+import { particleDrawer } from "./particleDrawer";
+import { streakDrawer } from "./streakDrawer";
+export { maskSupport } from "./maskDrawer";
 import { spriteDrawer } from "./spriteDrawer";
 
 export { BrowserRenderer, type BrowserRendererOptions, type RenderStats } from "./renderer";
@@ -13,4 +16,10 @@ export type { Drawer, DrawContext } from "./drawer";
 export { fitDesign, viewToDesign, designToView, renderResolution, type ViewFit } from "./viewport";
 
 /** The drawers of the engine's drawing components. */
-export const defaultDrawers: readonly Drawer<any, any>[] = [spriteDrawer, labelDrawer, graphicsDrawer];
+export const defaultDrawers: readonly Drawer<any, any>[] = [
+  spriteDrawer,
+  labelDrawer,
+  graphicsDrawer,
+  particleDrawer,
+  streakDrawer,
+];

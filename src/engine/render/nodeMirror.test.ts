@@ -37,6 +37,7 @@ function setup() {
   const mirror = new NodeMirror(layer, new Map(drawers.map((d) => [d.componentName, d])), {
     textures,
     pixelsPerUnit: 1,
+    renderer: null,
   });
   release = (n) => mirror.release(n);
   lifecycle.nodeDestroyedHooks.push(release);

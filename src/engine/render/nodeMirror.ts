@@ -12,6 +12,16 @@ interface Mirror {
   drawer: Drawer | null;
   comp: Component | null;
   view: Container | null;
+  /** The clip shape of the node's mask component, kept as the container's last child. */
+  maskComp: Component | null;
+  maskView: Container | null;
+}
+
+/** How a mask drawer's view clips: inverted or not, by its alpha or as a stencil. */
+export interface MaskSupport {
+  drawer: Drawer;
+  inverted(comp: Component): boolean;
+  byAlpha(view: Container): boolean;
 }
 
 /**
@@ -30,6 +40,7 @@ export class NodeMirror {
     readonly layer: Container,
     private readonly drawers: DrawerRegistry,
     private readonly ctx: DrawContext,
+    private readonly masks: MaskSupport | null = null,
   ) {}
 
   /** Shows `root`'s tree (the running scene); builds it whole when it is new. */
@@ -80,6 +91,7 @@ export class NodeMirror {
     if (!m) return;
     node._mirror = null;
     if (m.view && m.drawer && m.comp) m.drawer.destroy(m.view, m.comp, this.ctx);
+    if (m.maskView && m.maskComp) this.masks!.drawer.destroy(m.maskView, m.maskComp, this.ctx);
     m.container.destroy({ children: false });
     if (node === this.root) this.root = null;
   }
@@ -94,7 +106,7 @@ export class NodeMirror {
     if (!m) {
       const container = new Container();
       container.label = node.name;
-      m = { container, drawer: null, comp: null, view: null };
+      m = { container, drawer: null, comp: null, view: null, maskComp: null, maskView: null };
       node._mirror = m;
     }
     node._renderFlags = 0;
@@ -117,6 +129,7 @@ export class NodeMirror {
     c.visible = node.active;
     c.alpha = node.opacity / 255;
     if (m.view) m.drawer!.layout(m.view, m.comp!, node, this.ctx);
+    if (m.maskView) this.masks!.drawer.layout(m.maskView, m.maskComp!, node, this.ctx);
   }
 
   private applyContent(node: Node, m: Mirror): void {
@@ -135,7 +148,36 @@ export class NodeMirror {
       m.view = view;
       if (view) m.container.addChildAt(view, 0);
     }
+    if (this.masks) this.applyMask(node, m, this.masks);
     this.applyVisual(node, m);
+  }
+
+  private applyMask(node: Node, m: Mirror, masks: MaskSupport): void {
+    let comp: Component | null = null;
+    for (const c of node.components)
+      if (c.enabled && componentNameOf(c) === masks.drawer.componentName) {
+        comp = c;
+        break;
+      }
+    let view = m.maskView;
+    if (comp !== m.maskComp && view) {
+      masks.drawer.destroy(view, m.maskComp!, this.ctx);
+      view = null;
+    }
+    m.maskComp = comp;
+    if (comp) view = masks.drawer.update(view, comp, node, this.ctx);
+    if (view !== m.maskView) {
+      m.maskView = view;
+      if (view) m.container.addChild(view);
+    }
+    const c = m.container;
+    if (view)
+      c.setMask({
+        mask: view,
+        inverse: masks.inverted(comp!),
+        channel: masks.byAlpha(view) ? "alpha" : "red",
+      });
+    else if (c.mask) c.setMask({ mask: null });
   }
 
   /** The first enabled component on the node that some drawer can draw. */
@@ -158,6 +200,7 @@ export class NodeMirror {
       const cm = child._mirror as Mirror | null;
       want.push(cm && cm.container.parent === m.container ? cm.container : this.build(child));
     }
+    if (m.maskView) want.push(m.maskView);
     const c = m.container;
     for (let i = 0; i < want.length; i++) if (c.children[i] !== want[i]) c.addChildAt(want[i], i);
     // Whatever is left over belongs to nodes that left this parent.

@@ -4,7 +4,7 @@ import { lifecycle } from "../core/lifecycle";
 import type { Node } from "../core/Node";
 import { renderQueue } from "../core/renderQueue";
 import { drawerRegistry, type DrawContext, type Drawer } from "./drawer";
-import { NodeMirror } from "./nodeMirror";
+import { NodeMirror, type MaskSupport } from "./nodeMirror";
 import { loadPicture, TextureCache } from "./textureCache";
 import { designToView, fitDesign, renderResolution, viewToDesign, type ViewFit } from "./viewport";
 
@@ -12,6 +12,8 @@ export interface BrowserRendererOptions {
   /** The full-window element the canvas fills. */
   host: HTMLElement;
   drawers: readonly Drawer<any, any>[];
+  /** How masks clip; none when left out. */
+  masks?: MaskSupport;
   /** Asset URL of a picture file (the build's relative base). */
   urlOf(file: string): string;
   designWidth?: number;
@@ -52,7 +54,7 @@ export class BrowserRenderer implements FrameSystem {
   /** The design rectangle, y flipped so that it runs upwards like the engine's. */
   private readonly design = new Container();
   private readonly letterbox = new Graphics();
-  private readonly ctx: { textures: TextureCache; pixelsPerUnit: number };
+  private readonly ctx: { textures: TextureCache; pixelsPerUnit: number; renderer: Renderer };
   private readonly background: string;
   private readonly maxResolution: number;
   private lastRevision = -1;
@@ -72,8 +74,13 @@ export class BrowserRenderer implements FrameSystem {
     this.background = o.background ?? "#FFF6E5";
     this.maxResolution = o.maxResolution ?? 2;
     this.textures = new TextureCache({ load: loadPicture, urlOf: o.urlOf });
-    this.ctx = { textures: this.textures, pixelsPerUnit: 1 };
-    this.mirror = new NodeMirror(this.design, drawerRegistry(o.drawers), this.ctx as DrawContext);
+    this.ctx = { textures: this.textures, pixelsPerUnit: 1, renderer: pixi };
+    this.mirror = new NodeMirror(
+      this.design,
+      drawerRegistry(o.drawers),
+      this.ctx as DrawContext,
+      o.masks ?? null,
+    );
     this.stage.addChild(this.design, this.letterbox);
   }
 

@@ -1,8 +1,9 @@
+import { MotionStreak, ParticleSystem } from "../../anim";
 import { Color } from "../../core/Color";
 import { Node, Scene } from "../../core/Node";
 import type { EventTouch } from "../../input/Touch";
 import { tween } from "../../tween";
-import { Canvas, Graphics, Label, Sprite } from "../../ui";
+import { Canvas, Graphics, Label, Mask, Sprite } from "../../ui";
 
 const INK = new Color(0x3b, 0x2f, 0x2f);
 const CORAL = new Color(0xff, 0x6f, 0x61);
@@ -62,15 +63,24 @@ export function buildShowcase(): Scene {
   title.outlineWidth = 3;
   title.node.color = new Color(255, 255, 255);
 
-  const coin = sprite(canvas, "coin", "img/emoji/coin", -180, 300, 160);
+  const coin = sprite(canvas, "coin", "img/emoji/coin", -220, 380, 150);
   tween(coin)
     .repeatForever(tween().by(4, { angle: 360 }))
     .start();
-  const taps = label(canvas, "taps", "0", -180, 170, 40);
+  const taps = label(canvas, "taps", "0", -220, 270, 40);
   taps.node.color = INK;
+  const sparks = child(canvas, "sparks", -220, 380).addComponent(ParticleSystem);
+  sparks.playOnLoad = false;
+  sparks.emissionRate = 0;
+  sparks.additive = true;
+  sparks.startColor = Color.fromHex("#FFC23C");
+  sparks.endColor = new Color(255, 111, 97, 0);
+  sparks.speed = 320;
+  sparks.life = 0.6;
   let count = 0;
   coin.on("touchstart", () => {
     taps.string = String(++count);
+    sparks.burst(24);
     tween(coin)
       .to(0.08, { scaleX: 0.9, scaleY: 0.9 })
       .to(0.1, { scaleX: 1.05, scaleY: 1.05 }, { easing: "quadOut" })
@@ -78,9 +88,17 @@ export function buildShowcase(): Scene {
       .start();
   });
 
-  const star = sprite(canvas, "star", "img/emoji/star", 180, 300, 160);
+  const star = sprite(canvas, "star", "img/emoji/star", 220, 380, 150);
   star.color = CORAL;
   star.opacity = 160;
+
+  // A round window: the ellipse mask clips the turning picture inside it.
+  const porthole = child(canvas, "porthole", 0, 380, 150, 150);
+  porthole.addComponent(Mask).type = "ELLIPSE";
+  const gift = sprite(porthole, "gift", "img/emoji/gift", 0, 0, 240);
+  tween(gift)
+    .repeatForever(tween().by(6, { angle: -360 }))
+    .start();
 
   // Draw order: the blue square has the higher zIndex, so it covers the ink one added after it.
   const order = child(canvas, "order", 0, 100);
@@ -94,32 +112,60 @@ export function buildShowcase(): Scene {
   ink.rect(-40, -40, 80, 80);
   ink.fill();
 
-  const bar = sprite(canvas, "bar", "img/emoji/glowing_star", 0, -60, 120);
+  const bar = sprite(canvas, "bar", "img/emoji/glowing_star", -220, 120, 110);
   const fill = bar.getComponent(Sprite)!;
   fill.type = "FILLED";
   fill.fillType = "HORIZONTAL";
   tween(fill)
     .repeatForever(tween().to(1.5, { fillRange: 0 }).to(1.5, { fillRange: 1 }))
     .start();
+  const dial = sprite(canvas, "dial", "img/emoji/glowing_star", 220, 120, 110).getComponent(Sprite)!;
+  dial.type = "FILLED";
+  dial.fillType = "RADIAL";
+  dial.fillStart = 0.25;
+  tween(dial)
+    .repeatForever(tween().to(2, { fillRange: 1 }).to(2, { fillRange: 0 }))
+    .start();
 
   const pad = child(canvas, "pad", 0, -320, 640, 560);
-  const hint = label(pad, "hint", "用手指在这里画画", 0, 240, 30);
+  const hint = label(pad, "hint", "用手指在这里画画，擦掉右边的雾", 0, 240, 28);
   hint.node.color = INK;
+  // Fog over the right half: wiping adds holes to an inverted drawable stencil.
+  const fog = child(pad, "fog", 160, -20, 300, 460);
+  const fogMask = fog.addComponent(Mask);
+  fogMask.type = "GRAPHICS_STENCIL";
+  fogMask.inverted = true;
+  const fogFill = child(fog, "fogFill", 0, 0, 300, 460).addComponent(Graphics);
+  fogFill.fillColor = Color.fromHex("#8C6FF0");
+  fogFill.roundRect(-150, -230, 300, 460, 16);
+  fogFill.fill();
+  const wipe = (e: EventTouch) => {
+    const p = fog.convertToNodeSpaceAR(e.getLocation());
+    fogMask.stencil.circle(p.x, p.y, 36);
+  };
+
   const fingers = new Map<number, Node>();
   pad.on("touchstart", (e: EventTouch) => {
     const p = pad.convertToNodeSpaceAR(e.getLocation());
     const dot = child(pad, "finger", p.x, p.y, 80, 80);
-    const g = dot.addComponent(Graphics);
-    g.fillColor = FINGER_COLOURS[fingers.size % FINGER_COLOURS.length];
+    const colour = FINGER_COLOURS[fingers.size % FINGER_COLOURS.length];
+    // One drawing per node: the trail and the dot are children, the trail beneath.
+    const streak = child(dot, "trail", 0, 0).addComponent(MotionStreak);
+    streak.color = colour;
+    streak.stroke = 30;
+    const g = child(dot, "dot", 0, 0, 80, 80).addComponent(Graphics);
+    g.fillColor = colour;
     g.circle(0, 0, 40);
     g.fill();
     dot.setScale(0.2);
     tween(dot).to(0.15, { scaleX: 1, scaleY: 1 }, { easing: "backOut" }).start();
     fingers.set(e.getID(), dot);
+    wipe(e);
   });
   pad.on("touchmove", (e: EventTouch) => {
     const dot = fingers.get(e.getID());
     if (dot) dot.setPosition(pad.convertToNodeSpaceAR(e.getLocation()));
+    wipe(e);
   });
   const lift = (e: EventTouch) => {
     const dot = fingers.get(e.getID());
