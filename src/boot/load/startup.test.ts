@@ -7,6 +7,7 @@ import { defaultStorageInfo } from "../storage/StorageInfo";
 import { bootLoad } from "../testing/bootLoad";
 import { adUtils } from "../../platform/adUtils";
 import { Step } from "../../platform/enums";
+import { SMTool } from "../../services/SMTool";
 import type { loading } from "./loading";
 
 const KEY = adVivoAsset.storageName;
@@ -93,6 +94,14 @@ describe("start-up", () => {
     expect(badge()).toBe("Platform/Textures/common/flag/flag-12");
     expect(h.info("Canvas/HealthItem/title")?.text).toBe("健康游戏忠告");
     expect(h.info("Canvas/RuanZhu")?.text).toContain("登记号");
+  });
+
+  it("loads every clip once the record is read, so music plays by name", async () => {
+    const h = await bootLoad();
+    await h.until(() => h.scene() === "Home", 10);
+    expect(SMTool.hasClip("BGM1")).toBe(true);
+    SMTool.onPlayBjM("BGM1");
+    expect(h.audio.musicClip()).toBe("BGM1");
   });
 
   it("continues every step once and synchronously", async () => {
