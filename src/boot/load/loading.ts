@@ -7,6 +7,7 @@ import { StorageInfo } from "../storage/StorageInfo";
 import { Component, director } from "../../engine/core";
 import { JsonAsset, resources } from "../../engine/assets";
 import { audioEngine } from "../../engine/audio";
+import { physics } from "../../engine/physics";
 import type { ProgressBar } from "../../engine/ui";
 import { adUtils } from "../../platform/adUtils";
 import { SMTool } from "../../services/SMTool";
@@ -40,6 +41,8 @@ export class loading extends Component {
   private handedOver = false;
 
   override onLoad(): void {
+    // The frame statistics display belongs to the renderer, which shows it only when asked.
+    physics.enabled = true;
     loadJson(GAME_CONFIG_PATH, gameConfigAsset, (game) => {
       mergeIntoServerConfig(game);
       loadJson(CHANNEL_CONFIG_PATH, adVivoAsset, (channel) => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Harness } from "../../../test/harness";
 import { director } from "../../engine/core";
 import { Sprite } from "../../engine/ui";
+import { physics } from "../../engine/physics";
 import { adVivoAsset } from "../data/adVivo";
 import { defaultStorageInfo } from "../storage/StorageInfo";
 import { bootLoad } from "../testing/bootLoad";
@@ -34,6 +35,7 @@ describe("start-up", () => {
     await h.until(() => h.record() !== null, 10, "record written");
     expect(h.record()).toEqual(defaultStorageInfo());
     expect(loader(h).ticks).toBe(0);
+    expect(physics.enabled).toBe(true);
     expect(h.get("Canvas/Progress").getComponent("ProgressBar")).toMatchObject({ progress: 0 });
   });
 
