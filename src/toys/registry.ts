@@ -1,10 +1,15 @@
 import type { ToyEntry } from "./host/contract";
+import { level1 } from "./level1";
+import { level51 } from "./level51";
 
 /**
  * Every toy of the room, by toy number. A new toy is one line here: the mode select, the room,
  * the random-input exerciser and the asset check all pick it up from this table.
  */
-export const toys = {} as const satisfies Record<number, ToyEntry>;
+export const toys = {
+  1: level1,
+  51: level51,
+} as const satisfies Record<number, ToyEntry>;
 
 export type ToyId = keyof typeof toys;
 

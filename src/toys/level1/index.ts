@@ -1,13 +1,15 @@
-import { registerPrefab } from "../../engine/assets";
-import { createLevel1 } from "./prefab";
+import type { ToyEntry } from "../host/contract";
+import { BLOCKS } from "./blocks";
+import { createLevel1, BACKGROUND } from "./prefab";
 
 export { BodyDrag, THUD_SPEED } from "./BodyDrag";
 export { physicsEngine } from "./physicsEngine";
 export { createLevel1, BOX_GRAVITY, BLOCK_POTENCY } from "./prefab";
 
-export const LEVEL1_PREFAB = "model_jieYa/prefabs/level/level1";
-
-/** Registers the wooden blocks toy's prefab (idempotent). */
-export function registerLevel1(): void {
-  registerPrefab(LEVEL1_PREFAB, createLevel1);
-}
+/** Toy 1, the wooden blocks in their box. */
+export const level1 = {
+  id: 1,
+  prefab: createLevel1,
+  sounds: ["dropDown", "woodenBox"],
+  pictures: [BACKGROUND, ...BLOCKS.map((b) => b.picture)],
+} as const satisfies ToyEntry;

@@ -2,6 +2,7 @@ import { ParticleSystem } from "../../engine/anim";
 import { Color, Node } from "../../engine/core";
 import { BoxCollider, PolygonCollider, RigidBody, RigidBodyType } from "../../engine/physics";
 import { Sprite } from "../../engine/ui";
+import { LevelManage } from "../host/contract";
 import { BlockLook } from "./BlockLook";
 import { BLOCKS, BOX, type BlockDef } from "./blocks";
 import { BodyDrag } from "./BodyDrag";
@@ -12,6 +13,7 @@ export const BOX_GRAVITY = { x: 0, y: -2000 };
 /** A finger step of 10 units at 60 moves a second throws at 700 units/s. */
 export const BLOCK_POTENCY = 70;
 const WALL = 200;
+export const BACKGROUND = "model_jieYa/level1/yx_bj1";
 
 function sprite(name: string, picture: string): Node {
   const n = new Node(name);
@@ -91,9 +93,10 @@ function makeBlock(def: BlockDef, dust: ParticleSystem): Node {
 export function createLevel1(): Node {
   const root = new Node("level1");
   root.setContentSize(720, 1280);
+  root.addComponent(LevelManage);
   const engine = root.addComponent(physicsEngine);
   engine.gravity = { ...BOX_GRAVITY };
-  root.addChild(sprite("yx_bj1", "model_jieYa/level1/yx_bj1"));
+  root.addChild(sprite("yx_bj1", BACKGROUND));
   makeWalls(root);
   const dust = makeDust();
   for (const def of BLOCKS) root.addChild(makeBlock(def, dust));
