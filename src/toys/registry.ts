@@ -1,10 +1,13 @@
 import type { ToyEntry } from "./host/contract";
+import { level11 } from "./level11";
 
 /**
  * Every toy of the room, by toy number. A new toy is one line here: the mode select, the room,
  * the random-input exerciser and the asset check all pick it up from this table.
  */
-export const toys = {} as const satisfies Record<number, ToyEntry>;
+export const toys = {
+  11: level11,
+} as const satisfies Record<number, ToyEntry>;
 
 export type ToyId = keyof typeof toys;
 
