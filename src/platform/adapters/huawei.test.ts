@@ -9,7 +9,11 @@ import { makeTestWorld, settle, tap, type TestWorld } from "./testing/testContex
 const BLOCK = { appId: "hwapp01", bannerCode: "hwbanner", videoCode: "hwvideo" };
 
 async function built(config: Record<string, unknown> = {}, host = new FakeHuaweiHost()) {
-  const w = makeTestWorld({ channel: "华为", blocks: { HuaWei: { companyName: "xyhd", logoName: "", version: 100, extend: {}, ...BLOCK } }, config });
+  const w = makeTestWorld({
+    channel: "华为",
+    blocks: { HuaWei: { companyName: "xyhd", logoName: "", version: 100, extend: {}, ...BLOCK } },
+    config,
+  });
   const a = new HuaweiAdapter(host, w.ctx);
   await settle();
   return { w, a, host };
@@ -82,7 +86,10 @@ describe("huawei login", () => {
   });
 
   it("a failure that comes before the window has loaded shows the window once it arrives", async () => {
-    const w = makeTestWorld({ channel: "华为", blocks: { HuaWei: { companyName: "x", logoName: "", version: 100, extend: {}, ...BLOCK } } });
+    const w = makeTestWorld({
+      channel: "华为",
+      blocks: { HuaWei: { companyName: "x", logoName: "", version: 100, extend: {}, ...BLOCK } },
+    });
     const host = new FakeHuaweiHost();
     const a = new HuaweiAdapter(host, w.ctx);
     const next = vi.fn();
@@ -170,7 +177,10 @@ describe("huawei videos", () => {
     const { a, host, w } = await built();
     a.initAD();
     const banner = host.ads.last("banner")!;
-    expect(banner.options).toMatchObject({ adIntervals: 60, style: { top: 2240 - 57, left: 1080 / 2 - 180, width: 360, height: 57 } });
+    expect(banner.options).toMatchObject({
+      adIntervals: 60,
+      style: { top: 2240 - 57, left: 1080 / 2 - 180, width: 360, height: 57 },
+    });
     banner.fire("load");
     expect(w.logs).toContain("Banner创建成功");
   });

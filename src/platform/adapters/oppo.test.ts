@@ -18,8 +18,19 @@ const BLOCK = {
 };
 const CONFIG = { startVideo: 0, chaping_shouye: true, yanchiTime: 0, quitShow: 0, bannerRatio: 0 };
 
-function built(o: { block?: Record<string, unknown>; config?: Record<string, unknown>; host?: FakeOppoHost; ready?: boolean } = {}) {
-  const w = makeTestWorld({ channel: "OPPO", blocks: { OPPO: { ...BLOCK, ...o.block } }, config: { ...CONFIG, ...o.config } });
+function built(
+  o: {
+    block?: Record<string, unknown>;
+    config?: Record<string, unknown>;
+    host?: FakeOppoHost;
+    ready?: boolean;
+  } = {},
+) {
+  const w = makeTestWorld({
+    channel: "OPPO",
+    blocks: { OPPO: { ...BLOCK, ...o.block } },
+    config: { ...CONFIG, ...o.config },
+  });
   const host = o.host ?? new FakeOppoHost();
   const a = new OppoAdapter(host, w.ctx);
   if (o.ready !== false) host.adServiceReady();
@@ -33,9 +44,14 @@ describe("oppo ad service", () => {
     const { w, a, host } = built({ ready: false });
     expect(a.video).toBeNull();
     host.adServiceReady();
-    expect(w.logs).toEqual(expect.arrayContaining(["初始化【OPPO】平台", "初始化OPPO广告服务成功", "完成OPPO广告初始化"]));
+    expect(w.logs).toEqual(
+      expect.arrayContaining(["初始化【OPPO】平台", "初始化OPPO广告服务成功", "完成OPPO广告初始化"]),
+    );
     expect(host.ads.of("video")).toHaveLength(1);
-    expect(host.ads.last("template")!.options).toEqual({ adUnitId: "otpl", style: { top: 2340 / 2 - 100, left: (1080 - 900) / 2, width: 900 } });
+    expect(host.ads.last("template")!.options).toEqual({
+      adUnitId: "otpl",
+      style: { top: 2340 / 2 - 100, left: (1080 - 900) / 2, width: 900 },
+    });
     expect(host.ads.last("template")!.shows).toBe(0);
     expect(a.zheZhaoNode.zIndex).toBe(999);
     director.runSceneImmediate(new Scene("Home"));
@@ -89,21 +105,28 @@ describe("oppo template ad", () => {
 
   it("lays the template ad out for landscape", () => {
     const { host } = built({ host: new FakeOppoHost(LANDSCAPE) });
-    expect(host.ads.last("template")!.options.style).toEqual({ top: (1080 - 630) / 2, left: (2340 - 900) / 2, width: 900 });
+    expect(host.ads.last("template")!.options.style).toEqual({
+      top: (1080 - 630) / 2,
+      left: (2340 - 900) / 2,
+      width: 900,
+    });
   });
 
-  it.each([0, 100])("quitShow 0: no banner or box after the template ad hides, with bannerRatio %i", async (bannerRatio) => {
-    const { w, a, host } = built({ config: { quitShow: 0, bannerRatio } });
-    a.showHomeAd();
-    w.advance(0.1);
-    await settle();
-    expect(a.zheZhaoNode.getChildByName("Shield")!.isValid).toBe(true);
-    w.draws.push(0, 0);
-    host.ads.last("template")!.fire("hide");
-    expect(host.ads.of("banner")).toHaveLength(0);
-    expect(host.ads.of("gameBox")).toHaveLength(0);
-    expect(a.zheZhaoNode.getChildByName("Shield")?.isValid ?? false).toBe(false);
-  });
+  it.each([0, 100])(
+    "quitShow 0: no banner or box after the template ad hides, with bannerRatio %i",
+    async (bannerRatio) => {
+      const { w, a, host } = built({ config: { quitShow: 0, bannerRatio } });
+      a.showHomeAd();
+      w.advance(0.1);
+      await settle();
+      expect(a.zheZhaoNode.getChildByName("Shield")!.isValid).toBe(true);
+      w.draws.push(0, 0);
+      host.ads.last("template")!.fire("hide");
+      expect(host.ads.of("banner")).toHaveLength(0);
+      expect(host.ads.of("gameBox")).toHaveLength(0);
+      expect(a.zheZhaoNode.getChildByName("Shield")?.isValid ?? false).toBe(false);
+    },
+  );
 
   it.each([
     [100, "gameBox"],

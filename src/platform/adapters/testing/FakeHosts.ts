@@ -11,7 +11,12 @@ export const PORTRAIT: SystemInfo = {
   screenHeight: 2400,
   safeArea: { left: 0, top: 60, right: 1080, bottom: 2300, width: 1080, height: 2240 },
 };
-export const LANDSCAPE: SystemInfo = { windowWidth: 2340, windowHeight: 1080, screenWidth: 2400, screenHeight: 1080 };
+export const LANDSCAPE: SystemInfo = {
+  windowWidth: 2340,
+  windowHeight: 1080,
+  screenWidth: 2400,
+  screenHeight: 1080,
+};
 
 /** What every fake quick-game host shares: system information, toasts, the desktop shortcut, ads. */
 class FakeHostBase {
@@ -188,7 +193,8 @@ export class FakeVivoHost extends FakeHostBase implements VivoHost {
     super(o.system);
     const without = new Set(o.without ?? []);
     if (!without.has("createCustomAd")) this.createCustomAd = (opts) => this.ads.make("template", opts);
-    if (!without.has("createBoxPortalAd")) this.createBoxPortalAd = (opts) => this.ads.make("boxPortal", opts);
+    if (!without.has("createBoxPortalAd"))
+      this.createBoxPortalAd = (opts) => this.ads.make("boxPortal", opts);
     if (!without.has("createShortcutButton"))
       this.createShortcutButton = (opts) => {
         const b = new FakeShortcutButton(opts);

@@ -19,7 +19,8 @@ export class FakeScriptLoader implements ScriptLoader {
 }
 
 export class FakeZuiyouSdk implements ZuiyouSdk {
-  calls: { command: string; params: { appKey: string }; done: (err: unknown, result?: unknown) => void }[] = [];
+  calls: { command: string; params: { appKey: string }; done: (err: unknown, result?: unknown) => void }[] =
+    [];
   invoke(command: "init", params: { appKey: string }, done: (err: unknown, result?: unknown) => void): void {
     this.calls.push({ command, params, done });
   }

@@ -61,7 +61,8 @@ export function makeTestWorld(o: TestWorldOptions): TestWorld {
     clearAllAdvertising: () => void world.clears++,
     showADHint: (text) => void world.hints.push(text),
   };
-  const line = (parts: unknown[]) => parts.map((p) => (typeof p === "string" ? p : JSON.stringify(p))).join(" ");
+  const line = (parts: unknown[]) =>
+    parts.map((p) => (typeof p === "string" ? p : JSON.stringify(p))).join(" ");
   world.ctx = makeContext({
     now: () => world.clock.ms,
     random: () => world.draws.shift() ?? 0.5,
