@@ -1,4 +1,13 @@
-import { App, ServerConfig, channelBlock, mergeIntoServerConfig, replaceServerConfig, setUrlPath, subpackage, urlPath } from "../boot/config";
+import {
+  App,
+  ServerConfig,
+  channelBlock,
+  mergeIntoServerConfig,
+  replaceServerConfig,
+  setUrlPath,
+  subpackage,
+  urlPath,
+} from "../boot/config";
 import { nodeAtPath } from "../engine/core";
 import { buildAdapter } from "./adapter";
 import { isChannel } from "./channels";

@@ -8,18 +8,27 @@ export interface HttpAnswer {
   readonly status?: number;
 }
 
-export type HttpGet = (url: string, options: { headers: Record<string, string>; timeoutMs: number }) => Promise<HttpAnswer>;
+export type HttpGet = (
+  url: string,
+  options: { headers: Record<string, string>; timeoutMs: number },
+) => Promise<HttpAnswer>;
 
 /** A channel host's own package loader and loading indicator. */
 export interface PackageHost {
   /** Shows the indicator: as a message on VIVO (`asMessage`), else as a title over a touch-blocking mask. */
-  showLoading(options: { text: string; asMessage: boolean }, done: (ok: boolean, code?: unknown) => void): void;
+  showLoading(
+    options: { text: string; asMessage: boolean },
+    done: (ok: boolean, code?: unknown) => void,
+  ): void;
   hideLoading(): void;
   loadSubpackage(name: string, done: (err: unknown) => void): void;
 }
 
 /** Anything a prefab resolves to that can be put in the scene. */
-export type PrefabLoader = (path: string, done: (err: Error | null, node: import("../engine/core").Node | null) => void) => void;
+export type PrefabLoader = (
+  path: string,
+  done: (err: Error | null, node: import("../engine/core").Node | null) => void,
+) => void;
 
 /** What the facade needs from the device, the engine and the modules around it. */
 export interface PlatformDeps {

@@ -10,7 +10,10 @@ import { makeWorld, type FakeWorld } from "./testing/fakes";
 const INTERSTITIALS = ["showChaPing", "showChaPing_xitong"];
 
 /** A facade whose pacing state is primed from the given pacing keys at the world's start time. */
-function primed(celue: Record<string, number> | undefined, channel = "APK_华为"): { w: FakeWorld; f: PlatformUtils } {
+function primed(
+  celue: Record<string, number> | undefined,
+  channel = "APK_华为",
+): { w: FakeWorld; f: PlatformUtils } {
   const w = makeWorld({ channel });
   if (celue) ServerConfig.celue = celue as never;
   else delete ServerConfig.celue;
@@ -165,7 +168,15 @@ describe("banners", () => {
 
 describe("start interstitial", () => {
   it("apkTime 5 with type 2: one system interstitial 5 s after start-up, none at ad points, banners as usual", () => {
-    const { w, f } = primed({ ...BASE, apkTime: 5, interstitialType: 2, overCount: 1, overRatio: 101, gameCount: 1, gameRatio: 101 });
+    const { w, f } = primed({
+      ...BASE,
+      apkTime: 5,
+      interstitialType: 2,
+      overCount: 1,
+      overRatio: 101,
+      gameCount: 1,
+      gameRatio: 101,
+    });
     f.APK_SHOWAD();
     w.advance(4.9);
     expect(interstitials(w)).toEqual([]);

@@ -40,9 +40,24 @@ interface AdPointRule {
 export type AdPoint = "over" | "pause" | "other" | "game";
 
 export const AD_POINTS: Readonly<Record<AdPoint, AdPointRule>> = {
-  over: { logLine: "显示胜利/失败的广告", counter: "overResidueCount", count: "overCount", ratio: "overRatio" },
-  pause: { logLine: "显示暂停弹窗广告", counter: "pauseResidueCount", count: "pauseCount", ratio: "pauseRatio" },
-  other: { logLine: "显示游戏外插屏", counter: "otherResidueCount", count: "otherCount", ratio: "otherRatio" },
+  over: {
+    logLine: "显示胜利/失败的广告",
+    counter: "overResidueCount",
+    count: "overCount",
+    ratio: "overRatio",
+  },
+  pause: {
+    logLine: "显示暂停弹窗广告",
+    counter: "pauseResidueCount",
+    count: "pauseCount",
+    ratio: "pauseRatio",
+  },
+  other: {
+    logLine: "显示游戏外插屏",
+    counter: "otherResidueCount",
+    count: "otherCount",
+    ratio: "otherRatio",
+  },
   game: { logLine: "显示游戏内插屏", counter: "gameResidueCount", count: "gameCount", ratio: "gameRatio" },
 };
 
@@ -129,7 +144,11 @@ export function showFinishAdvertising(host: PacingHost, withBanner: boolean): vo
     if (withBanner) host.executeShowBannerAdvertising();
     return;
   }
-  if (isChannel(host.channel, "VIVO") && host.overResidueCount === 0 && celueNumber(host, "overRatio") === 0) {
+  if (
+    isChannel(host.channel, "VIVO") &&
+    host.overResidueCount === 0 &&
+    celueNumber(host, "overRatio") === 0
+  ) {
     if (draw(host) < 50) host.platform?.showTemplateInterstitial?.(withBanner);
     else host.platform?.showSystemInterstitial?.(withBanner);
     return;
@@ -151,10 +170,15 @@ export function showWindowAdvertising(host: PacingHost, point: "pause" | "other"
 export function showGameAdvertising(host: PacingHost, withBanner: boolean, allowBanner: boolean): void {
   bannerStep(host, "game", withBanner);
   if (!gateOpen(host)) {
-    if (withBanner && (allowBanner || !isChannel(host.channel, "OPPO", "华为"))) host.executeShowBannerAdvertising();
+    if (withBanner && (allowBanner || !isChannel(host.channel, "OPPO", "华为")))
+      host.executeShowBannerAdvertising();
     return;
   }
-  if (isChannel(host.channel, "VIVO") && host.gameResidueCount === 0 && celueNumber(host, "gameRatio") === 0) {
+  if (
+    isChannel(host.channel, "VIVO") &&
+    host.gameResidueCount === 0 &&
+    celueNumber(host, "gameRatio") === 0
+  ) {
     if (withBanner) host.platform?.showSystemBanner?.();
     return;
   }

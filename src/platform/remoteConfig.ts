@@ -15,7 +15,8 @@ export function configAddress(p: ConfigAddressParts): string {
   return `${p.endpoint}/web/2025/${channel}/${segment(p.companyName)}/${segment(p.appName)}/config${segment(String(p.version))}.json`;
 }
 
-export type RemoteAnswer = { kind: "document"; document: Record<string, unknown> } | { kind: "keep"; logLine: string | null };
+export type RemoteAnswer =
+  { kind: "document"; document: Record<string, unknown> } | { kind: "keep"; logLine: string | null };
 
 function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);

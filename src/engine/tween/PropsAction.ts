@@ -162,8 +162,9 @@ export class PropsAction extends IntervalAction {
     const target = run.target;
     const eased = this.easing ? this.easing(ratio) : ratio;
     const progress = this.opts.progress ?? null;
-    for (const t of this.tracks) {
-      t.update(target, eased, ratio, progress);
+    const tracks = this.tracks;
+    for (let i = 0; i < tracks.length; i++) {
+      tracks[i].update(target, eased, ratio, progress);
       if (run.stopped) return;
     }
     this.opts.onUpdate?.(target, ratio);

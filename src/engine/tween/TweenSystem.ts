@@ -31,8 +31,16 @@ function nodeOf(target: any): Node | null {
   return null;
 }
 
+/** Destroyed itself, or under a node destroyed this frame (whose subtree is torn down only at the frame's end). */
 function isGone(target: any): boolean {
-  return (target instanceof Node || target instanceof Component) && !target.isValid;
+  let n: Node | null;
+  if (target instanceof Node) n = target;
+  else if (target instanceof Component) {
+    if (!target.isValid) return true;
+    n = target.node;
+  } else return false;
+  for (; n !== null; n = n.parent) if (!n.isValid) return true;
+  return false;
 }
 
 /**

@@ -52,7 +52,9 @@ export class Parallel extends Action {
   advance(dt: number, run: TweenRun): number {
     let left = dt;
     let all = true;
-    for (const a of this.actions) {
+    const list = this.actions;
+    for (let i = 0; i < list.length; i++) {
+      const a = list[i];
       if (a.done) continue;
       const l = a.advance(dt, run);
       if (run.stopped) return 0;

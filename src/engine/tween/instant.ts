@@ -31,8 +31,9 @@ export class SetAction extends InstantAction {
   }
   protected apply(run: TweenRun): void {
     const target = run.target;
-    for (const name of this.names) {
-      target[name] = this.props[name];
+    const names = this.names;
+    for (let i = 0; i < names.length; i++) {
+      target[names[i]] = this.props[names[i]];
       if (run.stopped) return;
     }
   }

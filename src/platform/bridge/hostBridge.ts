@@ -17,7 +17,8 @@ function isFn(f: unknown): f is (...args: unknown[]) => unknown {
 
 /** The operating system, from what the shell or the browser says of itself. */
 export function detectOs(scope: Scope): HostOs {
-  const nav = scope.navigator as { userAgent?: string; platform?: string; maxTouchPoints?: number } | undefined;
+  const nav = scope.navigator as
+    { userAgent?: string; platform?: string; maxTouchPoints?: number } | undefined;
   const ua = nav?.userAgent ?? "";
   if (/android/i.test(ua)) return "android";
   if (/iphone|ipad|ipod/i.test(ua)) return "ios";
@@ -48,7 +49,14 @@ export function findHostBridge(scope: Scope, s: PlatformSettings): HostBridge | 
       os,
       send(event, arg) {
         if (os === "android") {
-          call.call(native.reflection, s.androidClass, s.bridgeMethod, "(Ljava/lang/String;Ljava/lang/String;)V", event, arg);
+          call.call(
+            native.reflection,
+            s.androidClass,
+            s.bridgeMethod,
+            "(Ljava/lang/String;Ljava/lang/String;)V",
+            event,
+            arg,
+          );
         } else if (os === "ios") {
           // The iOS selector has one parameter slot; the argument follows the event name.
           call.call(native.reflection, s.iosClass, s.bridgeMethod + ":", event, arg);

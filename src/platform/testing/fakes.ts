@@ -24,7 +24,10 @@ export class FakeBridge implements HostBridge {
 export class FakeHttp {
   requests: { url: string; headers: Record<string, string>; timeoutMs: number }[] = [];
   private pending: { resolve: (a: HttpAnswer) => void; reject: (e: unknown) => void }[] = [];
-  readonly get = (url: string, o: { headers: Record<string, string>; timeoutMs: number }): Promise<HttpAnswer> => {
+  readonly get = (
+    url: string,
+    o: { headers: Record<string, string>; timeoutMs: number },
+  ): Promise<HttpAnswer> => {
     this.requests.push({ url, ...o });
     return new Promise((resolve, reject) => this.pending.push({ resolve, reject }));
   };
@@ -60,7 +63,13 @@ export interface WorldOptions {
 
 /** A channel asset with a block for every channel the tests use. */
 export function appAsset(channel: string, blocks: Record<string, unknown> = {}): Record<string, unknown> {
-  const block = (extra: Record<string, unknown> = {}) => ({ companyName: "xyhd", logoName: "", version: 100, extend: {}, ...extra });
+  const block = (extra: Record<string, unknown> = {}) => ({
+    companyName: "xyhd",
+    logoName: "",
+    version: 100,
+    extend: {},
+    ...extra,
+  });
   return {
     platformName: channel,
     appName: "jieyaToys",
