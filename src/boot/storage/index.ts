@@ -6,11 +6,4 @@ export {
   lastSaveFailed,
   resetRecordState,
 } from "./record";
-export {
-  type TextStore,
-  memoryTextStore,
-  textStore,
-  useTextStore,
-  useStorageClock,
-  resetTextStore,
-} from "./textStore";
+export { type TextStore, textStore } from "./textStore";

@@ -3,16 +3,23 @@ import { App, resetApp, setApp } from "../config/App";
 import { adVivoAsset } from "../data/adVivo";
 import { SaveStorageInfo, instantiationStorage, lastSaveFailed, resetRecordState } from "./record";
 import { StorageInfo, defaultStorageInfo, resetStorageInfo } from "./StorageInfo";
-import { memoryTextStore, resetTextStore, useStorageClock, useTextStore, type TextStore } from "./textStore";
+import {
+  FakeClock,
+  MemoryStore,
+  setClock,
+  setStore,
+  systemClock,
+  type KeyValueStore,
+} from "../../engine/device";
 
-let store: TextStore;
+let store: MemoryStore;
 const key = adVivoAsset.storageName;
 
 beforeEach(() => {
   setApp(structuredClone(adVivoAsset));
-  store = memoryTextStore();
-  useTextStore(store);
-  useStorageClock(() => 1_700_000_000_000);
+  store = new MemoryStore();
+  setStore(store);
+  setClock(new FakeClock({ startMs: 1_700_000_000_000 }));
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
@@ -21,10 +28,18 @@ beforeEach(() => {
 afterEach(() => {
   resetApp();
   resetStorageInfo();
-  resetTextStore();
+  setClock(systemClock);
   resetRecordState();
   vi.restoreAllMocks();
 });
+
+function storeMethods(): KeyValueStore {
+  return {
+    getItem: (k) => store.getItem(k),
+    setItem: (k, v) => store.setItem(k, v),
+    removeItem: (k) => store.removeItem(k),
+  };
+}
 
 describe("reading the saved record", () => {
   it("writes the default record at once on a first start", () => {
@@ -76,8 +91,8 @@ describe("reading the saved record", () => {
   });
 
   it("runs on defaults when the store cannot even be read", () => {
-    useTextStore({
-      ...store,
+    setStore({
+      ...storeMethods(),
       getItem: () => {
         throw new Error("SecurityError");
       },
@@ -110,13 +125,13 @@ describe("saving the record", () => {
 
   it("keeps the game running in memory when the store refuses writes, and logs it once", () => {
     instantiationStorage();
-    const refusing: TextStore = {
-      ...store,
+    const refusing: KeyValueStore = {
+      ...storeMethods(),
       setItem: () => {
         throw new Error("QuotaExceededError");
       },
     };
-    useTextStore(refusing);
+    setStore(refusing);
     for (let i = 0; i < 5; i++) {
       StorageInfo.gold += 1;
       expect(() => SaveStorageInfo()).not.toThrow();
@@ -124,7 +139,7 @@ describe("saving the record", () => {
     expect(StorageInfo.gold).toBe(5);
     expect(lastSaveFailed()).toBe(true);
     expect(console.warn).toHaveBeenCalledTimes(1);
-    useTextStore(store);
+    setStore(store);
     SaveStorageInfo();
     expect(JSON.parse(store.getItem(key)!).gold).toBe(5);
     expect(lastSaveFailed()).toBe(false);
