@@ -1,5 +1,6 @@
 import type { ToyEntry } from "./host/contract";
 import { level1 } from "./level1";
+import { level11 } from "./level11";
 import { level51 } from "./level51";
 
 /**
@@ -8,6 +9,7 @@ import { level51 } from "./level51";
  */
 export const toys = {
   1: level1,
+  11: level11,
   51: level51,
 } as const satisfies Record<number, ToyEntry>;
 
