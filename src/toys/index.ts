@@ -1,3 +1,4 @@
+import { SaveStorageInfo, StorageInfo } from "../boot";
 import { director } from "../engine/core";
 import { registerBundle, registerPrefab } from "../engine/assets";
 import { registerAddCoinEffect } from "./host/AddCoinEffect";
@@ -5,6 +6,7 @@ import { registerGameExplainWindow } from "./host/gameExplainWindow";
 import { registerGetCoinWindow } from "./host/getCoinWindow";
 import { ROOM_SCENE, TOY_BUNDLE, toyPrefabPath } from "./host/paths";
 import { createToyRoomScene } from "./host/scene";
+import { usePressStore } from "./level51/pressRecord";
 import { toyEntry, toyIds } from "./registry";
 
 export { toys, toyIds, toyEntry, type ToyId } from "./registry";
@@ -29,4 +31,5 @@ export function registerToys(): void {
   registerGameExplainWindow();
   registerGetCoinWindow();
   registerBundle(TOY_BUNDLE, registerToyPrefabs);
+  usePressStore({ record: () => StorageInfo, save: SaveStorageInfo });
 }

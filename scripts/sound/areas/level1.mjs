@@ -9,7 +9,9 @@ function heavyBlock({ pitch = 1, seed = 41 } = {}) {
   const knock = v.wood({ pitch: 0.85 * pitch, seed: seed + 1 });
   const rattle = lowpass(noise({ dur: 0.09, seed: seed + 2 }), 900, 0.8);
   applyEnv(rattle, percEnv({ dur: 0.09, attack: 0.002, decay: 0.07 }));
-  return fadeEdges(mix({ buf: gain(body, 1.1) }, { buf: knock, at: 0.002 }, { buf: gain(rattle, 0.25), at: 0.02 }));
+  return fadeEdges(
+    mix({ buf: gain(body, 1.1) }, { buf: knock, at: 0.002 }, { buf: gain(rattle, 0.25), at: 0.02 }),
+  );
 }
 
 export const recipes = {

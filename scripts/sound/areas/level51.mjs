@@ -1,6 +1,20 @@
 // Hydraulic press: the ram's hiss and clunk, and what it crushes (fruit, glass, metal).
 import { effect } from "../kinds.mjs";
-import { applyEnv, biquad, fadeEdges, gain, glide, highpass, lowpass, mix, noise, osc, partials, percEnv, rng } from "../dsp.mjs";
+import {
+  applyEnv,
+  biquad,
+  fadeEdges,
+  gain,
+  glide,
+  highpass,
+  lowpass,
+  mix,
+  noise,
+  osc,
+  partials,
+  percEnv,
+  rng,
+} from "../dsp.mjs";
 import * as v from "../voices.mjs";
 
 /** The ram: a hydraulic hiss that falls away under a low metal clunk. */
@@ -24,7 +38,9 @@ function ram() {
     ],
   });
   const low = v.thud({ pitch: 0.7, seed: 53 });
-  return fadeEdges(mix({ buf: gain(hiss, 0.35) }, { buf: gain(clunk, 0.6), at: 0.06 }, { buf: low, at: 0.06 }));
+  return fadeEdges(
+    mix({ buf: gain(hiss, 0.35) }, { buf: gain(clunk, 0.6), at: 0.06 }, { buf: low, at: 0.06 }),
+  );
 }
 
 /** Fruit and soft things: a wet, dark crush with a squelch falling under it. */
@@ -64,7 +80,11 @@ function boom() {
   applyEnv(blast, percEnv({ dur, attack: 0.003, decay: 0.75 }));
   const sub = osc({ freq: glide(90, 38, 0.5), dur: 0.8 });
   applyEnv(sub, percEnv({ dur: 0.8, attack: 0.002, decay: 0.55 }));
-  const parts = [{ buf: gain(blast, 1.2) }, { buf: gain(sub, 0.9) }, { buf: gain(v.crush({ dur: 0.4, wet: 0.1, seed: 62 }), 0.5) }];
+  const parts = [
+    { buf: gain(blast, 1.2) },
+    { buf: gain(sub, 0.9) },
+    { buf: gain(v.crush({ dur: 0.4, wet: 0.1, seed: 62 }), 0.5) },
+  ];
   const r = rng(63);
   for (let i = 0; i < 7; i++) {
     const bit = v.click({ pitch: 0.7 + r() * 1.4, body: 0.3, seed: 64 + i });

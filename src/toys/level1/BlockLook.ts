@@ -19,7 +19,11 @@ export class BlockLook extends Component implements BlockFeel {
     const p = this.picture;
     if (!p) return;
     Tween.stopAllByTarget(p);
-    if (on) tween(p).to(0.08, { scale: 0.92 }, { easing: "quadOut" }).to(0.12, { scale: 1.06 }, { easing: "backOut" }).start();
+    if (on)
+      tween(p)
+        .to(0.08, { scale: 0.92 }, { easing: "quadOut" })
+        .to(0.12, { scale: 1.06 }, { easing: "backOut" })
+        .start();
     else tween(p).to(0.12, { scale: 1 }, { easing: "quadOut" }).start();
   }
 

@@ -43,7 +43,14 @@ const onFloor = (h: number) => BOX.floor + h / 2 + 1;
 
 export const BLOCKS: BlockDef[] = [
   { picture: DIR + "block_plank", width: 220, height: 60, outline: box(220, 60), x: -150, y: onFloor(60) },
-  { picture: DIR + "block_arch", width: 200, height: 110, outline: arch(), x: -150, y: onFloor(60) + 30 + 56 },
+  {
+    picture: DIR + "block_arch",
+    width: 200,
+    height: 110,
+    outline: arch(),
+    x: -150,
+    y: onFloor(60) + 30 + 56,
+  },
   {
     picture: DIR + "block_cube_coral",
     width: 110,

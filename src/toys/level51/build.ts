@@ -29,7 +29,12 @@ export function picture(name: string, path: string, at: Place = {}): Node {
   return n;
 }
 
-export function text(name: string, value: string, size: number, at: Place & { color?: string; outline?: number } = {}): Node {
+export function text(
+  name: string,
+  value: string,
+  size: number,
+  at: Place & { color?: string; outline?: number } = {},
+): Node {
   const n = node(name, at);
   const l = n.addComponent(Label);
   l.fontSize = size;

@@ -21,11 +21,49 @@ function crushAnimation(def: ItemDef): AnimationDef {
   const standY = FOOT + h / 2;
   const flatY = FOOT + (h / 2) * FLAT;
   const tracks: TrackDef[] = [
-    { path: "flat", prop: "scaleY", keys: [[0, 1, "quadOut"], [0.08, FLAT * 0.8, "backOut"], [0.3, FLAT]] },
-    { path: "flat", prop: "scaleX", keys: [[0, 1, "quadOut"], [0.08, 1.45, "backOut"], [0.3, 1.3]] },
-    { path: "flat", prop: "y", keys: [[0, standY, "quadOut"], [0.08, flatY - 2, "backOut"], [0.3, flatY]] },
-    { path: "splat", prop: "scaleX", keys: [[0, 0.2, "expoOut"], [0.35, 1]] },
-    { path: "splat", prop: "opacity", keys: [[0, 0], [0.05, 230]] },
+    {
+      path: "flat",
+      prop: "scaleY",
+      keys: [
+        [0, 1, "quadOut"],
+        [0.08, FLAT * 0.8, "backOut"],
+        [0.3, FLAT],
+      ],
+    },
+    {
+      path: "flat",
+      prop: "scaleX",
+      keys: [
+        [0, 1, "quadOut"],
+        [0.08, 1.45, "backOut"],
+        [0.3, 1.3],
+      ],
+    },
+    {
+      path: "flat",
+      prop: "y",
+      keys: [
+        [0, standY, "quadOut"],
+        [0.08, flatY - 2, "backOut"],
+        [0.3, flatY],
+      ],
+    },
+    {
+      path: "splat",
+      prop: "scaleX",
+      keys: [
+        [0, 0.2, "expoOut"],
+        [0.35, 1],
+      ],
+    },
+    {
+      path: "splat",
+      prop: "opacity",
+      keys: [
+        [0, 0],
+        [0.05, 230],
+      ],
+    },
   ];
   for (let i = 0; i < PIECES; i++) {
     // Pieces fan out over the upper half, alternating sides, and fall back past the belt.
@@ -36,19 +74,86 @@ function crushAnimation(def: ItemDef): AnimationDef {
     const end = CRUSH_TIME * (0.75 + 0.25 * spread);
     const path = "p" + i;
     tracks.push(
-      { path, prop: "active", keys: [[0, 1], [end, 0]] },
-      { path, prop: "x", keys: [[0, 0], [end, dx]] },
-      { path, prop: "y", keys: [[0, FOOT + h * FLAT + 10, "quadOut"], [end * 0.4, FOOT + h * FLAT + up, "quadIn"], [end, FOOT - 40]] },
-      { path, prop: "angle", keys: [[0, 0], [end, side * (240 + 90 * spread)]] },
-      { path, prop: "scale", keys: [[0, 0.4, "backOut"], [0.1, 1.1], [end, 0.6]] },
-      { path, prop: "opacity", keys: [[0, 255], [end * 0.7, 255], [end, 0]] },
+      {
+        path,
+        prop: "active",
+        keys: [
+          [0, 1],
+          [end, 0],
+        ],
+      },
+      {
+        path,
+        prop: "x",
+        keys: [
+          [0, 0],
+          [end, dx],
+        ],
+      },
+      {
+        path,
+        prop: "y",
+        keys: [
+          [0, FOOT + h * FLAT + 10, "quadOut"],
+          [end * 0.4, FOOT + h * FLAT + up, "quadIn"],
+          [end, FOOT - 40],
+        ],
+      },
+      {
+        path,
+        prop: "angle",
+        keys: [
+          [0, 0],
+          [end, side * (240 + 90 * spread)],
+        ],
+      },
+      {
+        path,
+        prop: "scale",
+        keys: [
+          [0, 0.4, "backOut"],
+          [0.1, 1.1],
+          [end, 0.6],
+        ],
+      },
+      {
+        path,
+        prop: "opacity",
+        keys: [
+          [0, 255],
+          [end * 0.7, 255],
+          [end, 0],
+        ],
+      },
     );
   }
   if (def.flash)
     tracks.push(
-      { path: "flash", prop: "active", keys: [[0, 1], [0.4, 0]] },
-      { path: "flash", prop: "scale", keys: [[0, 0.3, "expoOut"], [0.25, 1.4]] },
-      { path: "flash", prop: "opacity", keys: [[0, 255], [0.15, 255], [0.4, 0]] },
+      {
+        path: "flash",
+        prop: "active",
+        keys: [
+          [0, 1],
+          [0.4, 0],
+        ],
+      },
+      {
+        path: "flash",
+        prop: "scale",
+        keys: [
+          [0, 0.3, "expoOut"],
+          [0.25, 1.4],
+        ],
+      },
+      {
+        path: "flash",
+        prop: "opacity",
+        keys: [
+          [0, 255],
+          [0.15, 255],
+          [0.4, 0],
+        ],
+      },
     );
   return { duration: CRUSH_TIME, tracks };
 }
@@ -56,7 +161,12 @@ function crushAnimation(def: ItemDef): AnimationDef {
 function makeBroken(def: ItemDef, parent: Node): void {
   const broken = node("broken", { parent });
   broken.active = false;
-  const splat = picture("splat", PRESS_ART.splat, { parent: broken, y: FOOT + 6, width: def.width * 1.5, height: 34 });
+  const splat = picture("splat", PRESS_ART.splat, {
+    parent: broken,
+    y: FOOT + 6,
+    width: def.width * 1.5,
+    height: 34,
+  });
   splat.color = Color.fromHex(def.splat);
   splat.opacity = 0;
   const [pw, ph] = def.pic;
@@ -87,10 +197,42 @@ function makeSmoke(def: ItemDef, parent: Node): void {
     const t0 = i * 0.12;
     const t1 = t0 + 0.9;
     tracks.push(
-      { path, prop: "y", keys: [[t0, 0, "quadOut"], [t1, 110 + (i % 2) * 30]] },
-      { path, prop: "x", keys: [[t0, (i - 2) * 26], [t1, (i - 2) * 46]] },
-      { path, prop: "scale", keys: [[0, 0], [t0, 0.3, "backOut"], [t0 + 0.25, 1], [t1, 1.5]] },
-      { path, prop: "opacity", keys: [[0, 0], [t0, 220], [t0 + 0.4, 200], [t1, 0]] },
+      {
+        path,
+        prop: "y",
+        keys: [
+          [t0, 0, "quadOut"],
+          [t1, 110 + (i % 2) * 30],
+        ],
+      },
+      {
+        path,
+        prop: "x",
+        keys: [
+          [t0, (i - 2) * 26],
+          [t1, (i - 2) * 46],
+        ],
+      },
+      {
+        path,
+        prop: "scale",
+        keys: [
+          [0, 0],
+          [t0, 0.3, "backOut"],
+          [t0 + 0.25, 1],
+          [t1, 1.5],
+        ],
+      },
+      {
+        path,
+        prop: "opacity",
+        keys: [
+          [0, 0],
+          [t0, 220],
+          [t0 + 0.4, 200],
+          [t1, 0],
+        ],
+      },
     );
   }
   smoke.addComponent(Skeleton).animations = { newAnimation: { duration: 0.12 * (puffs - 1) + 0.9, tracks } };

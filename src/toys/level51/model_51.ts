@@ -1,4 +1,3 @@
-import { SaveStorageInfo, StorageInfo } from "../../boot";
 import { PrefabAsset, resources } from "../../engine/assets";
 import { collision } from "../../engine/collision";
 import { Component, instantiate, type Node } from "../../engine/core";
@@ -8,6 +7,7 @@ import { Tween, tween } from "../../engine/tween";
 import { adUtils } from "../../platform/adUtils";
 import { SMTool, belt } from "../../services";
 import { LIST_ORDER, PROP_PREFAB_PREFIX } from "./items";
+import { pressStore } from "./pressRecord";
 import { props } from "./props";
 import {
   BELT,
@@ -142,10 +142,11 @@ export class model_51 extends Component {
   /** The saved flags, created when an older record lacks them. */
   private flags(): { locked: boolean[]; chosen: boolean[] } {
     const n = LIST_ORDER.length;
-    const locked = normaliseFlags(StorageInfo.yeYaJi_prop, n, false);
-    const chosen = normaliseFlags(StorageInfo.yeYaJi_isChoose, n, true);
-    StorageInfo.yeYaJi_prop = locked;
-    StorageInfo.yeYaJi_isChoose = chosen;
+    const rec = pressStore().record();
+    const locked = normaliseFlags(rec.yeYaJi_prop, n, false);
+    const chosen = normaliseFlags(rec.yeYaJi_isChoose, n, true);
+    rec.yeYaJi_prop = locked;
+    rec.yeYaJi_isChoose = chosen;
     return { locked, chosen };
   }
 
@@ -181,7 +182,7 @@ export class model_51 extends Component {
       adUtils.executeShowVideo(() => {
         const f = this.flags();
         f.locked[i] = false;
-        SaveStorageInfo();
+        pressStore().save();
         if (this.isValid) this.upDateProp();
       });
       return;
@@ -214,11 +215,7 @@ export class model_51 extends Component {
     if (!icon) return;
     Tween.stopAllByTarget(icon);
     icon.x = 0;
-    tween(icon)
-      .to(0.05, { x: -8 })
-      .to(0.08, { x: 8 })
-      .to(0.05, { x: 0 })
-      .start();
+    tween(icon).to(0.05, { x: -8 }).to(0.08, { x: 8 }).to(0.05, { x: 0 }).start();
   }
 
   // ---- boosts ----
@@ -294,9 +291,9 @@ export class model_51 extends Component {
       belt.chuanSongDai_speed = BELT.speed;
       this.createTime = CREATE_TIME.normal;
       this.tiyan = false;
-      if (this.choiceCopy) StorageInfo.yeYaJi_isChoose = this.choiceCopy;
+      if (this.choiceCopy) pressStore().record().yeYaJi_isChoose = this.choiceCopy;
       this.choiceCopy = null;
-      SaveStorageInfo();
+      pressStore().save();
       this.upDateProp();
     }
   }

@@ -81,9 +81,9 @@ interface BoostLook {
 }
 
 const BOOST_LOOKS: BoostLook[] = [
-  { name: "jiaSu_chuanSong", title: "传送带加速", icon: PRESS_ART.beltIcon, bg: "img/ui/button_ocean" },
-  { name: "jiaSu_yeYaJi", title: "液压机加速", icon: PRESS_ART.pressIcon, bg: "img/ui/button_coral" },
-  { name: "tiYan", title: "全部体验", icon: PRESS_ART.trialIcon, bg: "img/ui/button_grape" },
+  { name: "jiaSu_chuanSong", title: "传送带加速", icon: PRESS_ART.beltIcon, bg: PRESS_ART.boostBelt },
+  { name: "jiaSu_yeYaJi", title: "液压机加速", icon: PRESS_ART.pressIcon, bg: PRESS_ART.boostPress },
+  { name: "tiYan", title: "全部体验", icon: PRESS_ART.trialIcon, bg: PRESS_ART.boostTrial },
 ];
 
 function makeBoosts(ui: Node, model: model_51): Node {
@@ -109,10 +109,20 @@ function makeList(ui: Node, model: model_51): Node {
   const viewW = 700;
   const view = node("scrollView", { parent: ui, y: -486, width: viewW, height: SLOT + 16 });
   view.addComponent(Mask);
-  const content = node("content", { parent: view, x: -viewW / 2, width: LIST_ORDER.length * (SLOT + SLOT_GAP) + SLOT_GAP, height: SLOT });
+  const content = node("content", {
+    parent: view,
+    x: -viewW / 2,
+    width: LIST_ORDER.length * (SLOT + SLOT_GAP) + SLOT_GAP,
+    height: SLOT,
+  });
   content.anchorX = 0;
   LIST_ORDER.forEach((name, i) => {
-    const b = picture(name, PRESS_ART.slot, { parent: content, x: SLOT_GAP + SLOT / 2 + i * (SLOT + SLOT_GAP), width: SLOT, height: SLOT });
+    const b = picture(name, PRESS_ART.slot, {
+      parent: content,
+      x: SLOT_GAP + SLOT / 2 + i * (SLOT + SLOT_GAP),
+      width: SLOT,
+      height: SLOT,
+    });
     b.addComponent(Button).onClick((e: EventTouch) => model.unLockProp(e));
     const [pw, ph] = ITEMS[name].pic;
     const k = 74 / Math.max(pw, ph);
@@ -134,7 +144,8 @@ export function createLevel51(): Node {
   root.addComponent(LevelManage);
   const model = root.addComponent(model_51);
   picture("beijing", PRESS_ART.beijing, { parent: root });
-  for (const x of [-150, 150]) picture("zhuzi", PRESS_ART.column, { parent: root, x, y: 20, width: 44, height: 720 });
+  for (const x of [-150, 150])
+    picture("zhuzi", PRESS_ART.column, { parent: root, x, y: 20, width: 44, height: 720 });
   makeBelt(root);
   model.propContent = makePropContent(root);
   model.yeYaJi = makeHead(root);

@@ -84,13 +84,13 @@ export function mayToggleChoice(riding: number, chosen: boolean): boolean {
 }
 
 /** Brings saved flags to the list's length: the first item unlocked and chosen by default. */
-export function normaliseFlags(
-  flags: unknown,
-  count: number,
-  firstValue: boolean,
-): boolean[] {
+export function normaliseFlags(flags: unknown, count: number, firstValue: boolean): boolean[] {
+  if (Array.isArray(flags) && flags.length === count && flags.every((f) => typeof f === "boolean"))
+    return flags as boolean[];
   const src = Array.isArray(flags) ? flags : [];
-  return Array.from({ length: count }, (_, i) => (typeof src[i] === "boolean" ? src[i] : i === 0 ? firstValue : !firstValue));
+  return Array.from({ length: count }, (_, i) =>
+    typeof src[i] === "boolean" ? src[i] : i === 0 ? firstValue : !firstValue,
+  );
 }
 
 /**
