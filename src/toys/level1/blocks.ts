@@ -36,6 +36,16 @@ function arch(): [number, number][] {
   return pts;
 }
 
+/** The half-disc's dome over its flat foot. */
+function half(): [number, number][] {
+  const pts: [number, number][] = [];
+  for (let i = 0; i <= 7; i++) {
+    const a = Math.PI - (i / 7) * Math.PI;
+    pts.push([70 + 65 * Math.cos(a), 69 - 65 * Math.sin(a)]);
+  }
+  return pts;
+}
+
 /** Floor top, inner side walls and ceiling of the box, in the toy's space. */
 export const BOX = { floor: -532, left: -324, right: 324, ceiling: 486 };
 
@@ -81,4 +91,20 @@ export const BLOCKS: BlockDef[] = [
     y: onFloor(120),
   },
   { picture: DIR + "block_small", width: 80, height: 80, outline: box(80, 80), x: 280, y: onFloor(80) },
+  {
+    picture: DIR + "block_half",
+    width: 140,
+    height: 72,
+    outline: half(),
+    x: -150,
+    y: onFloor(60) + 30 + 110 + 110 + 36 + 2,
+  },
+  {
+    picture: DIR + "block_sun",
+    width: 80,
+    height: 80,
+    outline: box(80, 80),
+    x: 40,
+    y: onFloor(170) + 85 + 110 + 40 + 2,
+  },
 ];

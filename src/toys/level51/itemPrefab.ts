@@ -10,7 +10,7 @@ import { props } from "./props";
 const PIECES = 8;
 const CRUSH_TIME = 0.7;
 /** How flat the object ends up. */
-const FLAT = 0.22;
+const FLAT = 0.3;
 /** Every object's node is this tall, centred on the belt's item line, so its foot is the belt. */
 export const ITEM_BOX_HEIGHT = 120;
 const FOOT = -ITEM_BOX_HEIGHT / 2;
@@ -111,9 +111,9 @@ function crushAnimation(def: ItemDef): AnimationDef {
         path,
         prop: "scale",
         keys: [
-          [0, 0.4, "backOut"],
-          [0.1, 1.1],
-          [end, 0.6],
+          [0, 0.6, "backOut"],
+          [0.1, 1.8],
+          [end, 1],
         ],
       },
       {
