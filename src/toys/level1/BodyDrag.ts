@@ -35,6 +35,7 @@ export class BodyDrag extends Component {
   private lastPoint: Vec2 | null = null;
   private touchId = -1;
   private readonly point = new Vec2();
+  private readonly previous = new Vec2();
 
   override onLoad(): void {
     this.body = this.getComponent(RigidBody);
@@ -66,7 +67,7 @@ export class BodyDrag extends Component {
     const loc = e.getLocation();
     const prev = e.getPreviousLocation();
     const p = parent ? parent.convertToNodeSpaceAR(loc, this.point) : this.point.set(loc.x, loc.y);
-    const q = parent ? parent.convertToNodeSpaceAR(prev) : prev;
+    const q = parent ? parent.convertToNodeSpaceAR(prev, this.previous) : prev;
     this.node.setPosition(this.node.x + p.x - q.x, this.node.y + p.y - q.y);
     this.holdStill();
     if (this.lastPoint) this.moveVector.set(p.x - this.lastPoint.x, p.y - this.lastPoint.y);

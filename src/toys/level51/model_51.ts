@@ -22,6 +22,7 @@ import {
   normaliseFlags,
   ridingItems,
   stepHead,
+  type HeadStep,
   type QueuedThing,
 } from "./rules";
 
@@ -60,6 +61,7 @@ export class model_51 extends Component {
   private slam: Tween | null = null;
   private boosts = new Map<BoostName, RunningBoost>();
   private readonly queueView: QueuedThing[] = [];
+  private readonly headStep: HeadStep = { y: 0, speed: 0, reachedTop: false };
 
   override onLoad(): void {
     collision.enabled = true;
@@ -85,7 +87,7 @@ export class model_51 extends Component {
   override update(dt: number): void {
     const head = this.yeYaJi;
     if (this.touchStatus || !head) return;
-    const next = stepHead(head.y, this.yeYaJi_speed, dt);
+    const next = stepHead(head.y, this.yeYaJi_speed, dt, this.headStep);
     if (next.reachedTop) SMTool.toPlayTouchMoveEffect("yeyaji_ya");
     head.y = next.y;
     this.yeYaJi_speed = next.speed;

@@ -53,16 +53,29 @@ export function nextItemX(last: { x: number; width: number } | null, width: numb
   return last.x - last.width / 2 - CREATE_GAP - width / 2;
 }
 
-/** One frame of the head's travel; at either end it is put just inside and turns round. */
-export function stepHead(
-  y: number,
-  speed: number,
-  dt: number,
-): { y: number; speed: number; reachedTop: boolean } {
+/** Where the head is after a frame, and which way it goes. */
+export interface HeadStep {
+  y: number;
+  speed: number;
+  reachedTop: boolean;
+}
+
+/** One frame of the head's travel, written into `out`; at either end it is put just inside and turns round. */
+export function stepHead(y: number, speed: number, dt: number, out: HeadStep): HeadStep {
   const ny = y + speed * dt;
-  if (ny <= HEAD.bottom) return { y: HEAD.restBottom, speed: Math.abs(speed), reachedTop: false };
-  if (ny >= HEAD.top) return { y: HEAD.restTop, speed: -Math.abs(speed), reachedTop: true };
-  return { y: ny, speed, reachedTop: false };
+  out.reachedTop = false;
+  if (ny <= HEAD.bottom) {
+    out.y = HEAD.restBottom;
+    out.speed = Math.abs(speed);
+  } else if (ny >= HEAD.top) {
+    out.y = HEAD.restTop;
+    out.speed = -Math.abs(speed);
+    out.reachedTop = true;
+  } else {
+    out.y = ny;
+    out.speed = speed;
+  }
+  return out;
 }
 
 /** The saved state of the item list: locked and chosen flags by list position. */
