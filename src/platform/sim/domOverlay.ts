@@ -19,6 +19,7 @@ export function createDomOverlay(doc: Document = document): SimOverlay {
       el.style.cssText =
         "position:fixed;z-index:2147483000;display:none;align-items:center;justify-content:center;" +
         "color:#fff;font:600 16px/1.3 sans-serif;text-align:center;border-radius:6px;user-select:none;" +
+        "padding:12px;box-sizing:border-box;" +
         STYLE[kind];
       doc.body.appendChild(el);
       panels.set(kind, el);
