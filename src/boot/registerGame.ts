@@ -5,6 +5,7 @@ import { resetRecordState } from "./storage/record";
 import { StorageInfo, resetStorageInfo } from "./storage/StorageInfo";
 import { registerAgreement } from "../platform/agreement/register";
 import { registerAdapters } from "../platform/adapters";
+import { registerToys } from "../toys";
 import { useGameExit } from "../platform/agreement/exitGame";
 import { resetAdUtils } from "../platform/adUtils";
 import { adFlags } from "../platform/enums";
@@ -22,6 +23,8 @@ export function registerGame(): void {
   registerBoot();
   registerAgreement();
   registerAdapters();
+  // After the start-up's empty content packages: the toys fill "bao1".
+  registerToys();
 }
 
 /** Puts every process-wide singleton back to its state at module load, for the next boot. */
