@@ -3,12 +3,7 @@ import { Component, type Node, type Prefab } from "../../engine/core";
 import { Button } from "../../engine/input";
 import type { Label } from "../../engine/ui";
 import { SMTool } from "../../services";
-import {
-  loadRewardsPrefab,
-  sceneCanvas,
-  setGoldLabel,
-  showRewardPopup,
-} from "../settings/rewardPopup";
+import { loadRewardsPrefab, sceneCanvas, setGoldLabel, showRewardPopup } from "../settings/rewardPopup";
 import { onlineStep } from "./onlineLadder";
 import { shellTime } from "./shellTime";
 import { formatCountdown } from "./timeRules";

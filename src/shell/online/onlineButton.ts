@@ -23,6 +23,15 @@ export function createOnlineButton(): Node {
     y: -50,
   });
   online.get = picture(n, { name: "get", path: "img/online/get", y: -50 });
+  text(online.get, {
+    name: "text",
+    text: "领取",
+    size: 26,
+    bold: true,
+    color: palette.white,
+    outline: 3,
+    y: 2,
+  });
   online.get.active = false;
   const button = n.addComponent(Button);
   button.onClick(() => online.getRewards());

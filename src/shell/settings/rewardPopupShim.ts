@@ -39,7 +39,14 @@ function createShimPopup(): Node {
   ribbon(box, "恭喜获得", { y: 250 });
   picture(box, { name: "coin", path: "img/emoji/coin", y: 50, width: 170, height: 170 });
   const popup = root.addComponent(RewardPopupShim);
-  popup.goldNum = text(box, { name: "goldNum", text: "X0", size: 56, bold: true, color: palette.ink, y: -90 });
+  popup.goldNum = text(box, {
+    name: "goldNum",
+    text: "X0",
+    size: 56,
+    bold: true,
+    color: palette.ink,
+    y: -90,
+  });
   const ok = accentButton(box, { name: "fangQi", text: "收下", accent: "orange", y: -190 });
   ok.onClick((e) => popup.btn_click(e));
   return root;

@@ -2,18 +2,15 @@
 // manager and a saved record, the way the start-up sequence will set them up.
 import { bootGame, type Harness } from "../../../test/harness";
 import { gameHooks } from "../../../test/gameHooks";
-import { App, resetServerConfig, ServerConfig, setApp } from "../../boot/config";
-import { instantiationStorage, resetRecordState, resetStorageInfo } from "../../boot/storage";
-import { AudioClip, resources } from "../../engine/assets";
-import { audioEngine } from "../../engine/audio";
+import { App, ServerConfig, setApp } from "../../boot/config";
+import { defaultStorageInfo, instantiationStorage } from "../../boot/storage";
+import { resetGame } from "../../boot/registerGame";
 import { director, Node, Scene } from "../../engine/core";
 import { Canvas } from "../../engine/ui";
-import { createAdUtils, resetAdUtils } from "../../platform/adUtils";
+import { createAdUtils } from "../../platform/adUtils";
 import { appAsset, FakeBridge } from "../../platform/testing/fakes";
 import { platformSettings } from "../../platform/settings";
-import type { AudioOutput, ClipBatchLoader } from "../../services";
 import { SMTool } from "../../services";
-import { defaultStorageInfo } from "../../boot/storage";
 import { registerShell } from "..";
 import { addTimeKeeper, createOnlineButton } from "../online";
 
@@ -30,6 +27,8 @@ export interface ShellBoot {
   startMs?: number;
   config?: Record<string, unknown>;
   scene?: string;
+  /** Frames per second of `advance` (fewer for long waits). */
+  fps?: number;
 }
 
 export interface ShellGame {
@@ -62,20 +61,12 @@ function otherScene(): Scene {
   return scene;
 }
 
-const clipLoader: ClipBatchLoader = (folder, done) =>
-  resources.loadDir(folder, AudioClip, (err, clips) => done(err, clips));
-
 export async function bootShell(o: ShellBoot = {}): Promise<ShellGame> {
   const bridge = new FakeBridge();
   const asset = appAsset(o.channel ?? "APK_华为");
   const key = String(asset.storageName);
   gameHooks.recordKey = () => App.storageName;
-  gameHooks.reset = () => {
-    resetAdUtils();
-    resetStorageInfo();
-    resetRecordState();
-    resetServerConfig();
-  };
+  gameHooks.reset = resetGame;
   gameHooks.register = () => {
     setApp(asset);
     Object.assign(ServerConfig, o.config ?? {});
@@ -90,7 +81,6 @@ export async function bootShell(o: ShellBoot = {}): Promise<ShellGame> {
       error: () => {},
       settings: platformSettings,
     });
-    SMTool.wire({ audio: audioEngine as unknown as AudioOutput, loadClips: clipLoader });
     SMTool.init();
     registerShell();
     director.registerScene(TEST_HOME, testHome);
@@ -99,6 +89,7 @@ export async function bootShell(o: ShellBoot = {}): Promise<ShellGame> {
   const stored = { [key]: JSON.stringify({ ...defaultStorageInfo(), ...o.record }) };
   const h = await bootGame({
     scene: o.scene ?? TEST_HOME,
+    fps: o.fps,
     stored,
     clock: o.startMs !== undefined ? { startMs: o.startMs } : undefined,
   });

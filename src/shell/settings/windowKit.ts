@@ -149,7 +149,7 @@ export function ribbon(parent: Node, title: string, p: Place = {}): Node {
 
 /** The round close button at the top right. */
 export function closeButton(parent: Node, name: string, p: Place = {}): Button {
-  const n = picture(parent, { name, path: "img/windowKit/close", ...p });
+  const n = picture(parent, { name, path: "img/ui/close", ...p });
   return n.addComponent(Button);
 }
 

@@ -41,7 +41,14 @@ function dayCard(i: number): Node {
   text(card, { name: "gold", text: "", size: 28, bold: true, color: palette.ink, y: -62 });
   const stamp = picture(card, { name: "YIQIAN", path: "img/sign/claimed", y: 0 });
   stamp.active = false;
-  const lock = picture(card, { name: "suo", path: "img/emoji/lock", x: w / 2 - 24, y: CARD_H / 2 - 26, width: 40, height: 40 });
+  const lock = picture(card, {
+    name: "suo",
+    path: "img/emoji/lock",
+    x: w / 2 - 24,
+    y: CARD_H / 2 - 26,
+    width: 40,
+    height: 40,
+  });
   lock.active = false;
   return card;
 }
@@ -73,7 +80,14 @@ export function createSignWindow(): Node {
   });
   double.onClick(() => sign.doubleSignIn());
   sign.doubleLingqu = double.node;
-  const tip = text(box, { name: "tip", text: "今天已签到，明天再来吧", size: 32, bold: true, color: palette.grape, y: -330 });
+  const tip = text(box, {
+    name: "tip",
+    text: "今天已签到，明天再来吧",
+    size: 32,
+    bold: true,
+    color: palette.grape,
+    y: -330,
+  });
   tip.node.active = false;
   closeButton(box, "close", { x: 300, y: 430 }).onClick(() => sign.closeThis());
   return root;
