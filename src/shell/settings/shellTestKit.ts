@@ -8,6 +8,7 @@ import { resetGame } from "../../boot/registerGame";
 import { director, Node, Scene } from "../../engine/core";
 import { Canvas } from "../../engine/ui";
 import { createAdUtils } from "../../platform/adUtils";
+import { registerAgreement } from "../../platform/agreement/register";
 import { appAsset, FakeBridge } from "../../platform/testing/fakes";
 import { platformSettings } from "../../platform/settings";
 import { SMTool } from "../../services";
@@ -82,8 +83,10 @@ export async function bootShell(o: ShellBoot = {}): Promise<ShellGame> {
       settings: platformSettings,
     });
     SMTool.init();
+    registerAgreement();
     registerShell();
     director.registerScene(TEST_HOME, testHome);
+    director.registerScene("Home", testHome);
     director.registerScene(TEST_OTHER, otherScene);
   };
   const stored = { [key]: JSON.stringify({ ...defaultStorageInfo(), ...o.record }) };
