@@ -5,6 +5,7 @@ import { subpackage } from "./config/PlatformList";
 import { adVivoAsset } from "./data/adVivo";
 import { gameConfigAsset } from "./data/gameConfig";
 import { createLoadScene } from "./load/LoadScene";
+import { createStartGameScene } from "./load/StartGameScene";
 import { CHANNEL_CONFIG_PATH, GAME_CONFIG_PATH } from "./load/loading";
 
 /** An empty "Home" until the home screen registers its own; registered first so that one wins. */
@@ -20,6 +21,7 @@ function placeholderHome(): Scene {
 export function registerBoot(): void {
   director.registerScene("Load", createLoadScene);
   director.registerScene("Home", placeholderHome);
+  director.registerScene("startGame", createStartGameScene);
   registerJson(GAME_CONFIG_PATH, gameConfigAsset);
   registerJson(CHANNEL_CONFIG_PATH, adVivoAsset);
   // The packages' contents register themselves where their folders are; empty until then.

@@ -1,8 +1,8 @@
 import { resetApp } from "./config/App";
-import { resetServerConfig } from "./config/ServerConfig";
+import { ServerConfig, resetServerConfig } from "./config/ServerConfig";
 import { registerBoot } from "./register";
 import { resetRecordState } from "./storage/record";
-import { resetStorageInfo } from "./storage/StorageInfo";
+import { StorageInfo, resetStorageInfo } from "./storage/StorageInfo";
 import { registerAgreement } from "../platform/agreement/register";
 import { useGameExit } from "../platform/agreement/exitGame";
 import { resetAdUtils } from "../platform/adUtils";
@@ -36,3 +36,9 @@ export function resetGame(): void {
   resetAdUtils();
   adFlags.isEnableShake = false;
 }
+
+/** What the browser probe reads: the saved record and the run-time configuration. */
+export const probeSources: { record: () => unknown; config: () => unknown } = {
+  record: () => StorageInfo,
+  config: () => ServerConfig,
+};

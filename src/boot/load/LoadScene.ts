@@ -49,7 +49,7 @@ function background(canvas: Node): void {
 
 function progressBar(canvas: Node): ProgressBar {
   const track = sprite("Progress", "img/load/bar_bg");
-  track.setPosition(0, -330);
+  track.setPosition(0, -250);
   const bar = sprite("bar", "img/load/bar");
   const barSprite = bar.getComponent(Sprite)!;
   barSprite.type = SpriteType.SLICED;

@@ -2,7 +2,7 @@ import { Component } from "../../engine/core";
 import { Label } from "../../engine/ui";
 import { HEALTH_NOTICE_LINES, HEALTH_NOTICE_TITLE } from "./texts";
 
-/** The health notice of the loading screen: a title and the four-line advice, faded in. */
+/** The health notice of the loading screen: its title and the advice. */
 export class HealthControl extends Component {
   static override componentName = "HealthControl";
 

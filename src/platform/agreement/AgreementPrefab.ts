@@ -85,7 +85,10 @@ function documentView(name: string, title: string, text: string): Node {
   fit.isAlignTop = fit.isAlignBottom = true;
   fit.top = fit.bottom = 120;
   titled(view, title, 0);
-  view.getChildByName("ribbon")!.addComponent(Widget).isAlignTop = true;
+  const ribbon = view.getChildByName("ribbon")!;
+  ribbon.addComponent(Widget).isAlignTop = true;
+  // Above the scrolled text, which passes beneath it.
+  ribbon.zIndex = 10;
 
   const scroll = new Node("scrollView");
   scroll.setContentSize(DOC_W, 760);
@@ -95,7 +98,7 @@ function documentView(name: string, title: string, text: string): Node {
   scroll.addComponent(Mask);
   const sw = scroll.addComponent(Widget);
   sw.isAlignTop = sw.isAlignBottom = true;
-  sw.top = 110;
+  sw.top = 130;
   sw.bottom = 150;
   const content = new Node("content");
   content.setAnchorPoint(0.5, 1);

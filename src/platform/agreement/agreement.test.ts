@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Harness } from "../../../test/harness";
 import { adVivoAsset } from "../../boot/data/adVivo";
 import { bootLoad } from "../../boot/testing/bootLoad";
-import { director } from "../../engine/core";
+import { Node, director } from "../../engine/core";
+import { agreementButton } from "./agreementButton";
 import { Label } from "../../engine/ui";
 import { useGameExit } from "./exitGame";
 import { openAgreementForReading } from "./showAgreement";
@@ -77,6 +78,20 @@ it("goes straight home on this build's channel APK_华为, which needs no window
 });
 
 describe("reading mode", () => {
+  it("a settings link opens its document, one window however often it is tapped", async () => {
+    const h = await bootLoad();
+    await h.until(() => h.scene() === "Home", 10);
+    const link = new Node("privacyLink");
+    link.setContentSize(200, 60);
+    link.addComponent(agreementButton).clauseStyle = 1;
+    h.get("Canvas").addChild(link);
+    h.click(link);
+    h.click(link);
+    await h.frame();
+    expect(h.find("AgreementWindow")).toHaveLength(1);
+    expect(shown(h, "privacy_content")).toBe(true);
+  });
+
   it.each([
     [1, "privacy_content", "隐私政策"],
     [2, "services_content", "用户服务协议"],
