@@ -1,0 +1,7 @@
+export * from "./beltSpeed";
+export * from "./DialogEffectScript";
+export * from "./RotateAction";
+export * from "./ScaleChangeScript";
+export * from "./TiaoGuanButton_l";
+export * from "./ToolScript";
+export * from "./Xmove";
