@@ -1,14 +1,16 @@
 import type { Node } from "../../engine/core";
 import { Skeleton, type AnimationDef } from "../../engine/anim";
 import { Sprite } from "../../engine/ui";
-import { nameConfig } from "../select/nameConfig";
+import { isToyRow } from "../../boot/config";
+import { gameConfigAsset } from "../../boot/data/gameConfig";
 import { addButton, addNode, addPicture } from "../home/widgets";
 import { RewardPushScript } from "./RewardPushScript";
 import { addActionButton, buildWindow, wireButtons } from "./windowFrame";
 
 export const REWARD_PUSH_PATH = "prefabs/windows/rewardPush";
 
-const TOYS = Object.keys(nameConfig.modelType1).map(Number);
+/** Toys that have a card picture: those of the game's entry list. */
+const TOYS = gameConfigAsset.modelInfo.filter(isToyRow).map((r) => r.id);
 
 /** One looping bounce per toy, "a" + toy number, showing that toy's card. */
 function toyAnimations(): Record<string, AnimationDef> {
