@@ -23,4 +23,3 @@ export const music = (piece, { kbps = 64 } = {}) => ({
   kbps,
   render: () => renderPiece(piece),
 });
-

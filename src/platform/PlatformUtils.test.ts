@@ -171,6 +171,7 @@ describe("buttons and channel services", () => {
       executeLogin: (next) => {
         calls.push("login");
         next();
+        next(); // an adapter that answers twice must not start the game twice
       },
       showToast: (t) => calls.push("toast " + t),
       isSatisfy: () => true,
@@ -206,6 +207,7 @@ describe("buttons and channel services", () => {
     const withWindow = new PlatformUtils({ ...w.deps, showAgreement: (go) => (held = go) });
     withWindow.executeShowAgreement(next);
     expect(next).toHaveBeenCalledTimes(1);
+    held!();
     held!();
     expect(next).toHaveBeenCalledTimes(2);
   });

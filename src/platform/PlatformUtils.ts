@@ -12,6 +12,16 @@ import { platformSettings, type PlatformSettings } from "./settings";
 
 type Callback = () => void;
 
+/** Start-up must not run twice because an adapter or window answered twice. */
+function once(cb?: Callback): Callback {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    cb?.();
+  };
+}
+
 const HINT_PREFAB = "Platform/Prefabs/AD_hint/Prefab/AD_hint";
 const BOX_PREFAB = "Platform/Box/Prefab/BoxAd";
 
@@ -99,11 +109,12 @@ export class PlatformUtils implements pacing.PacingHost {
   }
 
   executeLogin(next?: Callback): void {
-    if (this.platform?.executeLogin) this.platform.executeLogin(() => next?.());
-    else next?.();
+    const done = once(next);
+    if (this.platform?.executeLogin) this.platform.executeLogin(done);
+    else done();
   }
   executeShowAgreement(next?: Callback): void {
-    const done = () => next?.();
+    const done = once(next);
     if (this.deps.showAgreement) this.deps.showAgreement(done);
     else done();
   }

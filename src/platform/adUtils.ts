@@ -1,3 +1,4 @@
+import { defaultPlatformDeps } from "./defaultDeps";
 import type { PlatformDeps } from "./deps";
 import { PlatformUtils } from "./PlatformUtils";
 
@@ -13,8 +14,8 @@ export interface HostEntry {
 }
 
 /** Makes the one facade, publishes it to the game and gives the host its entry `adUtils.onHostEvent(name)`. */
-export function createAdUtils(deps: PlatformDeps): PlatformUtils {
-  const facade = new PlatformUtils(deps);
+export function createAdUtils(deps: Partial<PlatformDeps> = {}): PlatformUtils {
+  const facade = new PlatformUtils(defaultPlatformDeps(deps));
   adUtils = facade;
   const entry: HostEntry = Object.freeze({ onHostEvent: (name: unknown) => adUtils?.onHostEvent(name) });
   (globalThis as { adUtils?: HostEntry }).adUtils = entry;
