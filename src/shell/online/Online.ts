@@ -3,7 +3,8 @@ import { Component, type Node, type Prefab } from "../../engine/core";
 import { Button } from "../../engine/input";
 import type { Label } from "../../engine/ui";
 import { SMTool } from "../../services";
-import { loadRewardsPrefab, sceneCanvas, setGoldLabel, showRewardPopup } from "../settings/rewardPopup";
+import { sceneCanvas, showRewardPopup } from "../settings/rewardPopup";
+import { setGoldLabel } from "../coins/goldLabel";
 import { onlineStep } from "./onlineLadder";
 import { shellTime } from "./shellTime";
 import { formatCountdown } from "./timeRules";
@@ -26,7 +27,6 @@ export class Online extends Component {
 
   override onLoad(): void {
     shellTime.getNum = 0;
-    if (!this.rewards) loadRewardsPrefab((p) => (this.rewards = p));
     this.refresh();
   }
 

@@ -2,6 +2,7 @@ import { ServerConfig } from "../../boot/config";
 import { SaveStorageInfo, StorageInfo } from "../../boot/storage";
 import { Component, director, Node, type Scene } from "../../engine/core";
 import { clock } from "../../engine/device";
+import { connectUnlimitedFlag } from "../select/unlimited";
 import { shellTime, STAMINA_RECOVER } from "./shellTime";
 import { dateInt, unlimitedAtStart } from "./timeRules";
 
@@ -42,6 +43,8 @@ export class TimeControls extends Component {
     shellTime.today = dateInt(clock.now());
     this.refillStamina();
     this.resumeUnlimited();
+    // From now on the mode select asks the keeper whether the unlimited period runs.
+    connectUnlimitedFlag(() => shellTime.wuxian);
   }
 
   override onDestroy(): void {

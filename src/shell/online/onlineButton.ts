@@ -1,6 +1,7 @@
 import { Node } from "../../engine/core";
 import { Button } from "../../engine/input";
 import { picture, palette, text } from "../settings/windowKit";
+import { rewardsPrefab } from "../coins/windows";
 import { Online } from "./Online";
 
 /**
@@ -13,6 +14,7 @@ export function createOnlineButton(): Node {
   picture(n, { name: "bg", path: "img/online/badge", y: 6 });
   picture(n, { name: "icon", path: "img/online/clock", y: 16, width: 92, height: 92 });
   const online = n.addComponent(Online);
+  online.rewards = rewardsPrefab;
   online.time = text(n, {
     name: "time",
     text: "03:00",

@@ -9,7 +9,6 @@ import {
   SHARE_PREFAB,
   SHARE_PUSH_PREFAB,
 } from "./exitPrefabs";
-import { registerRewardPopupShim } from "./rewardPopupShim";
 import { createSettingsWindow, SETTING_PREFAB } from "./settingsPrefab";
 
 export { Settings, EFFECTS_ON_VOLUME, MUSIC_ON_VOLUME } from "./Settings";
@@ -17,7 +16,6 @@ export { ExitScript } from "./ExitScript";
 export { SharePushScript, ShareWindow, FenxiangWindow } from "./SharePushScript";
 export { EXIT_PREFAB, SHARE_PUSH_PREFAB, SHARE_PREFAB, FENXIANG_PREFAB } from "./exitPrefabs";
 export { SETTING_PREFAB } from "./settingsPrefab";
-export { setGoldLabel, getGoldLabel, REWARDS_PREFAB } from "./rewardPopup";
 
 export function registerSettings(): void {
   registerPrefab(SETTING_PREFAB, createSettingsWindow);
@@ -25,5 +23,4 @@ export function registerSettings(): void {
   registerPrefab(SHARE_PUSH_PREFAB, createSharePushWindow);
   registerPrefab(SHARE_PREFAB, createShareWindow);
   registerPrefab(FENXIANG_PREFAB, createFenxiangWindow);
-  registerRewardPopupShim();
 }

@@ -86,7 +86,6 @@ export async function bootShell(o: ShellBoot = {}): Promise<ShellGame> {
     registerAgreement();
     registerShell();
     director.registerScene(TEST_HOME, testHome);
-    director.registerScene("Home", testHome);
     director.registerScene(TEST_OTHER, otherScene);
   };
   const stored = { [key]: JSON.stringify({ ...defaultStorageInfo(), ...o.record }) };

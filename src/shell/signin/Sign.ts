@@ -5,7 +5,8 @@ import { Label } from "../../engine/ui";
 import { adUtils } from "../../platform/adUtils";
 import { SMTool, windowTweenUtils } from "../../services";
 import { shellTime } from "../online/shellTime";
-import { loadRewardsPrefab, sceneCanvas, setGoldLabel, showRewardPopup } from "../settings/rewardPopup";
+import { sceneCanvas, showRewardPopup } from "../settings/rewardPopup";
+import { setGoldLabel } from "../coins/goldLabel";
 import { showVideoOnce, type VideoRequest } from "../settings/videoOnce";
 import { setButtonAccent } from "../settings/windowKit";
 import { advanceCycle, canClaim, cardMark, claimedDays, CYCLE_DAYS, SIGN_AMOUNTS } from "./signRules";
@@ -41,7 +42,6 @@ export class Sign extends Component {
     const tip = this.node.getChildByName("container")?.getChildByName("tip");
     if (tip) tip.active = !open;
     if (!open) console.log("已经签到过");
-    if (!this.rewards) loadRewardsPrefab((p) => (this.rewards = p));
   }
 
   override start(): void {

@@ -1,5 +1,4 @@
 import { registerPrefab } from "../../engine/assets";
-import { registerRewardPopupShim } from "../settings/rewardPopupShim";
 import { createSignWindow, SIGN_PREFAB } from "./signPrefab";
 
 export { Sign } from "./Sign";
@@ -8,5 +7,4 @@ export { SIGN_PREFAB, createSignWindow } from "./signPrefab";
 
 export function registerSignin(): void {
   registerPrefab(SIGN_PREFAB, createSignWindow);
-  registerRewardPopupShim();
 }

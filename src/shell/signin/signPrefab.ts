@@ -9,6 +9,7 @@ import {
   text,
   windowRoot,
 } from "../settings/windowKit";
+import { rewardsPrefab } from "../coins/windows";
 import { Sign } from "./Sign";
 import { CYCLE_DAYS } from "./signRules";
 
@@ -60,6 +61,7 @@ export function createSignWindow(): Node {
   ribbon(box, "每日签到", { y: 440 });
   text(box, { name: "hint", text: "每天来领金币，第七天有大礼", size: 26, color: palette.ink, y: 320 });
   const sign = root.addComponent(Sign);
+  sign.rewards = rewardsPrefab;
   const content = new Node("reward_content");
   content.setContentSize(620, 420);
   content.setPosition(0, 30);

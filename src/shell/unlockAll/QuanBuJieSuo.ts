@@ -7,7 +7,8 @@ import { tween } from "../../engine/tween";
 import { adUtils } from "../../platform/adUtils";
 import { SMTool, windowTweenUtils } from "../../services";
 import { shellTime } from "../online/shellTime";
-import { loadRewardsPrefab, sceneCanvas, setGoldLabel, showRewardPopup } from "../settings/rewardPopup";
+import { sceneCanvas, showRewardPopup } from "../settings/rewardPopup";
+import { setGoldLabel } from "../coins/goldLabel";
 import { showVideoOnce, type VideoRequest } from "../settings/videoOnce";
 import { setButtonAccent } from "../settings/windowKit";
 import { barFor, nextRung, UNLOCK_LADDER, UNLOCK_PERIOD } from "./unlockLadder";
@@ -41,7 +42,6 @@ export class QuanBuJieSuo extends Component {
     if (this.tiao) this.tiao.progress = barFor(watched);
     if (watched >= UNLOCK_LADDER.length && this.lingQu) this.lingQu.active = false;
     this.markRungs(watched);
-    if (!this.rewards) loadRewardsPrefab((p) => (this.rewards = p));
   }
 
   override update(): void {

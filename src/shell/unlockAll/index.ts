@@ -1,5 +1,4 @@
 import { registerPrefab } from "../../engine/assets";
-import { registerRewardPopupShim } from "../settings/rewardPopupShim";
 import { createUnlockAllWindow, UNLOCK_ALL_PREFAB } from "./unlockAllPrefab";
 
 export { QuanBuJieSuo } from "./QuanBuJieSuo";
@@ -8,5 +7,4 @@ export { UNLOCK_ALL_PREFAB, createUnlockAllWindow } from "./unlockAllPrefab";
 
 export function registerUnlockAll(): void {
   registerPrefab(UNLOCK_ALL_PREFAB, createUnlockAllWindow);
-  registerRewardPopupShim();
 }

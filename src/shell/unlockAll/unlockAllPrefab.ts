@@ -12,6 +12,7 @@ import {
   text,
   windowRoot,
 } from "../settings/windowKit";
+import { rewardsPrefab } from "../coins/windows";
 import { QuanBuJieSuo } from "./QuanBuJieSuo";
 import { UNLOCK_LADDER } from "./unlockLadder";
 
@@ -66,6 +67,7 @@ export function createUnlockAllWindow(): Node {
   const box = container(root, 640, 900, { y: 10 });
   ribbon(box, "全部解锁", { y: 430 });
   const win = root.addComponent(QuanBuJieSuo);
+  win.rewards = rewardsPrefab;
   const ray = picture(box, { name: "guang", path: "img/unlockAll/ray", y: 190 });
   const spin = ray.addComponent(RotateAction);
   spin.Time = 1;
