@@ -1,5 +1,6 @@
 import { Node } from "../../engine/core";
 import { Button } from "../../engine/input";
+import { ScaleChangeScript } from "../../services";
 import { picture, palette, text } from "../settings/windowKit";
 import { rewardsPrefab } from "../coins/windows";
 import { Online } from "./Online";
@@ -34,6 +35,8 @@ export function createOnlineButton(): Node {
     outline: 3,
     y: 2,
   });
+  // The ready mark breathes, so a waiting reward catches the eye.
+  online.get.addComponent(ScaleChangeScript);
   online.get.active = false;
   const button = n.addComponent(Button);
   button.onClick(() => online.getRewards());

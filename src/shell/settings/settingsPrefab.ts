@@ -53,7 +53,7 @@ function switchNode(name: string): Node {
 function link(parent: Node, label: string, x: number): Button {
   const n = new Node(label);
   n.setContentSize(200, 56);
-  n.setPosition(x, -250);
+  n.setPosition(x, -240);
   text(n, { name: "text", text: label, size: 26, color: palette.ocean });
   parent.addChild(n);
   return n.addComponent(Button);
@@ -62,8 +62,8 @@ function link(parent: Node, label: string, x: number): Button {
 /** The settings window. */
 export function createSettingsWindow(): Node {
   const root = windowRoot("setting");
-  const box = container(root, 580, 700, { y: 20 });
-  ribbon(box, "设置", { y: 330 });
+  const box = container(root, 580, 660, { y: 20 });
+  ribbon(box, "设置", { y: 310 });
   const settings = root.addComponent(Settings);
   for (const row of ROWS) {
     const band = new Node("row_" + row.button);
@@ -84,6 +84,6 @@ export function createSettingsWindow(): Node {
   }
   link(box, "《隐私政策》", -115).onClick(() => settings.openClause(1));
   link(box, "《服务协议》", 115).onClick(() => settings.openClause(2));
-  closeButton(box, "close", { x: 260, y: 320 }).onClick(() => settings.close());
+  closeButton(box, "close", { x: 260, y: 300 }).onClick(() => settings.close());
   return root;
 }

@@ -59,12 +59,12 @@ export function createSignWindow(): Node {
   const root = windowRoot("sign");
   const box = container(root, 660, 920, { y: 10 });
   ribbon(box, "每日签到", { y: 440 });
-  text(box, { name: "hint", text: "每天来领金币，第七天有大礼", size: 26, color: palette.ink, y: 320 });
+  text(box, { name: "hint", text: "每天来领金币，第七天有大礼", size: 26, color: palette.ink, y: 310 });
   const sign = root.addComponent(Sign);
   sign.rewards = rewardsPrefab;
   const content = new Node("reward_content");
   content.setContentSize(620, 420);
-  content.setPosition(0, 30);
+  content.setPosition(0, -10);
   box.addChild(content);
   for (let i = 0; i < CYCLE_DAYS; i++) content.addChild(dayCard(i));
   sign.reward_content = content;

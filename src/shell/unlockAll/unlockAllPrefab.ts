@@ -19,7 +19,7 @@ import { UNLOCK_LADDER } from "./unlockLadder";
 export const UNLOCK_ALL_PREFAB = "prefabs/windows/quanBuJieSuo";
 
 const BAR_LENGTH = 480;
-const BAR_Y = -130;
+const BAR_Y = -170;
 
 /** The ladder's bar: a track and a fill that grows from the left. */
 function ladderBar(parent: Node): ProgressBar {
@@ -49,13 +49,12 @@ function rungs(parent: Node): void {
   UNLOCK_LADDER.forEach((rung, i) => {
     const n = new Node("rung" + (i + 1));
     n.setContentSize(120, 150);
-    n.setPosition(-BAR_LENGTH / 2 + BAR_LENGTH * Math.max(rung.bar, 0.12), 0);
-    if (i === UNLOCK_LADDER.length - 1) n.x -= 34;
+    n.setPosition(-BAR_LENGTH / 2 + BAR_LENGTH * rung.bar, 0);
     picture(n, { name: "dot", path: "img/unlockAll/dot" });
     const icon = rung.unlocks ? "img/unlockAll/unlocked" : "img/emoji/coin";
-    picture(n, { name: "icon", path: icon, y: 82, width: 64, height: 64 });
+    picture(n, { name: "icon", path: icon, y: 68, width: 60, height: 60 });
     text(n, { name: "coins", text: String(rung.coins), size: 26, bold: true, y: -50 });
-    const ok = picture(n, { name: "ok", path: "img/emoji/check", x: 26, y: 104, width: 36, height: 36 });
+    const ok = picture(n, { name: "ok", path: "img/emoji/check", x: 28, y: 90, width: 34, height: 34 });
     ok.active = false;
     holder.addChild(n);
   });
@@ -68,13 +67,13 @@ export function createUnlockAllWindow(): Node {
   ribbon(box, "全部解锁", { y: 430 });
   const win = root.addComponent(QuanBuJieSuo);
   win.rewards = rewardsPrefab;
-  const ray = picture(box, { name: "guang", path: "img/unlockAll/ray", y: 190 });
+  const ray = picture(box, { name: "guang", path: "img/unlockAll/ray", y: 215, width: 360, height: 360 });
   const spin = ray.addComponent(RotateAction);
   spin.Time = 1;
   spin.Degree = 40;
-  picture(box, { name: "prize", path: "img/unlockAll/prize", y: 190 });
-  text(box, { name: "text", text: "8小时内全部玩法解锁", size: 38, bold: true, color: palette.coral, y: 30 });
-  text(box, { name: "sub", text: "看完3次视频，还送金币", size: 26, y: -20 });
+  picture(box, { name: "prize", path: "img/unlockAll/prize", y: 215 });
+  text(box, { name: "text", text: "8小时内全部玩法解锁", size: 38, bold: true, color: palette.coral, y: 50 });
+  text(box, { name: "sub", text: "看完3次视频，还送金币", size: 26, y: 4 });
   win.tiao = ladderBar(box);
   rungs(box);
   const btn = new Node("btn");
