@@ -1,6 +1,7 @@
 import { Component, director, instantiate, type Node } from "../../engine/core";
 import { PictureAsset, resources } from "../../engine/assets";
 import { Button, type EventTouch } from "../../engine/input";
+import { physics } from "../../engine/physics";
 import { tween } from "../../engine/tween";
 import { Label, Sprite } from "../../engine/ui";
 import { ServerConfig, type ModelRow } from "../../boot/config";
@@ -38,6 +39,7 @@ export class SelectModel extends Component {
   private readonly publish = (): void => this.initMainModel();
 
   override onLoad(): void {
+    physics.gravity = { x: 0, y: -500 };
     const first = this.content?.children[0];
     if (first) this.template = instantiate(first);
     published = this.publish;
