@@ -72,6 +72,9 @@ export class SelectModel extends Component {
     const icons = lockIcons(row, isUnlimitedPeriod());
     setActive(card, "suo", icons.video);
     setActive(card, "goldSuo", icons.coin);
+    // A locked entry's picture is drawn in grey, so the lock reads at a glance.
+    const picture = card.getChildByName("img")?.getComponent(Sprite);
+    if (picture) picture.grayscale = icons.video || icons.coin;
 
     const info = card.getComponent(ModelCard) ?? card.addComponent(ModelCard);
     info.num = facts.num;
@@ -112,6 +115,7 @@ export class SelectModel extends Component {
       showRewardVideo(this.node, () => {
         suo.active = false;
         this.unlockForGood(row);
+        ungrey(card);
         this.startEntry(info.num, info.kind);
       });
     } else if (goldSuo?.active) {
@@ -120,6 +124,7 @@ export class SelectModel extends Component {
         SaveStorageInfo();
         goldSuo.active = false;
         this.unlockForGood(row);
+        ungrey(card);
         this.startEntry(info.num, info.kind);
       } else {
         OruTool.LoadPrefabData("prefabs/windows/getGold");
@@ -156,6 +161,11 @@ export class SelectModel extends Component {
     SMTool.toPlayEffect("button");
     director.loadScene("Home");
   }
+}
+
+function ungrey(card: Node): void {
+  const picture = card.getChildByName("img")?.getComponent(Sprite);
+  if (picture) picture.grayscale = false;
 }
 
 function setActive(card: Node, child: string, on: boolean): void {
