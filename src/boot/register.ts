@@ -7,6 +7,7 @@ import { gameConfigAsset } from "./data/gameConfig";
 import { createLoadScene } from "./load/LoadScene";
 import { createStartGameScene } from "./load/StartGameScene";
 import { CHANNEL_CONFIG_PATH, GAME_CONFIG_PATH } from "./load/loading";
+import { withBuildChannel } from "../platform/adapters/buildChannel";
 
 /** An empty "Home" until the home screen registers its own; registered first so that one wins. */
 function placeholderHome(): Scene {
@@ -23,7 +24,8 @@ export function registerBoot(): void {
   director.registerScene("Home", placeholderHome);
   director.registerScene("startGame", createStartGameScene);
   registerJson(GAME_CONFIG_PATH, gameConfigAsset);
-  registerJson(CHANNEL_CONFIG_PATH, adVivoAsset);
+  // The build setting chooses the channel the asset names.
+  registerJson(CHANNEL_CONFIG_PATH, withBuildChannel(adVivoAsset));
   // The packages' contents register themselves where their folders are; empty until then.
   for (const name of subpackage) registerBundle(name, () => {});
 }

@@ -4,6 +4,7 @@ import { registerBoot } from "./register";
 import { resetRecordState } from "./storage/record";
 import { StorageInfo, resetStorageInfo } from "./storage/StorageInfo";
 import { registerAgreement } from "../platform/agreement/register";
+import { registerAdapters } from "../platform/adapters";
 import { useGameExit } from "../platform/agreement/exitGame";
 import { resetAdUtils } from "../platform/adUtils";
 import { adFlags } from "../platform/enums";
@@ -20,6 +21,7 @@ import { useShakeOutlet } from "../services/vibration";
 export function registerGame(): void {
   registerBoot();
   registerAgreement();
+  registerAdapters();
 }
 
 /** Puts every process-wide singleton back to its state at module load, for the next boot. */

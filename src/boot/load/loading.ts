@@ -1,3 +1,4 @@
+import { withBuildChannel } from "../../platform/adapters/buildChannel";
 import { setApp } from "../config/App";
 import { mergeIntoServerConfig } from "../config/ServerConfig";
 import { adVivoAsset } from "../data/adVivo";
@@ -48,7 +49,7 @@ export class loading extends Component {
       loadJson(CHANNEL_CONFIG_PATH, adVivoAsset, (channel) => {
         if (!setApp(channel)) {
           console.error("渠道配置无效，使用内置配置:", channel);
-          setApp(structuredClone(adVivoAsset));
+          setApp(structuredClone(withBuildChannel(adVivoAsset)));
         }
         buildFacade();
         adUtils.requestLocation(() => this.scheduleOnce(this.afterRemote, 1));
