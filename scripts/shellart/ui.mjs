@@ -116,7 +116,7 @@ export const pictures = {
     66,
     `<rect x="2" y="8" width="152" height="56" rx="28" fill="${shade(SUN, -0.3)}"/>
      <rect x="2" y="2" width="152" height="56" rx="28" fill="${SUN}" stroke="#E09A00" stroke-width="4"/>
-     ${padlock(6, 4, 1.05, "#FFF6E5", "#B0B8C4")}`,
+     ${padlock(12, 8, 0.95, "#FFF6E5", "#B0B8C4")}`,
   ),
   "img/select/btn_fh": svg(
     100,

@@ -56,7 +56,7 @@ export function createRewardPushWindow(): Node {
   ske.animations = toyAnimations();
   const title = addPicture(container, "title", null, { y: -105, width: 360, height: 84 });
   addActionButton(container, "yesButton", "立即试玩", { x: 0, y: -205, video: true });
-  addActionButton(container, "noButton", "下次再说", { x: 0, y: -330, gray: true });
+  addActionButton(container, "noButton", "下次再说", { x: 0, y: -420, gray: true });
   addButton(container, "btn_close", "img/coins/btn_close", { x: 270, y: 290 });
   const c = root.addComponent(RewardPushScript);
   c.dongHua = ske;

@@ -44,18 +44,19 @@ export const rewardsPrefab: Prefab = { path: REWARDS_PATH, create: createRewards
 /** The coin offer window: 1000 coins for a rewarded video. */
 export function createGetGoldWindow(): Node {
   const { root, container } = buildWindow("getGold", "免费金币");
-  addPicture(container, "pile", "img/coins/coin_pile", { y: 110 });
-  const num = addLabel(container, "goldNum", "X1000", { y: -40, size: 64 });
+  addPicture(container, "pile", "img/coins/coin_pile", { y: 120 });
+  const num = addLabel(container, "goldNum", "X1000", { y: -20, size: 64 });
   addLabel(container, "tip", "看一段视频，立得金币", {
-    y: -110,
+    y: -90,
     size: 28,
     color: INK,
     outline: 0,
     bold: false,
   });
-  const claim = addActionButton(container, "lingQu", "领取", { x: 0, y: -220, video: true });
+  const claim = addActionButton(container, "lingQu", "领取", { x: 0, y: -225, video: true });
   claim.addComponent(VideoIconShowScript);
-  addActionButton(container, "fangQi", "取消", { x: 0, y: -360, gray: true });
+  // Below the panel, where a player looks for "no thanks".
+  addActionButton(container, "fangQi", "取消", { x: 0, y: -420, gray: true });
   const c = root.addComponent(getGold);
   c.goldNum = num.getComponent(Label);
   c.rewards = rewardsPrefab;

@@ -2,6 +2,11 @@ import { afterEach, describe, expect, it } from "vitest";
 import { director, Node } from "../../engine/core";
 import { registerPrefab } from "../../engine/assets";
 import { StorageInfo, SaveStorageInfo } from "../../boot/storage";
+import { FakeHttp } from "../../engine/device";
+import { registerGame, resetGame } from "../../boot/registerGame";
+import { gameHooks } from "../../../test/gameHooks";
+import { bootGame } from "../../../test/harness";
+import { registerShell } from "../index";
 import { bootShell } from "./testBoot";
 
 afterEach(() => director.reset());
@@ -74,6 +79,23 @@ describe("home screen", () => {
     await h.frame();
     expect(h.scene()).toBe("Home");
     await h.frame();
+    expect(h.audio.musicClip()).toBe("BGM1");
+  });
+});
+
+describe("start-up into the home screen", () => {
+  it("arrives from the loading scene at the home screen with music and coin counter", async () => {
+    gameHooks.register = () => {
+      registerGame();
+      registerShell();
+    };
+    gameHooks.reset = resetGame;
+    gameHooks.firstScene = "Load";
+    const h = await bootGame({ http: new FakeHttp({ unmatched: 404 }), stored: {} });
+    await h.until(() => h.scene() === "Home", 10, "home screen");
+    await h.advance(0.2);
+    expect(h.node("Canvas/zhuye_ske")).not.toBeNull();
+    expect(h.info("Canvas/btn_coin/gold_num")!.text).toBe("0");
     expect(h.audio.musicClip()).toBe("BGM1");
   });
 });

@@ -1,7 +1,7 @@
 import { Node, Scene } from "../../engine/core";
 import { Button } from "../../engine/input";
 import { Canvas } from "../../engine/ui";
-import { beiJing_tween } from "./beiJing";
+import { beiJing_tween } from "../../services/components";
 import { addCoinCounter } from "./coinCounter";
 import { Home } from "./Home";
 import { addHomePicture } from "./homePicture";

@@ -3,7 +3,6 @@ import { createHomeScene } from "./homeScene";
 
 export { Home } from "./Home";
 export { gold_ui } from "./gold_ui";
-export { beiJing_tween } from "./beiJing";
 export { addToHome, addSlidingBackground, type HomePart } from "./homeScene";
 export { addCoinCounter } from "./coinCounter";
 

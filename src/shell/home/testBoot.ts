@@ -2,15 +2,14 @@
  * Test-only start-up for the shell's scenes until the real start-up is wired into the harness:
  * configuration, channel, saved record, facade and sound manager, as the "Load" scene leaves them.
  */
-import { AudioClip, resources } from "../../engine/assets";
-import { audioEngine } from "../../engine/audio";
 import { director, Scene } from "../../engine/core";
 import { clock, random } from "../../engine/device";
-import { App, mergeIntoServerConfig, resetApp, resetServerConfig, setApp } from "../../boot/config";
+import { App, mergeIntoServerConfig, setApp } from "../../boot/config";
 import { adVivoAsset } from "../../boot/data/adVivo";
 import { gameConfigAsset } from "../../boot/data/gameConfig";
-import { instantiationStorage, resetRecordState, resetStorageInfo } from "../../boot/storage";
-import { createAdUtils, resetAdUtils } from "../../platform/adUtils";
+import { instantiationStorage } from "../../boot/storage";
+import { registerGame, resetGame } from "../../boot/registerGame";
+import { createAdUtils } from "../../platform/adUtils";
 import { FakeBridge } from "../../platform/testing/fakes";
 import { SMTool } from "../../services/SMTool";
 import { gameHooks } from "../../../test/gameHooks";
@@ -34,12 +33,7 @@ const PLAY_SCENES = ["Game_jieYa", "game"];
 
 export async function bootShell(o: ShellBootOptions = {}): Promise<Harness> {
   gameHooks.reset = () => {
-    resetServerConfig();
-    resetApp();
-    resetStorageInfo();
-    resetRecordState();
-    resetAdUtils();
-    SMTool.reset();
+    resetGame();
     connectUnlimitedFlag(null);
   };
   gameHooks.register = () => {
@@ -54,15 +48,13 @@ export async function bootShell(o: ShellBootOptions = {}): Promise<Harness> {
       loadBundle: (_name, done) => done(null),
       findBridge: () => o.bridge ?? null,
     });
-    SMTool.wire({
-      audio: audioEngine,
-      loadClips: (folder, done) => resources.loadDir(folder, AudioClip, done),
-    });
     SMTool.init();
+    registerGame();
     registerShell();
     for (const name of PLAY_SCENES) director.registerScene(name, () => new Scene(name));
   };
   gameHooks.recordKey = () => App.storageName;
+  gameHooks.firstScene = "Home";
   const stored = o.record ? { [RECORD_KEY]: JSON.stringify(o.record), ...o.stored } : o.stored;
   return bootGame({ ...o, stored });
 }

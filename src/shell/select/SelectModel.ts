@@ -1,6 +1,7 @@
 import { Component, director, instantiate, type Node } from "../../engine/core";
 import { PictureAsset, resources } from "../../engine/assets";
 import { Button, type EventTouch } from "../../engine/input";
+import { physics } from "../../engine/physics";
 import { tween } from "../../engine/tween";
 import { Label, Sprite } from "../../engine/ui";
 import { ServerConfig, type ModelRow } from "../../boot/config";
@@ -38,6 +39,7 @@ export class SelectModel extends Component {
   private readonly publish = (): void => this.initMainModel();
 
   override onLoad(): void {
+    physics.gravity = { x: 0, y: -500 };
     const first = this.content?.children[0];
     if (first) this.template = instantiate(first);
     published = this.publish;
@@ -70,6 +72,9 @@ export class SelectModel extends Component {
     const icons = lockIcons(row, isUnlimitedPeriod());
     setActive(card, "suo", icons.video);
     setActive(card, "goldSuo", icons.coin);
+    // A locked entry's picture is drawn in grey, so the lock reads at a glance.
+    const picture = card.getChildByName("img")?.getComponent(Sprite);
+    if (picture) picture.grayscale = icons.video || icons.coin;
 
     const info = card.getComponent(ModelCard) ?? card.addComponent(ModelCard);
     info.num = facts.num;
@@ -110,6 +115,7 @@ export class SelectModel extends Component {
       showRewardVideo(this.node, () => {
         suo.active = false;
         this.unlockForGood(row);
+        ungrey(card);
         this.startEntry(info.num, info.kind);
       });
     } else if (goldSuo?.active) {
@@ -118,6 +124,7 @@ export class SelectModel extends Component {
         SaveStorageInfo();
         goldSuo.active = false;
         this.unlockForGood(row);
+        ungrey(card);
         this.startEntry(info.num, info.kind);
       } else {
         OruTool.LoadPrefabData("prefabs/windows/getGold");
@@ -154,6 +161,11 @@ export class SelectModel extends Component {
     SMTool.toPlayEffect("button");
     director.loadScene("Home");
   }
+}
+
+function ungrey(card: Node): void {
+  const picture = card.getChildByName("img")?.getComponent(Sprite);
+  if (picture) picture.grayscale = false;
 }
 
 function setActive(card: Node, child: string, on: boolean): void {
