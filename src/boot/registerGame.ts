@@ -6,6 +6,7 @@ import { StorageInfo, resetStorageInfo } from "./storage/StorageInfo";
 import { registerAgreement } from "../platform/agreement/register";
 import { registerAdapters } from "../platform/adapters";
 import { registerToys } from "../toys";
+import { registerShell } from "../shell";
 import { useGameExit } from "../platform/agreement/exitGame";
 import { resetAdUtils } from "../platform/adUtils";
 import { adFlags } from "../platform/enums";
@@ -23,6 +24,7 @@ export function registerGame(): void {
   registerBoot();
   registerAgreement();
   registerAdapters();
+  registerShell();
   // After the start-up's empty content packages: the toys fill "bao1".
   registerToys();
 }
