@@ -72,3 +72,7 @@ class OruToolClass {
 }
 
 export const OruTool = new OruToolClass();
+
+SMTool.onInit((manager) => {
+  OruTool.Source = manager;
+});

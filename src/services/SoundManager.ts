@@ -3,6 +3,8 @@ import type { AudioOutput, ClipBatchLoader, SoundClip } from "./audioOutput";
 export interface SoundManagerWiring {
   audio: AudioOutput;
   loadClips: ClipBatchLoader;
+  /** Lets the audio service decode the batch up front, so no effect waits during play. */
+  preload?(clips: readonly SoundClip[]): void;
 }
 
 /** Told when `init` runs, so the tool library can take the manager as its sound source. */
@@ -60,6 +62,7 @@ export class SoundManager {
         return;
       }
       for (const clip of clips) this.clips.set(clip.name, clip);
+      wiring.preload?.(clips);
       if (this.needPlayBj_name !== null) this.onPlayBjM(this.needPlayBj_name);
     });
   }

@@ -5,3 +5,4 @@ export * from "./ScaleChangeScript";
 export * from "./TiaoGuanButton_l";
 export * from "./ToolScript";
 export * from "./Xmove";
+export * from "./beiJing_tween";

@@ -1,0 +1,102 @@
+import { Text, TextStyle } from "pixi.js";
+import type { Color } from "../core/Color";
+import type { Component } from "../core/Component";
+import type { Node } from "../core/Node";
+import { nodeDensity } from "./drawDensity";
+import type { Drawer } from "./drawer";
+import { rasterScale } from "./textureCache";
+
+/** What the renderer reads of a label component; line breaking is the label's own, done headless. */
+interface LabelData extends Component {
+  readonly fontFamily: string;
+  readonly bold: boolean;
+  readonly horizontalAlign: "LEFT" | "CENTER" | "RIGHT";
+  readonly verticalAlign: "TOP" | "CENTER" | "BOTTOM";
+  readonly overflow: "NONE" | "CLAMP" | "SHRINK" | "RESIZE_HEIGHT";
+  readonly outlineColor: Color;
+  readonly outlineWidth: number;
+  getLayout(): { readonly lines: readonly string[]; readonly fontSize: number; readonly lineHeight: number };
+}
+
+/** A Pixi text that remembers what it was built from, so unchanged labels cost nothing. */
+class LabelView extends Text {
+  builtFrom = "";
+  fillRgb = -1;
+}
+
+const ALIGN = { LEFT: "left", CENTER: "center", RIGHT: "right" } as const;
+const ANCHOR_X = { LEFT: 0, CENTER: 0.5, RIGHT: 1 } as const;
+const ANCHOR_Y = { TOP: 0, CENTER: 0.5, BOTTOM: 1 } as const;
+
+/**
+ * Draws labels with Pixi text in the node's colour, with the label's outline, alignment and the
+ * lines it broke headless. The text is rasterised at the density it is drawn at.
+ */
+export const labelDrawer: Drawer<LabelData, LabelView> = {
+  componentName: "Label",
+
+  update(view, comp, node, ctx) {
+    const v = view ?? new LabelView();
+    const layout = comp.getLayout();
+    const text = layout.lines.join("\n");
+    if (v.text !== text) v.text = text;
+    applyStyle(v, comp, node, layout.fontSize, layout.lineHeight);
+    const res = Math.max(1, rasterScale(nodeDensity(node, ctx.pixelsPerUnit)));
+    if (v.resolution !== res) v.resolution = res;
+    labelDrawer.layout(v, comp, node, ctx);
+    return v;
+  },
+
+  layout(v, comp, node) {
+    const rgb = node.color.toHex24();
+    if (v.fillRgb !== rgb) {
+      v.fillRgb = rgb;
+      v.style.fill = rgb;
+    }
+    const w = node.width;
+    const h = node.height;
+    const x0 = -node.anchorX * w;
+    const y0 = -node.anchorY * h;
+    const ax = ANCHOR_X[comp.horizontalAlign] ?? 0.5;
+    const ay = ANCHOR_Y[comp.verticalAlign] ?? 0.5;
+    v.anchor.set(ax, ay);
+    v.position.set(x0 + w * ax, y0 + h * (1 - ay));
+    // Real glyphs are not the headless estimate: a shrinking label must still fit its box.
+    let fit = 1;
+    if (comp.overflow === "SHRINK" && w > 0 && h > 0) {
+      const b = v.getLocalBounds();
+      if (b.width > w || b.height > h) fit = Math.min(w / b.width, h / b.height);
+    }
+    v.scale.set(fit, -fit);
+  },
+
+  destroy(view) {
+    view.destroy({ texture: true, textureSource: true });
+  },
+};
+
+function applyStyle(v: LabelView, comp: LabelData, node: Node, fontSize: number, lineHeight: number): void {
+  const o = comp.outlineColor;
+  const key = `${comp.fontFamily}|${fontSize}|${lineHeight}|${comp.bold}|${comp.horizontalAlign}|${comp.outlineWidth}|${o.r},${o.g},${o.b},${o.a}`;
+  if (key === v.builtFrom) return;
+  v.builtFrom = key;
+  v.fillRgb = node.color.toHex24();
+  v.style = new TextStyle({
+    fontFamily: comp.fontFamily,
+    fontSize,
+    lineHeight,
+    fontWeight: comp.bold ? "bold" : "normal",
+    align: ALIGN[comp.horizontalAlign] ?? "center",
+    fill: v.fillRgb,
+    stroke:
+      comp.outlineWidth > 0
+        ? {
+            color: (o.r << 16) | (o.g << 8) | o.b,
+            alpha: o.a / 255,
+            width: comp.outlineWidth * 2,
+            join: "round",
+          }
+        : undefined,
+    padding: comp.outlineWidth,
+  });
+}

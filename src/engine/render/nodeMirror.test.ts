@@ -1,0 +1,193 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { Color } from "../core/Color";
+import { director } from "../core/Director";
+import { lifecycle } from "../core/lifecycle";
+import { Node, Scene } from "../core/Node";
+import { renderQueue } from "../core/renderQueue";
+import { Graphics } from "../ui/Graphics";
+import type * as Pixi from "pixi.js";
+import type { NodeMirror as NodeMirrorType } from "./nodeMirror";
+
+// Pixi looks for `navigator` when it loads; Node 20 has none. Containers and graphics work headless.
+let PIXI: typeof Pixi;
+let NodeMirror: typeof NodeMirrorType;
+let drawers: typeof import("./index").defaultDrawers;
+let TextureCache: typeof import("./textureCache").TextureCache;
+beforeAll(async () => {
+  (globalThis as { navigator?: unknown }).navigator ??= { userAgent: "node" };
+  PIXI = await import("pixi.js");
+  ({ NodeMirror } = await import("./nodeMirror"));
+  ({ defaultDrawers: drawers } = await import("./index"));
+  ({ TextureCache } = await import("./textureCache"));
+});
+
+let release: ((n: Node) => void) | null = null;
+afterEach(() => {
+  director.reset();
+  if (release) lifecycle.nodeDestroyedHooks.splice(lifecycle.nodeDestroyedHooks.indexOf(release), 1);
+  release = null;
+  renderQueue.enabled = false;
+  renderQueue.clear();
+});
+
+function setup() {
+  renderQueue.enabled = true;
+  const layer = new PIXI.Container();
+  const textures = new TextureCache({ load: () => new Promise(() => {}), urlOf: (f) => f });
+  const mirror = new NodeMirror(layer, new Map(drawers.map((d) => [d.componentName, d])), {
+    textures,
+    pixelsPerUnit: 1,
+    renderer: null,
+  });
+  release = (n) => mirror.release(n);
+  lifecycle.nodeDestroyedHooks.push(release);
+  const scene = new Scene("S");
+  director.runSceneImmediate(scene);
+  const add = (parent: Node, name: string) => {
+    const n = new Node(name);
+    parent.addChild(n);
+    return n;
+  };
+  const frame = () => {
+    mirror.setRoot(director.getScene());
+    return mirror.sync();
+  };
+  const c = (n: Node) => mirror.containerOf(n)!;
+  return { mirror, scene, add, frame, c, layer };
+}
+
+describe("NodeMirror", () => {
+  it("copies the transform: position, counter-clockwise angle, scale", () => {
+    const { scene, add, frame, c } = setup();
+    const n = add(scene, "a");
+    n.setPosition(10, 20);
+    n.angle = 90;
+    n.setScale(2, 3);
+    frame();
+    expect(c(n).position.x).toBe(10);
+    expect(c(n).position.y).toBe(20);
+    expect(c(n).rotation).toBeCloseTo(Math.PI / 2);
+    expect([c(n).scale.x, c(n).scale.y]).toEqual([2, 3]);
+    // In the y-up layer a +90° turn takes +x to +y, as the engine's own matrix does.
+    c(n).updateLocalTransform();
+    const m = c(n).localTransform;
+    const engine = n.getLocalMatrix();
+    expect(m.b).toBeCloseTo(engine.b);
+    expect(m.c).toBeCloseTo(engine.c);
+  });
+
+  it("touches nothing in a frame in which nothing changed, and only the changed node after", () => {
+    const { scene, add, frame } = setup();
+    const a = add(scene, "a");
+    add(scene, "b");
+    frame();
+    expect(frame()).toBe(0);
+    a.x = 5;
+    expect(frame()).toBe(1);
+    expect(frame()).toBe(0);
+  });
+
+  it("orders children by zIndex, then sibling order, with the node's drawing beneath them", () => {
+    const { scene, add, frame, c } = setup();
+    const p = add(scene, "p");
+    p.addComponent(Graphics).rect(0, 0, 1, 1);
+    const [x, y, z] = ["x", "y", "z"].map((k) => add(p, k));
+    x.zIndex = 2;
+    frame();
+    const drawing = c(p).children[0];
+    expect(drawing).toBeInstanceOf(PIXI.Graphics);
+    const order = () =>
+      c(p).children.map((k) =>
+        k === drawing ? "drawing" : k === c(x) ? "x" : k === c(y) ? "y" : k === c(z) ? "z" : "?",
+      );
+    expect(order()).toEqual(["drawing", "y", "z", "x"]);
+    z.setSiblingIndex(0);
+    x.zIndex = 0;
+    frame();
+    expect(order()).toEqual(["drawing", "z", "x", "y"]);
+  });
+
+  it("hides inactive nodes and multiplies opacity down through Pixi alpha", () => {
+    const { scene, add, frame, c } = setup();
+    const p = add(scene, "p");
+    const k = add(p, "k");
+    p.opacity = 128;
+    k.opacity = 128;
+    k.active = false;
+    frame();
+    expect(c(p).alpha).toBeCloseTo(128 / 255);
+    expect(c(k).visible).toBe(false);
+    k.active = true;
+    frame();
+    expect(c(k).visible).toBe(true);
+  });
+
+  it("tints the node's own drawing, not its children", () => {
+    const { scene, add, frame, c } = setup();
+    const p = add(scene, "p");
+    p.addComponent(Graphics).circle(0, 0, 5);
+    const k = add(p, "k");
+    k.addComponent(Graphics).circle(0, 0, 5);
+    p.color = new Color(255, 0, 0);
+    frame();
+    const view = (n: Node) => c(n).children[0] as Pixi.Graphics;
+    expect(view(p).tint).toBe(0xff0000);
+    expect(view(k).tint).toBe(0xffffff);
+    expect(c(p).tint).toBe(0xffffff);
+  });
+
+  it("replays a drawing only when its command list changed", () => {
+    const { scene, add, frame, c } = setup();
+    const n = add(scene, "g");
+    const g = n.addComponent(Graphics);
+    g.rect(0, 0, 10, 10);
+    g.fill();
+    frame();
+    const view = c(n).children[0] as Pixi.Graphics;
+    const clear = vi.spyOn(view, "clear");
+    n.opacity = 100; // a look change that is not a drawing change
+    frame();
+    expect(clear).not.toHaveBeenCalled();
+    g.circle(0, 0, 3);
+    g.fill();
+    frame();
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(view.bounds.width).toBeGreaterThan(0);
+  });
+
+  it("frees a destroyed node's container, keeps a removed one for reuse", () => {
+    const { scene, add, frame, c } = setup();
+    const gone = add(scene, "gone");
+    const kept = add(scene, "kept");
+    frame();
+    const keptContainer = c(kept);
+    const goneContainer = c(gone);
+    gone.destroy();
+    kept.removeFromParent();
+    director.tick(0); // destroys happen at the end of the frame
+    frame();
+    expect(goneContainer.destroyed).toBe(true);
+    expect(gone._mirror).toBeNull();
+    expect(keptContainer.destroyed).toBe(false);
+    expect(c(scene).children).not.toContain(keptContainer);
+    scene.addChild(kept);
+    frame();
+    expect(c(kept)).toBe(keptContainer);
+    expect(c(scene).children).toContain(keptContainer);
+  });
+
+  it("follows a scene switch and carries persistent nodes over", () => {
+    const { scene, add, frame, c, layer } = setup();
+    const keeper = add(scene, "keeper");
+    director.addPersistRootNode(keeper);
+    frame();
+    const keeperContainer = c(keeper);
+    const next = new Scene("T");
+    director.runSceneImmediate(next);
+    frame();
+    expect(layer.children.length).toBe(1);
+    expect(layer.children[0]).toBe(c(next));
+    expect(c(keeper)).toBe(keeperContainer);
+    expect(c(next).children).toContain(keeperContainer);
+  });
+});

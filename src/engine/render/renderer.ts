@@ -1,0 +1,207 @@
+import { autoDetectRenderer, Container, Graphics, type Renderer } from "pixi.js";
+import { director, type FrameSystem } from "../core/Director";
+import { lifecycle } from "../core/lifecycle";
+import type { Node } from "../core/Node";
+import { renderQueue } from "../core/renderQueue";
+import { drawerRegistry, type DrawContext, type Drawer } from "./drawer";
+import { NodeMirror, type MaskSupport } from "./nodeMirror";
+import { loadPicture, TextureCache } from "./textureCache";
+import { designToView, fitDesign, renderResolution, viewToDesign, type ViewFit } from "./viewport";
+
+export interface BrowserRendererOptions {
+  /** The full-window element the canvas fills. */
+  host: HTMLElement;
+  drawers: readonly Drawer<any, any>[];
+  /** How masks clip; none when left out. */
+  masks?: MaskSupport;
+  /** Asset URL of a picture file (the build's relative base). */
+  urlOf(file: string): string;
+  designWidth?: number;
+  designHeight?: number;
+  /** Ground colour of the letterbox and of the page. */
+  background?: string;
+  /** Upper bound of the render resolution (device pixels per CSS pixel). */
+  maxResolution?: number;
+}
+
+/** Counters that show whether idle frames really cost nothing. */
+export interface RenderStats {
+  /** Render steps run. */
+  steps: number;
+  /** Steps that called Pixi's render. */
+  draws: number;
+  /** Steps skipped because nothing had changed. */
+  skipped: number;
+  /** Nodes synced in all, and in the last step. */
+  syncedNodes: number;
+  lastSynced: number;
+}
+
+/**
+ * The browser renderer: the director's "render" phase. Each frame it applies the nodes that
+ * changed to their Pixi mirrors and draws; a frame in which nothing changed is not drawn at all.
+ * The 720 × 1280 design is scaled to fit the window whole, centred on the ground colour.
+ */
+export class BrowserRenderer implements FrameSystem {
+  readonly stats: RenderStats = { steps: 0, draws: 0, skipped: 0, syncedNodes: 0, lastSynced: 0 };
+  readonly fit: ViewFit = { scale: 1, offsetX: 0, offsetY: 0 };
+  readonly textures: TextureCache;
+  readonly mirror: NodeMirror;
+  readonly designWidth: number;
+  readonly designHeight: number;
+
+  private readonly stage = new Container();
+  /** The design rectangle, y flipped so that it runs upwards like the engine's. */
+  private readonly design = new Container();
+  private readonly letterbox = new Graphics();
+  private readonly ctx: { textures: TextureCache; pixelsPerUnit: number; renderer: Renderer };
+  private readonly background: string;
+  private readonly maxResolution: number;
+  private lastRevision = -1;
+  private needsResize = true;
+  private needsRefresh = false;
+  private readonly onResize = () => {
+    this.needsResize = true;
+  };
+  private readonly onDestroyed = (n: Node) => this.mirror.release(n);
+
+  private constructor(
+    readonly pixi: Renderer,
+    private readonly o: BrowserRendererOptions,
+  ) {
+    this.designWidth = o.designWidth ?? 720;
+    this.designHeight = o.designHeight ?? 1280;
+    this.background = o.background ?? "#FFF6E5";
+    this.maxResolution = o.maxResolution ?? 2;
+    this.textures = new TextureCache({ load: loadPicture, urlOf: o.urlOf });
+    this.ctx = { textures: this.textures, pixelsPerUnit: 1, renderer: pixi };
+    this.mirror = new NodeMirror(
+      this.design,
+      drawerRegistry(o.drawers),
+      this.ctx as DrawContext,
+      o.masks ?? null,
+    );
+    this.stage.addChild(this.design, this.letterbox);
+  }
+
+  /** Creates the canvas inside `host` (WebGL, falling back to what Pixi finds). */
+  static async create(o: BrowserRendererOptions): Promise<BrowserRenderer> {
+    const pixi = await autoDetectRenderer({
+      preference: "webgl",
+      width: Math.max(1, o.host.clientWidth),
+      height: Math.max(1, o.host.clientHeight),
+      resolution: renderResolution(window.devicePixelRatio, o.maxResolution ?? 2),
+      autoDensity: true,
+      antialias: true,
+      background: o.background ?? "#FFF6E5",
+    });
+    const canvas = pixi.canvas as HTMLCanvasElement;
+    canvas.style.display = "block";
+    canvas.style.touchAction = "none";
+    o.host.appendChild(canvas);
+    return new BrowserRenderer(pixi, o);
+  }
+
+  /** Becomes the director's render phase; nodes start queueing their changes. */
+  install(): this {
+    renderQueue.enabled = true;
+    director.addSystem("render", this);
+    lifecycle.nodeDestroyedHooks.push(this.onDestroyed);
+    window.addEventListener("resize", this.onResize);
+    window.visualViewport?.addEventListener("resize", this.onResize);
+    return this;
+  }
+
+  get canvas(): HTMLCanvasElement {
+    return this.pixi.canvas as HTMLCanvasElement;
+  }
+
+  /** Client (CSS) position to design coordinates, y up from the design's bottom-left. */
+  toDesign(clientX: number, clientY: number, out: { x: number; y: number }): void {
+    const r = this.o.host.getBoundingClientRect();
+    viewToDesign(this.fit, this.designHeight, clientX - r.left, clientY - r.top, out);
+  }
+
+  /** Design coordinates to the client (CSS) position on the page. */
+  toClient(x: number, y: number): { x: number; y: number } {
+    const r = this.o.host.getBoundingClientRect();
+    const p = designToView(this.fit, this.designHeight, x, y, { x: 0, y: 0 });
+    p.x += r.left;
+    p.y += r.top;
+    return p;
+  }
+
+  step(): void {
+    const s = this.stats;
+    s.steps++;
+    if (this.needsResize) this.resize();
+    this.mirror.setRoot(director.getScene());
+    if (this.needsRefresh) {
+      this.needsRefresh = false;
+      this.mirror.refreshAll();
+    }
+    const synced = this.mirror.sync();
+    s.lastSynced = synced;
+    s.syncedNodes += synced;
+    if (renderQueue.revision === this.lastRevision) {
+      s.skipped++;
+      return;
+    }
+    this.lastRevision = renderQueue.revision;
+    this.pixi.render({ container: this.stage });
+    this.textures.flushRetired();
+    s.draws++;
+  }
+
+  /** Engine reset (a new boot in the same page): forget the mirrored tree. */
+  reset(): void {
+    this.mirror.setRoot(null);
+    this.lastRevision = -1;
+  }
+
+  dispose(): void {
+    director.removeSystem("render", this);
+    const hooks = lifecycle.nodeDestroyedHooks;
+    const i = hooks.indexOf(this.onDestroyed);
+    if (i >= 0) hooks.splice(i, 1);
+    window.removeEventListener("resize", this.onResize);
+    window.visualViewport?.removeEventListener("resize", this.onResize);
+    this.textures.dispose();
+    this.pixi.destroy(true);
+  }
+
+  private resize(): void {
+    this.needsResize = false;
+    const w = Math.max(1, this.o.host.clientWidth);
+    const h = Math.max(1, this.o.host.clientHeight);
+    const res = renderResolution(window.devicePixelRatio, this.maxResolution);
+    const before = this.ctx.pixelsPerUnit;
+    this.pixi.resize(w, h, res);
+    const f = fitDesign(
+      { viewWidth: w, viewHeight: h, designWidth: this.designWidth, designHeight: this.designHeight },
+      this.fit,
+    );
+    this.design.position.set(f.offsetX, f.offsetY + this.designHeight * f.scale);
+    this.design.scale.set(f.scale, -f.scale);
+    this.drawLetterbox(w, h);
+    this.ctx.pixelsPerUnit = f.scale * res;
+    // Text and pictures are rasterised for the screen density; a new one means redrawing them.
+    if (before !== this.ctx.pixelsPerUnit) this.needsRefresh = true;
+    this.lastRevision = -1;
+  }
+
+  /** Covers whatever lies outside the design rectangle with the ground colour. */
+  private drawLetterbox(w: number, h: number): void {
+    const f = this.fit;
+    const x0 = f.offsetX;
+    const y0 = f.offsetY;
+    const x1 = x0 + this.designWidth * f.scale;
+    const y1 = y0 + this.designHeight * f.scale;
+    const g = this.letterbox.clear();
+    if (y0 > 0) g.rect(0, 0, w, y0);
+    if (y1 < h) g.rect(0, y1, w, h - y1);
+    if (x0 > 0) g.rect(0, y0, x0, y1 - y0);
+    if (x1 < w) g.rect(x1, y0, w - x1, y1 - y0);
+    g.fill(this.background);
+  }
+}

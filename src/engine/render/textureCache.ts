@@ -1,0 +1,160 @@
+import { ImageSource, Texture } from "pixi.js";
+
+/** A decoded picture, ready to be drawn onto a canvas at any size. */
+export interface PictureSource {
+  /** Vector pictures re-rasterise sharply at any scale; raster ones are used as they are. */
+  vector: boolean;
+  /** Draws the picture into a new canvas (or bitmap) of that many pixels, desaturated if asked. */
+  rasterise(
+    pixelWidth: number,
+    pixelHeight: number,
+    grayscale: boolean,
+  ): HTMLCanvasElement | HTMLImageElement | ImageBitmap;
+}
+
+export interface TextureCacheOptions {
+  /** Fetches and decodes a file (by its asset URL). */
+  load(url: string): Promise<PictureSource>;
+  urlOf(file: string): string;
+  /** Largest texture side in pixels. */
+  maxSize?: number;
+}
+
+/** Suffix of a file name asking for the desaturated picture. */
+export const GRAY = "#gray";
+
+/** Whoever draws a texture: told to redraw when a sharper one is ready. */
+export interface TextureUser {
+  markContentDirty(): void;
+}
+
+interface Entry {
+  texture: Texture | null;
+  /** Pixels per picture unit of `texture`. */
+  scale: number;
+  /** The scale being rasterised now, if any. */
+  pending: number;
+  source: Promise<PictureSource> | null;
+  /** Nothing sharper can be had: a raster picture, or a file that failed to load. */
+  final: boolean;
+}
+
+/**
+ * Steps of √2 between 1/4 and 4 pixels per unit, so a squash tween or a slightly larger
+ * window does not re-rasterise, while a picture drawn at twice its size does.
+ */
+export function rasterScale(pixelsPerUnit: number): number {
+  const k = Math.min(4, Math.max(0.25, pixelsPerUnit));
+  return Math.pow(2, Math.ceil(Math.log2(k) * 2 - 1e-9) / 2);
+}
+
+/**
+ * Textures of pictures by file, rasterised at the density they are drawn at. A texture only
+ * ever grows sharper: asking for more pixels per unit than the cached one starts a larger
+ * rasterisation and keeps handing out the current texture until it is ready.
+ * Textures carry `resolution = pixels per unit`, so their width and height are in picture units.
+ */
+export class TextureCache {
+  private readonly entries = new Map<string, Entry>();
+  private readonly retired: Texture[] = [];
+  private readonly watchers = new Map<string, Set<TextureUser>>();
+  private readonly maxSize: number;
+
+  constructor(private readonly o: TextureCacheOptions) {
+    this.maxSize = o.maxSize ?? 4096;
+  }
+
+  /** The best texture so far (null until the first is ready, and for a file that failed). */
+  get(file: string, width: number, height: number, pixelsPerUnit: number): Texture | null {
+    let e = this.entries.get(file);
+    if (!e) {
+      e = { texture: null, scale: 0, pending: 0, source: null, final: false };
+      this.entries.set(file, e);
+    }
+    if (e.final) return e.texture;
+    let want = rasterScale(pixelsPerUnit);
+    const side = Math.max(width, height, 1);
+    if (side * want > this.maxSize) want = this.maxSize / side;
+    if (want > e.scale && want > e.pending) this.rasterise(file, e, width, height, want);
+    return e.texture;
+  }
+
+  /** Asks to be told (through `markContentDirty`) when a texture of the file arrives or sharpens. */
+  watch(file: string, user: TextureUser): void {
+    let set = this.watchers.get(file);
+    if (!set) this.watchers.set(file, (set = new Set()));
+    set.add(user);
+  }
+
+  unwatch(file: string, user: TextureUser): void {
+    this.watchers.get(file)?.delete(user);
+  }
+
+  /** Pixels per unit of the cached texture, 0 when none is ready. */
+  scaleOf(file: string): number {
+    return this.entries.get(file)?.scale ?? 0;
+  }
+
+  /** Frees textures replaced by sharper ones, once every drawer has taken the new one. */
+  flushRetired(): void {
+    for (const t of this.retired) t.destroy(true);
+    this.retired.length = 0;
+  }
+
+  dispose(): void {
+    this.flushRetired();
+    for (const e of this.entries.values()) e.texture?.destroy(true);
+    this.entries.clear();
+  }
+
+  private rasterise(file: string, e: Entry, width: number, height: number, scale: number): void {
+    e.pending = scale;
+    e.source ??= this.o.load(this.o.urlOf(file.endsWith(GRAY) ? file.slice(0, -GRAY.length) : file));
+    e.source.then(
+      (src) => {
+        if (e.pending !== scale) return; // a sharper request overtook this one
+        e.pending = 0;
+        const pw = Math.max(1, Math.round(width * scale));
+        const ph = Math.max(1, Math.round(height * scale));
+        const resource = src.rasterise(pw, ph, file.endsWith(GRAY));
+        const texture = new Texture({
+          source: new ImageSource({ resource, resolution: resource.width / Math.max(1, width) }),
+        });
+        if (e.texture) this.retired.push(e.texture);
+        e.texture = texture;
+        // The step asked for, not the pixel ratio rounding gave: otherwise the next ask re-rasterises.
+        e.scale = src.vector ? scale : resource.width / Math.max(1, width);
+        e.final = !src.vector;
+        const users = this.watchers.get(file);
+        if (users) for (const u of users) u.markContentDirty();
+      },
+      (err) => {
+        e.pending = 0;
+        e.final = true;
+        console.warn(`picture "${file}" failed to load`, err);
+      },
+    );
+  }
+}
+
+/** Browser loader: decodes the file through an image element and rasterises it on a canvas. */
+export async function loadPicture(url: string): Promise<PictureSource> {
+  const img = new Image();
+  img.decoding = "async";
+  img.src = url;
+  await img.decode();
+  const vector = /\.svg(\?|#|$)/i.test(url);
+  return {
+    vector,
+    rasterise(pw, ph, grayscale) {
+      if (!vector && !grayscale) return img;
+      const c = document.createElement("canvas");
+      c.width = vector ? pw : img.naturalWidth;
+      c.height = vector ? ph : img.naturalHeight;
+      const g = c.getContext("2d")!;
+      if (grayscale) g.filter = "grayscale(1)";
+      g.drawImage(img, 0, 0, c.width, c.height);
+      return c;
+    },
+  };
+}

@@ -1,0 +1,110 @@
+/**
+ * Browser entry: devices, audio, pictures, the renderer and pointer input, then the game's
+ * first scene, driven by requestAnimationFrame. `?probe=1` adds the test probe (`window.probe`),
+ * loaded only then; `?probe=1&bench=…` opens a benchmark scene instead of the game.
+ */
+import manifest from "../assets/manifest.json";
+import { loadAssetManifest, assetUrl, setAssetBase, type AssetManifest } from "./engine/assets";
+import { setAudioEngine, WebAudio } from "./engine/audio";
+import { director } from "./engine/core/Director";
+import { renderQueue } from "./engine/core/renderQueue";
+import { installBrowserDevices } from "./engine/device";
+import { touchInput } from "./engine/input";
+import {
+  BrowserRenderer,
+  defaultDrawers,
+  frameStats,
+  maskSupport,
+  PointerInput,
+  probeHooks,
+  startFrameLoop,
+  type ProbeHooks,
+} from "./engine/render";
+import { buildShowcase, SHOWCASE_SCENE } from "./engine/render/showcase/showcaseScene";
+
+/** The game's start-up, when it is part of this build: registers scenes and prefabs. */
+interface GameEntry {
+  registerGame(): void;
+  /** Where the probe reads the record, configuration and host events. */
+  probeSources?: Partial<ProbeHooks>;
+}
+const gameModules = import.meta.glob<GameEntry>("./boot/registerGame.ts", { eager: true });
+const game: GameEntry | undefined = Object.values(gameModules)[0];
+
+const params = new URLSearchParams(location.search);
+const probeOn = params.get("probe") === "1";
+const bench = probeOn ? params.get("bench") : null;
+
+async function main(): Promise<void> {
+  // Before any node exists, so every node queues its changes for the renderer from birth.
+  renderQueue.enabled = true;
+  if (bench === "pixi") {
+    // The same display list driven by plain PixiJS, to measure what our layer adds.
+    const { runPlainPixiBench } = await import("../bench/browser/plainPixi");
+    await runPlainPixiBench({ host: hostElement(), params, stats: frameStats });
+    await installProbe(null);
+    return;
+  }
+  installBrowserDevices();
+  setAssetBase("./");
+  loadAssetManifest(manifest as AssetManifest);
+  setAudioEngine(new WebAudio());
+
+  const host = hostElement();
+  const renderer = await BrowserRenderer.create({
+    host,
+    drawers: defaultDrawers,
+    masks: maskSupport,
+    urlOf: assetUrl,
+  });
+  renderer.install();
+  const pointers = new PointerInput({
+    surface: host,
+    windowTarget: window,
+    toDesign: (x, y, out) => renderer.toDesign(x, y, out),
+    sink: (id, phase, x, y) => touchInput.queueTouch(id, phase, x, y),
+  });
+  document.addEventListener("visibilitychange", () => {
+    if (document.hidden) pointers.cancelAll();
+  });
+
+  if (bench === "showcase") {
+    director.registerScene(SHOWCASE_SCENE, buildShowcase);
+    director.runSceneImmediate(SHOWCASE_SCENE);
+  } else if (bench) {
+    const { startBenchScene } = await import("../bench/browser/benchScene");
+    startBenchScene(bench, params);
+  } else if (game) {
+    game.registerGame();
+    Object.assign(probeHooks, game.probeSources ?? {});
+    director.runSceneImmediate("Load");
+  } else {
+    director.registerScene(SHOWCASE_SCENE, buildShowcase);
+    director.runSceneImmediate(SHOWCASE_SCENE);
+  }
+  if (probeOn) await installProbe(renderer);
+  startFrameLoop({ tick: (dt) => director.tick(dt), stats: frameStats });
+}
+
+function hostElement(): HTMLElement {
+  let host = document.getElementById("game");
+  if (!host) {
+    host = document.createElement("div");
+    host.id = "game";
+    document.body.appendChild(host);
+  }
+  return host;
+}
+
+async function installProbe(renderer: BrowserRenderer | null): Promise<void> {
+  const { createProbe } = await import("./engine/render/probe");
+  (window as unknown as { probe: unknown }).probe = createProbe({
+    hooks: probeHooks,
+    queueTouch: (id, phase, x, y) => touchInput.queueTouch(id, phase, x, y),
+    frames: () => frameStats.snapshot(),
+    renderStats: renderer ? () => renderer.stats : undefined,
+    toClient: renderer ? (x, y) => renderer.toClient(x, y) : undefined,
+  });
+}
+
+main().catch((e) => console.error("start-up failed", e));

@@ -1,0 +1,79 @@
+// Browser tests: builds the game, serves dist/ on 127.0.0.1 and plays it in headless Chromium
+// through the page's test probe. Prints "N passed, M failed" and exits non-zero on a failure.
+// Screenshots go to artifacts/. `node test/browser/run.mjs [--no-build] [name filter]`.
+import { spawnSync } from "node:child_process";
+import { mkdirSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { launchChromium } from "./chromium.mjs";
+import { serveStatic } from "./server.mjs";
+import { suites } from "./suites.mjs";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
+const args = process.argv.slice(2);
+const filter = args.find((a) => !a.startsWith("--"));
+export const artifacts = join(root, "artifacts");
+mkdirSync(artifacts, { recursive: true });
+
+if (!args.includes("--no-build")) {
+  const step = (cmd, cmdArgs) => {
+    const r = spawnSync(cmd, cmdArgs, { cwd: root, stdio: "inherit" });
+    if (r.status !== 0) {
+      console.error(`${cmd} ${cmdArgs.join(" ")} failed`);
+      process.exit(1);
+    }
+  };
+  step(process.execPath, ["scripts/assets.mjs", "--quiet"]);
+  step(process.execPath, [
+    join(root, "node_modules", "vite", "bin", "vite.js"),
+    "build",
+    "--logLevel",
+    "warn",
+  ]);
+}
+
+const server = await serveStatic(join(root, "dist"));
+const browser = await launchChromium();
+let passed = 0;
+let failed = 0;
+try {
+  for (const t of suites) {
+    if (filter && !t.name.includes(filter)) continue;
+    const context = await browser.newContext({
+      viewport: t.viewport ?? { width: 405, height: 720 },
+      ...t.context,
+    });
+    const page = await context.newPage();
+    const errors = [];
+    page.on("pageerror", (e) => errors.push(`page error: ${e.message}`));
+    page.on("console", (m) => {
+      if (m.type() === "error") errors.push(`console error: ${m.text()}`);
+    });
+    const started = Date.now();
+    try {
+      await t.run({ page, context, url: server.url, artifacts });
+      if (errors.length) throw new Error(errors.join("\n"));
+      passed++;
+      console.log(`✓ ${t.name} (${Date.now() - started} ms)`);
+    } catch (e) {
+      failed++;
+      console.log(
+        `✗ ${t.name}\n    ${String(e?.stack ?? e)
+          .split("\n")
+          .join("\n    ")}`,
+      );
+      await page.screenshot({ path: join(artifacts, `failed-${slug(t.name)}.png`) }).catch(() => {});
+    } finally {
+      await context.close();
+    }
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || passed === 0 ? 1 : 0);
+
+function slug(s) {
+  return s.replace(/[^a-z0-9]+/gi, "-").toLowerCase();
+}
