@@ -1,6 +1,7 @@
 import { SaveStorageInfo, StorageInfo } from "../boot/storage";
 import { director } from "../engine/core";
-import { registerPrefab } from "../engine/assets";
+import { registerBundle, registerPrefab } from "../engine/assets";
+import { selection } from "../shell/select/choice";
 import { bindHostLinks } from "./host/links";
 import { registerPauseWindow } from "./host/pause";
 import { buildGameScene, GAME_SCENE } from "./host/scene";
@@ -13,20 +14,38 @@ export { chooseStage, bindHostLinks, resetHostLinks, type HostLinks } from "./ho
 export { findStageHost, type StageHost } from "./host/contract";
 export { runCompletionSequence, res_wancheng } from "./host/completion";
 
-/**
- * Registers the stage host scene "game", its pause window and completion overlay, and every
- * stage's prefab. Safe to call again: each registration replaces its earlier self.
- */
-export function registerStages(): void {
+/** The content package that holds the stage prefabs. */
+export const STAGE_BUNDLE = "bao2";
+
+/** Registers every stage's prefab "prefabs/level/<number>"; the stage bundle's loader. */
+export function registerStagePrefabs(): void {
+  for (const n of STAGE_NUMBERS) registerPrefab(stagePrefabPath(n), stages[n].build);
+}
+
+/** Connects the host to the saved record and to the mode select's choice. */
+function bindHost(): void {
   bindHostLinks({
     payTouchCoin: () => {
       StorageInfo.gold += 1;
       SaveStorageInfo();
     },
     coins: () => StorageInfo.gold,
+    chosenStage: () => selection.chooseLevel,
+    setChosenStage: (stage) => {
+      selection.nowChooseLevel = stage;
+      selection.chooseLevel = stage;
+    },
   });
+}
+
+/**
+ * Registers the stage host scene "game", its pause window and completion overlay, and the stage
+ * bundle (whose loading registers the stage prefabs). Safe to call again.
+ */
+export function registerStages(): void {
+  bindHost();
   director.registerScene(GAME_SCENE, buildGameScene);
   registerPauseWindow();
   registerWancheng();
-  for (const n of STAGE_NUMBERS) registerPrefab(stagePrefabPath(n), stages[n].build);
+  registerBundle(STAGE_BUNDLE, registerStagePrefabs);
 }

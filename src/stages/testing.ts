@@ -4,18 +4,19 @@
  */
 import { setApp } from "../boot/config";
 import { resetRecordState, resetStorageInfo } from "../boot/storage";
-import { AudioClip, resources } from "../engine/assets";
+import { AudioClip, assetManager, resources, settleAssets } from "../engine/assets";
 import { audioEngine } from "../engine/audio";
 import { director, type Node } from "../engine/core";
 import { SMTool, type AudioOutput, type SoundClip } from "../services";
 import { bootGame, type BootOptions, type Harness } from "../../test/harness";
 import { gameHooks } from "../../test/gameHooks";
 import { chooseStage, resetHostLinks } from "./host/links";
-import { registerStages } from "./index";
+import { registerStages, STAGE_BUNDLE } from "./index";
 
 export const TEST_STORAGE = "stages-test";
 
 let wired = false;
+let stageToOpen = 0;
 
 function wireSound(): void {
   if (wired) return;
@@ -31,6 +32,7 @@ export function installStageHooks(extra?: () => void): void {
   gameHooks.register = () => {
     setApp({ platformName: "无", storageName: TEST_STORAGE });
     registerStages();
+    chooseStage(stageToOpen);
     extra?.();
     SMTool.init();
   };
@@ -45,8 +47,12 @@ export function installStageHooks(extra?: () => void): void {
 /** Boots the game straight into the stage host playing `stage`, its stage loaded. */
 export async function openStage(stage: number, options: BootOptions = {}): Promise<Harness> {
   resetHostLinks();
-  chooseStage(stage);
-  const h = await bootGame({ seed: 1, ...options, scene: "game" });
+  stageToOpen = stage;
+  const h = await bootGame({ seed: 1, ...options, scene: "" });
+  await assetManager.loadBundleAsync(STAGE_BUNDLE);
+  director.runSceneImmediate("game");
+  // The stage's prefab arrives, then one frame starts its components.
+  await settleAssets();
   await h.frame();
   return h;
 }

@@ -1,6 +1,5 @@
 // Loops that stages start and the stage host silences when the scene loads: each must exist so
 // a stop by name always finds its clip.
-import { loop } from "../kinds.mjs";
 import {
   SR,
   bandpass,
@@ -14,8 +13,30 @@ import {
   applyEnv,
   percEnv,
   mixInto,
+  loopCrossfade,
+  samples,
 } from "../dsp.mjs";
 import { freq } from "../notes.mjs";
+
+/**
+ * A looping effect cut where the material itself steps least, within the last `search` seconds
+ * before the wanted length: noisy loops then flow across the seam without a click.
+ */
+export function seamLoop(render, { seconds, fade = 0.5, search = 0.05, kbps = 96 }) {
+  return {
+    kind: "effect",
+    loop: true,
+    kbps,
+    render: () => {
+      const buf = render(seconds + fade + search);
+      const last = samples(seconds);
+      let best = last;
+      for (let n = last - samples(search); n <= last; n++)
+        if (Math.abs(buf[n] - buf[n - 1]) < Math.abs(buf[best] - buf[best - 1])) best = n;
+      return loopCrossfade(buf, { loopSeconds: best / SR, fadeSeconds: fade });
+    },
+  };
+}
 
 /** Steady rain: soft broadband noise with scattered drops. */
 function rain(seconds) {
@@ -87,10 +108,10 @@ function alarm(seconds) {
 }
 
 export const recipes = {
-  level2_rain: loop(rain, { seconds: 4 }),
-  level9_xichenqi: loop(vacuum, { seconds: 2 }),
-  level31_tv: loop(tvHiss, { seconds: 2 }),
-  level48_clock: loop(clock, { seconds: 2, fade: 0.02 }),
-  level48_dahulu: loop(snore, { seconds: 6, fade: 0.3 }),
-  level48_naozhong: loop(alarm, { seconds: 1.44, fade: 0.02 }),
+  level2_rain: seamLoop(rain, { seconds: 4 }),
+  level9_xichenqi: seamLoop(vacuum, { seconds: 2 }),
+  level31_tv: seamLoop(tvHiss, { seconds: 2 }),
+  level48_clock: seamLoop(clock, { seconds: 2, fade: 0.02, search: 0.002 }),
+  level48_dahulu: seamLoop(snore, { seconds: 6, fade: 0.3 }),
+  level48_naozhong: seamLoop(alarm, { seconds: 1.44, fade: 0.02, search: 0.002 }),
 };

@@ -1,5 +1,5 @@
 // Wiping stages: the eraser and lint roller rub, and the squeaky wet glass of the window.
-import { effect, loop } from "../kinds.mjs";
+import { seamLoop } from "./stageHost.mjs";
 import { SR, bandpass, biquad, buffer, lowpass, noise, osc, mix, gain } from "../dsp.mjs";
 
 /** Dry rubbing: band-passed noise whose level swells with each stroke of the hand. */
@@ -30,8 +30,6 @@ function squeak(seconds, { seed = 47 } = {}) {
 }
 
 export const recipes = {
-  drawLine: loop((s) => rub(s), { seconds: 0.62, fade: 0.12 }),
-  caboli: loop((s) => squeak(s), { seconds: 0.95, fade: 0.2 }),
+  drawLine: seamLoop((s) => rub(s), { seconds: 0.62, fade: 0.12, search: 0.02 }),
+  caboli: seamLoop((s) => squeak(s), { seconds: 0.95, fade: 0.2, search: 0.03 }),
 };
-
-void effect;

@@ -9,6 +9,8 @@ export interface HostLinks {
   coins(): number;
   /** The stage the mode select chose (`chooseLevel`). */
   chosenStage(): number;
+  /** Sets that choice, for opening the host without the mode select. */
+  setChosenStage(stage: number): void;
   /** Scene of the home screen, where the pause window leads. */
   homeScene: string;
 }
@@ -20,6 +22,7 @@ const fallback: HostLinks = {
   payTouchCoin: () => void gold++,
   coins: () => gold,
   chosenStage: () => chosen,
+  setChosenStage: (stage) => void (chosen = stage),
   homeScene: "Home",
 };
 
@@ -31,7 +34,7 @@ export function bindHostLinks(links: Partial<HostLinks>): void {
 
 /** Chooses the stage the host loads next, for opening the host without the mode select. */
 export function chooseStage(stage: number): void {
-  chosen = stage;
+  hostLinks.setChosenStage(stage);
 }
 
 export function resetHostLinks(): void {
