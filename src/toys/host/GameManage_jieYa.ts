@@ -12,6 +12,7 @@ import { celebrateHiddenGoal } from "./hiddenGoal";
 import { publishToyHost, setHiddenGoalHook, type ToyHost } from "./contract";
 import { ADD_COIN_EFFECT, COIN_WINDOW, EXIT_WINDOW, EXPLAIN_WINDOW, toyPrefabPath } from "./paths";
 import { toySelection } from "./selection";
+import { toyRoomLink } from "../../boot/selection";
 
 const DEFAULT_PUSH_TIME = 60;
 
@@ -35,6 +36,7 @@ export class GameManage_jieYa extends Component implements ToyHost {
 
   override onLoad(): void {
     publishToyHost(this);
+    toyRoomLink.current = this;
     setHiddenGoalHook((goal) => celebrateHiddenGoal(this, goal));
     this.UI = this.node.getChildByName("UI");
     this.isGameOver = false;
@@ -58,6 +60,7 @@ export class GameManage_jieYa extends Component implements ToyHost {
   override onDestroy(): void {
     this.UI?.off("touchstart", this.onTouchCoin, this);
     publishToyHost(null);
+    if (toyRoomLink.current === this) toyRoomLink.current = null;
     setHiddenGoalHook(() => {});
   }
 
