@@ -1,4 +1,5 @@
 import { resetApp } from "./config/App";
+import { resetSelection } from "./selection";
 import { ServerConfig, resetServerConfig } from "./config/ServerConfig";
 import { registerBoot } from "./register";
 import { resetRecordState } from "./storage/record";
@@ -32,6 +33,7 @@ export function registerGame(): void {
 /** Puts every process-wide singleton back to its state at module load, for the next boot. */
 export function resetGame(): void {
   resetServerConfig();
+  resetSelection();
   resetApp();
   resetStorageInfo();
   resetRecordState();
