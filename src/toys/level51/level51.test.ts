@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Harness } from "../../../test/harness";
-import { StorageInfo, type StorageRecord } from "../../boot";
 import type { Skeleton } from "../../engine/anim";
 import { director, type Node } from "../../engine/core";
 import { Label } from "../../engine/ui";
 import { belt } from "../../services";
-import { bootRoom } from "../roomHarness";
+import { bootRoom, type RoomBootOptions } from "../roomHarness";
+import { pressStore } from "./pressRecord";
 import { createProp } from "./itemPrefab";
 import { ITEMS, LIST_ORDER } from "./items";
 import { model_51, type BoostName } from "./model_51";
@@ -19,7 +19,11 @@ const BOOST = `${TOY}/UI/btns`;
 /** A point on the toy away from its buttons. */
 const OPEN = { x: 360, y: 900 };
 
-async function press(record?: Partial<StorageRecord>): Promise<{ h: Harness; m: model_51 }> {
+type SavedRecord = RoomBootOptions["record"];
+
+const saved = () => pressStore().record();
+
+async function press(record?: SavedRecord): Promise<{ h: Harness; m: model_51 }> {
   const h = await bootRoom({ toy: 51, seed: 3, record });
   const m = h.get(TOY).getComponent(model_51)!;
   // The toy's start runs in the frame after it arrives.
@@ -196,7 +200,7 @@ describe("hydraulic press: the list", () => {
     const { h, m } = await press();
     h.click(`${LIST}/pingguo`);
     expect(dui(h, "pingguo")).toBe(true);
-    expect(StorageInfo.yeYaJi_isChoose![0]).toBe(true);
+    expect(saved().yeYaJi_isChoose![0]).toBe(true);
     expect(m.propArr).toEqual(["pingguo"]);
     expect(h.audio.effectsPlayed()).toContain("buttonClick");
   });
@@ -214,10 +218,10 @@ describe("hydraulic press: the list", () => {
     expect(m.propArr).toEqual(["qiche"]);
     h.click(`${LIST}/qiche`);
     expect(m.propArr).toEqual(["qiche"]);
-    const saved = h.record()!;
-    expect((saved.yeYaJi_prop as boolean[])[5]).toBe(false);
+    const stored = h.record()!;
+    expect((stored.yeYaJi_prop as boolean[])[5]).toBe(false);
 
-    const again = await press(saved as Partial<StorageRecord>);
+    const again = await press(stored as SavedRecord);
     expect(badge(again.h, "qiche")).toBe(false);
     expect(again.m.propArr).toEqual(["qiche"]);
   });
@@ -264,18 +268,18 @@ describe("hydraulic press: boosts", () => {
 
   it("trial boost sends every object, lets any be unchosen, then restores the saved choices", async () => {
     const { h, m } = await press();
-    const before = [...StorageInfo.yeYaJi_isChoose!];
+    const before = [...saved().yeYaJi_isChoose!];
     h.click(`${BOOST}/tiYan`);
     expect(m.propArr).toEqual([...LIST_ORDER]);
     expect(LIST_ORDER.every((n) => dui(h, n) && !badge(h, n))).toBe(true);
     for (const n of LIST_ORDER) tapItem(h, n);
     expect(m.propArr).toEqual([]);
-    expect(StorageInfo.yeYaJi_isChoose).toEqual(before);
+    expect(saved().yeYaJi_isChoose).toEqual(before);
     tapItem(h, "xigua");
     expect(m.propArr).toEqual(["xigua"]);
     await h.advance(61.2);
     expect(m.tiyan).toBe(false);
-    expect(StorageInfo.yeYaJi_isChoose).toEqual(before);
+    expect(saved().yeYaJi_isChoose).toEqual(before);
     expect(h.record()!.yeYaJi_isChoose).toEqual(before);
     expect(m.propArr).toEqual(["pingguo"]);
     expect(badge(h, "xigua")).toBe(true);
