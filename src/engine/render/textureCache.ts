@@ -152,9 +152,22 @@ export async function loadPicture(url: string): Promise<PictureSource> {
       c.width = vector ? pw : img.naturalWidth;
       c.height = vector ? ph : img.naturalHeight;
       const g = c.getContext("2d")!;
-      if (grayscale) g.filter = "grayscale(1)";
+      const filtered = grayscale && typeof g.filter === "string";
+      if (filtered) g.filter = "grayscale(1)";
       g.drawImage(img, 0, 0, c.width, c.height);
+      // Older WebKit has no canvas filters: desaturate the pixels by hand.
+      if (grayscale && !filtered) desaturate(g, c.width, c.height);
       return c;
     },
   };
+}
+
+function desaturate(g: CanvasRenderingContext2D, w: number, h: number): void {
+  const data = g.getImageData(0, 0, w, h);
+  const d = data.data;
+  for (let i = 0; i < d.length; i += 4) {
+    const y = 0.2126 * d[i] + 0.7152 * d[i + 1] + 0.0722 * d[i + 2];
+    d[i] = d[i + 1] = d[i + 2] = y;
+  }
+  g.putImageData(data, 0, 0);
 }
