@@ -22,8 +22,10 @@ function hashOf(parts) {
   return h.digest("hex").slice(0, 16);
 }
 
+/** Every .mjs file under `dir`, sub-folders included, as name + text. */
 function sourcesOf(dir) {
-  return readdirSync(dir)
+  return readdirSync(dir, { recursive: true })
+    .map(String)
     .filter((f) => f.endsWith(".mjs"))
     .sort()
     .map((f) => f + readFileSync(join(dir, f), "utf8"));

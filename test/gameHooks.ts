@@ -1,7 +1,10 @@
 /**
- * How the harness reaches the game without the engine knowing it: the game's registration,
- * its reset between boots, its first scene and where it keeps the saved record.
+ * How the harness reaches the game: its registration, its reset between boots, its first scene
+ * and where it keeps the saved record. Tests may replace any of them (e.g. another channel asset).
  */
+import { App } from "../src/boot/config/App";
+import { registerGame, resetGame } from "../src/boot/registerGame";
+
 export interface GameHooks {
   register?: () => void;
   reset?: () => void;
@@ -9,4 +12,9 @@ export interface GameHooks {
   recordKey?: () => string;
 }
 
-export const gameHooks: GameHooks = {};
+export const gameHooks: GameHooks = {
+  register: registerGame,
+  reset: resetGame,
+  firstScene: "Load",
+  recordKey: () => App.storageName,
+};

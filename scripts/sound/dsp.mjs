@@ -192,7 +192,7 @@ export const highpass = (buf, freq, q) => biquad(buf, { type: "highpass", freq, 
 export const bandpass = (buf, freq, q = 1) => biquad(buf, { type: "bandpass", freq, q });
 
 /**
- * Additive tone: each partial is `{ ratio | freq, amp, decay }` (decay = seconds to −60 dB),
+ * Additive tone: each partial is `{ ratio | freq, amp, decay, phase? }` (decay = seconds to −60 dB),
  * so higher partials can die away faster, as in struck strings and bells.
  */
 export function partials({ freq = 1, dur, list, attack = 0.002, phaseSeed = 0 }) {
@@ -208,7 +208,7 @@ export function partials({ freq = 1, dur, list, attack = 0.002, phaseSeed = 0 })
     const cw = Math.cos(w);
     const sw = Math.sin(w);
     const fall = Math.exp(-k / SR);
-    const ph = r() * TAU;
+    const ph = p.phase ?? r() * TAU;
     let re = Math.cos(ph);
     let im = Math.sin(ph);
     let env = amp;

@@ -30,6 +30,10 @@ export function encodeMp3(pcm, { kbps, loop = false }) {
   chunks.push(encoder.flush());
   const audio = concatBytes(chunks);
   const frames = parseFrames(audio);
+  // LAME quietly resamples at low bit rates; only 44.1 kHz mono MPEG-1 frames are wanted.
+  if (frames.end !== audio.length || frames.sampleRate !== SR || !frames.mono) {
+    throw new Error(`${kbps} kbps does not give ${SR} Hz mono MPEG-1 frames`);
+  }
   const delay = ENCODER_DELAY + context;
   const padding = frames.count * FRAME_SAMPLES - delay - pcm.length;
   if (padding < 0 || padding > 4095) throw new Error(`unexpected encoder padding ${padding}`);

@@ -89,6 +89,6 @@ export const inGame = {
   melodyGain: 0.42,
   padGain: 0.26,
   bassGain: 0.3,
-  shaker: 0.05,
+  shaker: 0.14,
   reverb: 0.24,
 };

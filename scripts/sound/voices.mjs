@@ -138,11 +138,19 @@ export function piano(note, { dur = 1.7, decay = 1.5 } = {}) {
   const B = 0.0003;
   const list = [];
   for (let n = 1; n <= 10; n++) {
-    const ratio = n * Math.sqrt(1 + B * n * n);
+    // Stiff-string stretch, scaled so the fundamental itself stays exactly on pitch.
+    const ratio = (n * Math.sqrt(1 + B * n * n)) / Math.sqrt(1 + B);
     const amp = Math.pow(n, -1.2) * (n === 1 ? 1 : 0.8);
     const d = (decay * Math.min(1, 300 / f0 + 0.5)) / (1 + 0.45 * (n - 1));
-    list.push({ ratio, amp, decay: d });
-    if (n <= 2) list.push({ ratio: ratio * 1.0006, amp: amp * 0.6, decay: d * 1.2 });
+    if (n <= 2) {
+      // Two strings detuned evenly around the pitch give a slow, warm beat.
+      // Struck together, so they start in phase and centre on the pitch.
+      const phase = n;
+      list.push(
+        { ratio: ratio / 1.0003, amp: amp * 0.6, decay: d, phase },
+        { ratio: ratio * 1.0003, amp: amp * 0.6, decay: d, phase },
+      );
+    } else list.push({ ratio, amp, decay: d });
   }
   const tone = partials({ freq: f0, dur, list, attack: 0.003, phaseSeed: seedOf(String(note)) });
   lowpass(tone, Math.min(12000, f0 * 9), 0.6);

@@ -55,6 +55,7 @@ class Holder extends Component {
   peer: Holder | null = null;
   list: Node[] = [];
   count = 3;
+  who = () => this;
 }
 
 describe("instantiate", () => {
@@ -82,6 +83,7 @@ describe("instantiate", () => {
     expect(ch.peer).toBe(copyChild.getComponent("Holder"));
     expect(ch.list).toEqual([copyChild, outside]);
     expect(ch.count).toBe(9);
+    expect(ch.who()).toBe(ch);
     expect(h.target).toBe(child);
   });
 });

@@ -81,7 +81,10 @@ function copyFields(from: Component, to: Component, map: Map<object, object>): v
   const custom = (from as { cloneInto?: (to: Component, remap: (v: unknown) => unknown) => void }).cloneInto;
   for (const key of Object.keys(from)) {
     if (SKIP.has(key)) continue;
-    (to as any)[key] = remap((from as any)[key], map, 0);
+    const v = (from as any)[key];
+    // Function fields (bound handlers) were made afresh for the copy by its constructor.
+    if (typeof v === "function") continue;
+    (to as any)[key] = remap(v, map, 0);
   }
   custom?.call(from, to, (v) => remap(v, map, 0));
 }

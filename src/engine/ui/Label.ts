@@ -191,6 +191,8 @@ export class Label extends Component {
   updateRenderData(): void {
     this._layout = null;
     const n = this.node;
+    // A fixed-size label re-wraps when something else resizes its node (`on` ignores repeats).
+    n.on("size-changed", this.onSizeChanged, this);
     if (this._overflow === LabelOverflow.NONE) {
       const l = this.computeLayout(0, 0);
       this.resizeNode(l.width, l.height);
@@ -202,8 +204,6 @@ export class Label extends Component {
   }
 
   override onLoad(): void {
-    // A fixed-size label re-wraps when something else resizes its node.
-    this.node.on("size-changed", this.onSizeChanged, this);
     this.updateRenderData();
   }
 

@@ -135,12 +135,15 @@ export class Layout extends Component {
     }
   }
 
-  /** Showing or hiding a child raises no event, so compare the flags once a frame (no allocation). */
+  /**
+   * Showing, hiding or destroying a child raises no event on the parent (a destroyed child leaves
+   * only at the end of the frame), so compare the flags once a frame; this allocates nothing.
+   */
   private activeFlagsChanged(): boolean {
     const kids = this.node.children;
     const seen = this._activeSeen;
     if (kids.length !== seen.length) return true;
-    for (let i = 0; i < kids.length; i++) if (kids[i].active !== seen[i]) return true;
+    for (let i = 0; i < kids.length; i++) if (takesPart(kids[i]) !== seen[i]) return true;
     return false;
   }
 
@@ -148,12 +151,12 @@ export class Layout extends Component {
     const kids = this.node.children;
     const seen = this._activeSeen;
     seen.length = kids.length;
-    for (let i = 0; i < kids.length; i++) seen[i] = kids[i].active;
+    for (let i = 0; i < kids.length; i++) seen[i] = takesPart(kids[i]);
   }
 
   private activeChildren(): Node[] {
     const out: Node[] = [];
-    for (const c of this.node.drawOrder) if (c.active) out.push(c);
+    for (const c of this.node.drawOrder) if (takesPart(c)) out.push(c);
     return out;
   }
 
@@ -306,4 +309,8 @@ export class Layout extends Component {
       cross += (rowsFirst ? dirY : dirX) * (lineCross[i] + crossSpacing);
     }
   }
+}
+
+function takesPart(c: Node): boolean {
+  return c.active && c.isValid;
 }

@@ -14,8 +14,10 @@ export type ProgressBarMode = (typeof ProgressBarMode)[keyof typeof ProgressBarM
 
 /**
  * Shows `progress` (0..1, tweenable) by sizing the bar node: in HORIZONTAL mode its width becomes
- * `totalLength × progress`, with its anchor moved to the growing edge's opposite side so that the
- * edge stays put; VERTICAL does the same with the height; FILLED sets the bar sprite's fill range.
+ * `totalLength × progress`, growing from the left edge (the right one when `reverse`) of where the
+ * full-length bar lies; the bar's anchor is moved to that edge, its position adjusted to match.
+ * VERTICAL does the same with the height, from the bottom (top). FILLED sets the bar sprite's
+ * fill range instead and leaves the node alone.
  */
 export class ProgressBar extends Component {
   static override componentName = "ProgressBar";
@@ -95,10 +97,10 @@ export class ProgressBar extends Component {
     const ax = horizontal ? (this._reverse ? 1 : 0) : bar.anchorX;
     const ay = horizontal ? bar.anchorY : this._reverse ? 1 : 0;
     if (ax !== bar.anchorX || ay !== bar.anchorY) {
-      // Move the node so that the content rectangle stays where it is (scale and angle included).
+      // Move the node so that the full-length bar would stay where it is (scale and angle included).
       const m = bar.getLocalMatrix();
-      const dx = (ax - bar.anchorX) * bar.width;
-      const dy = (ay - bar.anchorY) * bar.height;
+      const dx = (ax - bar.anchorX) * (horizontal ? this._totalLength : bar.width);
+      const dy = (ay - bar.anchorY) * (horizontal ? bar.height : this._totalLength);
       bar.setPosition(bar.x + m.a * dx + m.c * dy, bar.y + m.b * dx + m.d * dy);
       bar.setAnchorPoint(ax, ay);
     }

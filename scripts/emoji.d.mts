@@ -1,0 +1,1 @@
+export const emoji: Record<string, string | { icon: string; size?: number }>;

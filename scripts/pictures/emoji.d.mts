@@ -1,0 +1,10 @@
+export type EmojiTable = Record<string, string | { icon: string; size?: number }>;
+export const DEFAULT_SIZE: number;
+export const IGNORE_FILE: string;
+export const LICENSE_FILE: string;
+export function packageVersion(): string;
+export function checkResourcePath(path: string): void;
+export function iconSvg(set: unknown, name: string, size?: number): string;
+export function previouslyGenerated(assetsDir: string): string[];
+export function emojiOutputs(table: EmojiTable): string[];
+export function buildEmoji(options: { assetsDir: string; table: EmojiTable }): string[];

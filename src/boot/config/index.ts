@@ -1,0 +1,3 @@
+export * from "./PlatformList";
+export * from "./ServerConfig";
+export * from "./App";

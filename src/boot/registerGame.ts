@@ -1,0 +1,51 @@
+import { resetApp } from "./config/App";
+import { ServerConfig, resetServerConfig } from "./config/ServerConfig";
+import { registerBoot } from "./register";
+import { resetRecordState } from "./storage/record";
+import { StorageInfo, resetStorageInfo } from "./storage/StorageInfo";
+import { registerAgreement } from "../platform/agreement/register";
+import { registerAdapters } from "../platform/adapters";
+import { registerToys } from "../toys";
+import { registerShell } from "../shell";
+import { useGameExit } from "../platform/agreement/exitGame";
+import { resetAdUtils } from "../platform/adUtils";
+import { adFlags } from "../platform/enums";
+import { OruTool } from "../services/OruTool";
+import { SMTool } from "../services/SMTool";
+import { belt } from "../services/components/beltSpeed";
+import { useShakeOutlet } from "../services/vibration";
+
+/**
+ * Registers every scene, prefab, JSON asset and bundle of the game. Idempotent: a registration
+ * replaces the one of the same name, so calling it again changes nothing. A later line overrides an
+ * earlier one (the home screen's "Home" replaces the placeholder).
+ */
+export function registerGame(): void {
+  registerBoot();
+  registerAgreement();
+  registerAdapters();
+  registerShell();
+  // After the start-up's empty content packages: the toys fill "bao1".
+  registerToys();
+}
+
+/** Puts every process-wide singleton back to its state at module load, for the next boot. */
+export function resetGame(): void {
+  resetServerConfig();
+  resetApp();
+  resetStorageInfo();
+  resetRecordState();
+  SMTool.reset();
+  OruTool.init();
+  belt.chuanSongDai_speed = 0;
+  useShakeOutlet(null);
+  useGameExit(null);
+  resetAdUtils();
+  adFlags.isEnableShake = false;
+}
+
+/** What the browser probe reads: the saved record and the run-time configuration. */
+export const probeSources: { record: () => unknown; config: () => unknown } = {
+  record: () => StorageInfo,
+  config: () => ServerConfig,
+};

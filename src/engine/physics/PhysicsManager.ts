@@ -1,0 +1,382 @@
+import * as planck from "planck";
+import { director, type FrameSystem } from "../core/Director";
+import type { Node } from "../core/Node";
+import type { Rect } from "../math/Rect";
+import { Vec2 } from "../math/Vec2";
+import type { PhysicsCollider } from "./PhysicsCollider";
+import { PhysicsContact, readManifold, type ContactEvent, type ContactHandlerName } from "./PhysicsContact";
+import type { RigidBody } from "./RigidBody";
+import { PTM_RATIO, RAD_TO_DEG, RayCastType } from "./units";
+
+/** One hit of `physics.rayCast`, in world design units. */
+export interface PhysicsRayCastResult {
+  collider: PhysicsCollider;
+  point: Vec2;
+  normal: Vec2;
+  /** Where along the ray, 0 at p1 and 1 at p2. */
+  fraction: number;
+}
+
+/** Frames longer than this are stepped in pieces, so a stall does not tunnel bodies through walls. */
+const MAX_STEP = 1 / 30;
+const MAX_SUBSTEPS = 4;
+const VELOCITY_ITERATIONS = 10;
+const POSITION_ITERATIONS = 10;
+
+type Handler = (contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider) => void;
+
+function hasHandler(node: Node, name: ContactHandlerName): boolean {
+  for (const c of node.components)
+    if (typeof (c as unknown as Record<string, unknown>)[name] === "function") return true;
+  return false;
+}
+
+function callHandlers(
+  node: Node,
+  name: ContactHandlerName,
+  contact: PhysicsContact,
+  self: PhysicsCollider,
+  other: PhysicsCollider,
+): void {
+  if (!node.isValid) return;
+  for (const c of [...node.components]) {
+    const fn = (c as unknown as Record<string, Handler | undefined>)[name];
+    if (typeof fn !== "function") continue;
+    try {
+      fn.call(c, contact, self, other);
+    } catch (e) {
+      console.error(`${name} of ${node.name} failed`, e);
+    }
+  }
+}
+
+/**
+ * The physics world: steps while `enabled`, moves nodes from their bodies, reports contacts and
+ * answers point, box and ray queries. Gravity is in design units per second squared.
+ */
+export class PhysicsManager implements FrameSystem {
+  /** The world steps only while this is on. */
+  enabled = false;
+  /** Kept for data written against the original engine; drawing is up to the renderer. */
+  debugDrawFlags = 0;
+
+  /** @internal */ world: planck.World;
+  /** @internal every body in the world, in creation order. */
+  readonly bodies: RigidBody[] = [];
+
+  private _gravity = new Vec2(0, -320);
+  private contacts = new Map<planck.Contact, PhysicsContact>();
+  private queue: ContactEvent[] = [];
+  private dispatching = false;
+  private deferred: (() => void)[] = [];
+
+  constructor() {
+    this.world = this.makeWorld();
+  }
+
+  /** Design units per second squared; (0, −320) is 10 m/s² downwards. */
+  get gravity(): Vec2 {
+    return this._gravity.clone();
+  }
+  set gravity(g: { x: number; y: number }) {
+    this._gravity.set(g.x, g.y);
+    this.world.setGravity(new planck.Vec2(g.x / PTM_RATIO, g.y / PTM_RATIO));
+    // Sleeping bodies would otherwise ignore the new pull.
+    for (const rb of this.bodies) rb._b2?.setAwake(true);
+  }
+
+  step(dt: number): void {
+    this.runDeferred();
+    if (this.enabled && dt > 0) {
+      for (const rb of this.bodies) rb._pullFromNode();
+      const n = Math.min(MAX_SUBSTEPS, Math.ceil(dt / MAX_STEP - 1e-9));
+      for (let i = 0; i < n; i++) this.world.step(dt / n, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
+      this.runDeferred();
+      for (const rb of this.bodies) rb._pushToNode();
+    }
+    this.dispatch();
+  }
+
+  /** Empties the world: a fresh one with default gravity, switched off. */
+  reset(): void {
+    for (const rb of [...this.bodies]) rb._forget();
+    this.bodies.length = 0;
+    this.contacts.clear();
+    this.queue.length = 0;
+    this.deferred.length = 0;
+    this.dispatching = false;
+    this.enabled = false;
+    this._gravity.set(0, -320);
+    this.world = this.makeWorld();
+  }
+
+  // ---- queries ----
+
+  /** The first collider whose shape contains the world point, or null. */
+  testPoint(point: { x: number; y: number }): PhysicsCollider | null {
+    return this.queryPoint(point, null);
+  }
+
+  /** Every collider whose shape contains the world point. */
+  testPointAll(point: { x: number; y: number }): PhysicsCollider[] {
+    const out: PhysicsCollider[] = [];
+    this.queryPoint(point, out);
+    return out;
+  }
+
+  /** Colliders whose bounds overlap a world rectangle. */
+  testAABB(rect: Rect): PhysicsCollider[] {
+    this.syncAll();
+    const lo = new planck.Vec2(rect.x / PTM_RATIO, rect.y / PTM_RATIO);
+    const hi = new planck.Vec2((rect.x + rect.width) / PTM_RATIO, (rect.y + rect.height) / PTM_RATIO);
+    const out: PhysicsCollider[] = [];
+    this.world.queryAABB(new planck.AABB(lo, hi), (f) => {
+      for (let i = 0; i < f.getShape().getChildCount(); i++) {
+        const bb = f.getAABB(i);
+        if (
+          bb.lowerBound.x <= hi.x &&
+          bb.upperBound.x >= lo.x &&
+          bb.lowerBound.y <= hi.y &&
+          bb.upperBound.y >= lo.y
+        ) {
+          const c = f.getUserData() as PhysicsCollider;
+          if (c && !out.includes(c)) out.push(c);
+          break;
+        }
+      }
+      return true;
+    });
+    return out;
+  }
+
+  /** Colliders crossed by the segment p1 → p2 (world design units), nearest first where it matters. */
+  rayCast(
+    p1: { x: number; y: number },
+    p2: { x: number; y: number },
+    type: RayCastType = RayCastType.Closest,
+  ): PhysicsRayCastResult[] {
+    this.syncAll();
+    const a = new planck.Vec2(p1.x / PTM_RATIO, p1.y / PTM_RATIO);
+    const b = new planck.Vec2(p2.x / PTM_RATIO, p2.y / PTM_RATIO);
+    if (planck.Vec2.distanceSquared(a, b) === 0) return [];
+    const hits: PhysicsRayCastResult[] = [];
+    this.world.rayCast(a, b, (f, point, normal, fraction) => {
+      const collider = f.getUserData() as PhysicsCollider;
+      if (!collider) return -1;
+      const hit = {
+        collider,
+        point: new Vec2(point.x * PTM_RATIO, point.y * PTM_RATIO),
+        normal: new Vec2(normal.x, normal.y),
+        fraction,
+      };
+      if (type === RayCastType.Closest) {
+        hits[0] = hit;
+        return fraction;
+      }
+      if (type === RayCastType.Any) {
+        hits[0] = hit;
+        return 0;
+      }
+      if (type === RayCastType.AllClosest) {
+        const i = hits.findIndex((h) => h.collider === collider);
+        if (i < 0) hits.push(hit);
+        else if (fraction < hits[i].fraction) hits[i] = hit;
+        return 1;
+      }
+      hits.push(hit);
+      return 1;
+    });
+    hits.sort((x, y) => x.fraction - y.fraction);
+    return hits;
+  }
+
+  // ---- engine side ----
+
+  /** @internal runs `fn` now, or right after the step when the world is locked (inside onPreSolve). */
+  _whenUnlocked(fn: () => void): void {
+    if (this.world.isLocked()) this.deferred.push(fn);
+    else fn();
+  }
+
+  /** @internal */
+  _addBody(rb: RigidBody): void {
+    rb._rt.slot = this.bodies.length;
+    this.bodies.push(rb);
+  }
+
+  /** @internal */
+  _removeBody(rb: RigidBody): void {
+    const i = rb._rt.slot;
+    if (i < 0 || this.bodies[i] !== rb) return;
+    this.bodies.splice(i, 1);
+    for (let k = i; k < this.bodies.length; k++) this.bodies[k]._rt.slot = k;
+    rb._rt.slot = -1;
+  }
+
+  private syncAll(): void {
+    this.runDeferred();
+    for (const rb of this.bodies) rb._pullFromNode();
+  }
+
+  private queryPoint(point: { x: number; y: number }, all: PhysicsCollider[] | null): PhysicsCollider | null {
+    this.syncAll();
+    const p = new planck.Vec2(point.x / PTM_RATIO, point.y / PTM_RATIO);
+    const e = 1e-6;
+    let found: PhysicsCollider | null = null;
+    this.world.queryAABB(
+      new planck.AABB(new planck.Vec2(p.x - e, p.y - e), new planck.Vec2(p.x + e, p.y + e)),
+      (f) => {
+        if (!f.testPoint(p)) return true;
+        const c = f.getUserData() as PhysicsCollider;
+        if (!c) return true;
+        if (!all) {
+          found = c;
+          return false;
+        }
+        if (!all.includes(c)) all.push(c);
+        return true;
+      },
+    );
+    return found;
+  }
+
+  private runDeferred(): void {
+    while (this.deferred.length && !this.world.isLocked()) this.deferred.shift()!();
+  }
+
+  private makeWorld(): planck.World {
+    const w = new planck.World({
+      gravity: new planck.Vec2(this._gravity.x / PTM_RATIO, this._gravity.y / PTM_RATIO),
+    });
+    w.on("begin-contact", (c) => this.onBegin(c));
+    w.on("end-contact", (c) => this.onEnd(c));
+    w.on("pre-solve", (c) => this.onPreSolve(c));
+    w.on("post-solve", (c, impulse) => this.onPostSolve(c, impulse));
+    return w;
+  }
+
+  private onBegin(c: planck.Contact): void {
+    const a = c.getFixtureA().getUserData() as PhysicsCollider | null;
+    const b = c.getFixtureB().getUserData() as PhysicsCollider | null;
+    const ra = a?.body;
+    const rb = b?.body;
+    if (!a || !b || !ra || !rb || (!ra.enabledContactListener && !rb.enabledContactListener)) return;
+    const pc = new PhysicsContact(a, b, c);
+    this.contacts.set(c, pc);
+    const ba = c.getFixtureA().getBody();
+    const bb = c.getFixtureB().getBody();
+    const va = ba.getLinearVelocity();
+    const vb = bb.getLinearVelocity();
+    this.queue.push({
+      kind: "onBeginContact",
+      contact: pc,
+      manifold: readManifold(c),
+      impulse: null,
+      velocities: [
+        va.x * PTM_RATIO,
+        va.y * PTM_RATIO,
+        ba.getAngularVelocity() * RAD_TO_DEG,
+        vb.x * PTM_RATIO,
+        vb.y * PTM_RATIO,
+        bb.getAngularVelocity() * RAD_TO_DEG,
+      ],
+    });
+  }
+
+  private onEnd(c: planck.Contact): void {
+    const pc = this.contacts.get(c);
+    if (!pc) return;
+    this.contacts.delete(c);
+    const manifold = readManifold(c);
+    pc._b2 = null;
+    this.queue.push({ kind: "onEndContact", contact: pc, manifold, impulse: null, velocities: null });
+  }
+
+  /** Inside the step: the one callback that may switch this step's response off. */
+  private onPreSolve(c: planck.Contact): void {
+    const pc = this.contacts.get(c);
+    if (!pc) return;
+    if (hasHandler(pc.colliderA.node, "onPreSolve") || hasHandler(pc.colliderB.node, "onPreSolve")) {
+      pc._solving = true;
+      try {
+        this.deliver({
+          kind: "onPreSolve",
+          contact: pc,
+          manifold: { points: [], normal: new Vec2(), separations: [] },
+          impulse: null,
+          velocities: null,
+        });
+      } finally {
+        pc._solving = false;
+      }
+    }
+    if (pc.disabled || pc.disabledOnce) {
+      c.setEnabled(false);
+      pc.disabledOnce = false;
+    }
+  }
+
+  private onPostSolve(c: planck.Contact, impulse: planck.ContactImpulse): void {
+    const pc = this.contacts.get(c);
+    if (!pc) return;
+    if (!hasHandler(pc.colliderA.node, "onPostSolve") && !hasHandler(pc.colliderB.node, "onPostSolve"))
+      return;
+    const n = c.getManifold().pointCount;
+    this.queue.push({
+      kind: "onPostSolve",
+      contact: pc,
+      manifold: readManifold(c),
+      impulse: {
+        normalImpulses: impulse.normalImpulses.slice(0, n).map((v) => v * PTM_RATIO),
+        tangentImpulses: impulse.tangentImpulses.slice(0, n).map((v) => v * PTM_RATIO),
+      },
+      velocities: null,
+    });
+  }
+
+  /** Delivers queued contact events; events that handlers cause are delivered in the same pass. */
+  private dispatch(): void {
+    if (this.dispatching) return;
+    this.dispatching = true;
+    try {
+      for (let i = 0; i < this.queue.length; i++) this.deliver(this.queue[i]);
+    } finally {
+      this.queue.length = 0;
+      this.dispatching = false;
+    }
+  }
+
+  private deliver(ev: ContactEvent): void {
+    const pc = ev.contact;
+    const a = pc.colliderA;
+    const b = pc.colliderB;
+    const ra = a.body;
+    const rb = b.body;
+    pc._event = ev;
+    if (ev.velocities) {
+      if (ra) {
+        ra._rt.seen = ev.velocities;
+        ra._rt.seenAt = 0;
+      }
+      if (rb) {
+        rb._rt.seen = ev.velocities;
+        rb._rt.seenAt = 3;
+      }
+    }
+    try {
+      pc._inverted = false;
+      callHandlers(a.node, ev.kind, pc, a, b);
+      pc._inverted = true;
+      callHandlers(b.node, ev.kind, pc, b, a);
+    } finally {
+      pc._inverted = false;
+      pc._event = null;
+      if (ra && ra._rt.seen === ev.velocities) ra._rt.seen = null;
+      if (rb && rb._rt.seen === ev.velocities) rb._rt.seen = null;
+    }
+  }
+}
+
+/** The one physics world. */
+export const physics = new PhysicsManager();
+director.addSystem("physics", physics);

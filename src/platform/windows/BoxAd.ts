@@ -1,0 +1,98 @@
+import { Component, Node } from "../../engine/core";
+import { tween } from "../../engine/tween";
+import { Graphics } from "../../engine/ui";
+import { accentButton, bodyText, closeButton, dimLayer, panel, popIn, ribbon, windowRoot } from "./kit";
+import { ACCENTS, PALETTE } from "./style";
+
+export const BOX_AD_PREFAB = "Platform/Box/Prefab/BoxAd";
+
+type Callback = () => void;
+
+/**
+ * The reward box screen. `registerHandle(handler)` or `registerHandle(steps, next)`: the player
+ * leaves with the continue (or close) button, the screen closes and the continuation runs once.
+ */
+export class BoxAd extends Component {
+  static override componentName = "BoxAd";
+
+  /** The continue step's array, kept for whoever reads it; the box does not interpret it. */
+  steps: unknown = null;
+  private next: Callback | null = null;
+
+  registerHandle(stepsOrHandler?: unknown, next?: Callback): void {
+    if (typeof stepsOrHandler === "function") {
+      this.next = stepsOrHandler as Callback;
+    } else {
+      this.steps = stepsOrHandler ?? null;
+      this.next = next ?? null;
+    }
+  }
+
+  override onLoad(): void {
+    const p = this.node.getChildByName("Panel");
+    for (const name of ["Btn_continue", "Btn_close"]) p?.getChildByName(name)?.on("click", this.leave, this);
+    if (p) popIn(p);
+    const chest = p?.getChildByName("Chest");
+    if (chest) {
+      tween(chest)
+        .repeatForever(
+          tween<Node>()
+            .to(0.5, { angle: 6 }, { easing: "sineInOut" })
+            .to(0.5, { angle: -6 }, { easing: "sineInOut" }),
+        )
+        .start();
+    }
+  }
+
+  private leave(): void {
+    if (!this.node.isValid) return;
+    const next = this.next;
+    this.next = null;
+    this.node.destroy();
+    next?.();
+  }
+}
+
+function drawChest(parent: Node): Node {
+  const n = new Node("Chest");
+  n.setContentSize(220, 180);
+  n.y = 40;
+  const g = n.addComponent(Graphics);
+  g.lineWidth = 5;
+  g.strokeColor = PALETTE.ink;
+  // Body, lid, gold bands and the lock.
+  g.fillColor = PALETTE.coral;
+  g.roundRect(-100, -80, 200, 110, 16);
+  g.fill();
+  g.stroke();
+  g.fillColor = PALETTE.coralDark;
+  g.roundRect(-108, 20, 216, 60, 20);
+  g.fill();
+  g.stroke();
+  g.fillColor = PALETTE.sunflower;
+  g.rect(-16, -80, 32, 160);
+  g.fill();
+  g.strokeColor = PALETTE.sunflowerDark;
+  g.stroke();
+  g.fillColor = PALETTE.sunflower;
+  g.circle(0, 14, 20);
+  g.fill();
+  g.stroke();
+  parent.addChild(n);
+  return n;
+}
+
+export function createBoxAd(): Node {
+  const root = windowRoot("BoxAd");
+  dimLayer(root);
+  const p = panel(root, 580, 620);
+  ribbon(p, "幸运宝箱", ACCENTS.sunflower);
+  drawChest(p);
+  const text = bodyText(p, "Text", "休息一下，继续解压吧！", 480, 28);
+  text.node.y = -110;
+  const go = accentButton(p, "Btn_continue", "继续游戏", ACCENTS.grass);
+  go.y = -210;
+  closeButton(p);
+  root.addComponent(BoxAd);
+  return root;
+}

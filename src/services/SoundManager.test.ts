@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeAudio, fakeClipLoader } from "./fakeAudio";
+import { SoundManager } from "./SoundManager";
+
+let audio: FakeAudio;
+let loader: ReturnType<typeof fakeClipLoader>;
+let sm: SoundManager;
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  audio = new FakeAudio();
+  loader = fakeClipLoader(["BGM1", "bgm", "bgm_game", "buttonClick", "pop", "rain"]);
+  sm = new SoundManager();
+  sm.wire({ audio, loadClips: loader });
+  sm.init();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("music", () => {
+  it("plays music asked for before the clips arrive as soon as they do", () => {
+    sm.onPlayBjM("BGM1");
+    expect(audio.music).toBeNull();
+    loader.deliver();
+    expect(audio.music).toEqual({ clip: "BGM1", loop: true });
+    expect(sm.needPlayBj_name).toBeNull();
+  });
+
+  it("defaults to bgm_game and restarts when asked twice", () => {
+    loader.deliver();
+    sm.onPlayBjM();
+    sm.onPlayBjM();
+    expect(audio.music?.clip).toBe("bgm_game");
+    expect(audio.musicStarts).toBe(2);
+  });
+
+  it("silences the previous scene's loops when new music starts", () => {
+    loader.deliver();
+    sm.toPlayEffect("rain", true);
+    sm.onPlayBjM("bgm");
+    expect(audio.effects.size).toBe(0);
+  });
+});
+
+describe("effects", () => {
+  beforeEach(() => loader.deliver());
+
+  it("stops a looping effect by name; a second start replaces the remembered instance", () => {
+    const first = sm.toPlayEffect("rain", true)!;
+    const second = sm.toPlayEffect("rain", true)!;
+    sm.toStopEffect("rain");
+    expect(audio.playing("rain")).toEqual([first]);
+    sm.toStopEffect("rain");
+    expect(audio.playing("rain")).toEqual([first]);
+    expect(second).not.toBe(first);
+  });
+
+  it("logs and skips a name without a clip", () => {
+    expect(sm.toPlayEffect("nope")).toBeUndefined();
+    expect(console.warn).toHaveBeenCalledWith("未找到该声音文件:", "nope");
+    expect(audio.played).toEqual([]);
+  });
+
+  it("plays a drag's touch-move effect back to back, never overlapping itself", () => {
+    for (let frame = 0; frame < 5; frame++) sm.toPlayTouchMoveEffect("pop");
+    expect(audio.played).toEqual(["pop"]);
+    audio.finish(audio.playing("pop")[0]);
+    for (let frame = 0; frame < 5; frame++) sm.toPlayTouchMoveEffect("pop");
+    expect(audio.played).toEqual(["pop", "pop"]);
+  });
+
+  it("does not leave a touch-move effect muted for good when new music cut it off", () => {
+    sm.toPlayTouchMoveEffect("pop");
+    sm.onPlayBjM("bgm");
+    sm.toPlayTouchMoveEffect("pop");
+    expect(audio.played).toEqual(["pop", "pop"]);
+  });
+
+  it("plays the button sound", () => {
+    sm.toPlayBtnEffect();
+    sm.onPlayBtnEffect();
+    expect(audio.played).toEqual(["buttonClick", "buttonClick"]);
+  });
+});
+
+it("logs a failed batch and treats every clip as missing", () => {
+  loader.deliver(new Error("404"));
+  expect(console.error).toHaveBeenCalledWith("声音加载出错", expect.any(Error));
+  expect(sm.toPlayEffect("pop")).toBeUndefined();
+});
+
+it("ignores a batch that lands after a reset", () => {
+  sm.reset();
+  loader.deliver();
+  expect(sm.hasClip("pop")).toBe(false);
+});

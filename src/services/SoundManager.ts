@@ -1,0 +1,164 @@
+import type { AudioOutput, ClipBatchLoader, SoundClip } from "./audioOutput";
+
+export interface SoundManagerWiring {
+  audio: AudioOutput;
+  loadClips: ClipBatchLoader;
+  /** Lets the audio service decode the batch up front, so no effect waits during play. */
+  preload?(clips: readonly SoundClip[]): void;
+}
+
+/** Told when `init` runs, so the tool library can take the manager as its sound source. */
+type InitListener = (manager: SoundManager) => void;
+
+const SOUNDS_FOLDER = "Sounds/";
+
+/**
+ * Plays music and effects by clip name. Every clip under "Sounds/" is loaded once, in one batch,
+ * so no effect waits for a load during play; a name without a clip is logged and skipped.
+ */
+export class SoundManager {
+  private clips = new Map<string, SoundClip>();
+  /** The instance last started by `toPlayEffect` under each name. */
+  playingSoundData = new Map<string, number>();
+  /** True while a touch-move effect of that name is playing. */
+  playingEffect = new Map<string, boolean>();
+  /** Music asked for before its clip was loaded. */
+  needPlayBj_name: string | null = null;
+
+  private wiring: SoundManagerWiring | null = null;
+  private initListeners: InitListener[] = [];
+  /** Bumped by `reset` so a batch that lands after it cannot fill the new table. */
+  private generation = 0;
+
+  /** Connects the audio service and the clip loader (the boot does this once). */
+  wire(wiring: SoundManagerWiring): void {
+    this.wiring = wiring;
+  }
+
+  onInit(listener: InitListener): void {
+    this.initListeners.push(listener);
+  }
+
+  init(): void {
+    this.playingSoundData.clear();
+    this.playingEffect.clear();
+    this.needPlayBj_name = null;
+    for (const l of this.initListeners) l(this);
+    this.loadAudioRes();
+  }
+
+  loadAudioRes(): void {
+    this.clips = new Map();
+    const wiring = this.wiring;
+    if (!wiring) {
+      console.error("声音加载出错", "no audio wiring");
+      return;
+    }
+    const generation = this.generation;
+    wiring.loadClips(SOUNDS_FOLDER, (err, clips) => {
+      if (generation !== this.generation) return;
+      if (err) {
+        console.error("声音加载出错", err);
+        return;
+      }
+      for (const clip of clips) this.clips.set(clip.name, clip);
+      wiring.preload?.(clips);
+      if (this.needPlayBj_name !== null) this.onPlayBjM(this.needPlayBj_name);
+    });
+  }
+
+  /** Whether the batch has arrived with a clip of this name. */
+  hasClip(name: string): boolean {
+    return this.clips.has(name);
+  }
+
+  onGetAudioClips(name: string): SoundClip | null {
+    const clip = this.clips.get(name);
+    if (!clip) {
+      console.warn("未找到该声音文件:", name);
+      return null;
+    }
+    return clip;
+  }
+
+  onPlayBjM(name = "bgm_game"): void {
+    console.log("播放背景音乐");
+    const audio = this.wiring?.audio;
+    audio?.stopMusic();
+    audio?.stopAllEffects();
+    // Effect instances stopped above cannot be stopped again by name.
+    this.playingSoundData.clear();
+    this.playingEffect.clear();
+    const clip = this.clips.get(name);
+    if (clip && audio) {
+      this.needPlayBj_name = null;
+      audio.playMusic(clip, true);
+    } else {
+      this.needPlayBj_name = name;
+    }
+  }
+
+  onStopBjM(): void {
+    this.wiring?.audio.stopMusic();
+  }
+
+  toPlayEffect(name: string, loop = false): number | undefined {
+    const audio = this.wiring?.audio;
+    const clip = this.onGetAudioClips(name);
+    if (!clip || !audio) return undefined;
+    const id = audio.playEffect(clip, loop);
+    this.playingSoundData.set(name, id);
+    return id;
+  }
+
+  onPlayGameEffect(name: string, loop = false): number | undefined {
+    return this.toPlayEffect(name, loop);
+  }
+
+  /** Plays the clip once unless the last one started here under that name is still playing. */
+  toPlayTouchMoveEffect(name: string): void {
+    if (this.playingEffect.get(name)) return;
+    const audio = this.wiring?.audio;
+    const clip = this.onGetAudioClips(name);
+    if (!clip || !audio) return;
+    const id = audio.playEffect(clip, false);
+    audio.setFinishCallback(id, () => this.playingEffect.set(name, false));
+    this.playingEffect.set(name, true);
+  }
+
+  toPlayBtnEffect(): void {
+    this.toPlayEffect("buttonClick");
+  }
+
+  onPlayBtnEffect(): void {
+    this.toPlayEffect("buttonClick");
+  }
+
+  toStopEffect(name: string): void {
+    const id = this.playingSoundData.get(name);
+    if (id === undefined) return;
+    this.wiring?.audio.stopEffect(id);
+    this.playingSoundData.delete(name);
+  }
+
+  toStopGameEffect(name: string): void {
+    this.toStopEffect(name);
+  }
+
+  pauseAll(): void {
+    this.wiring?.audio.pauseAll();
+  }
+
+  resumeAll(): void {
+    this.wiring?.audio.resumeAll();
+  }
+
+  /** A fresh manager for the next boot in the same process; the wiring and listeners stay. */
+  reset(): void {
+    this.generation++;
+    this.clips = new Map();
+    this.playingSoundData.clear();
+    this.playingEffect.clear();
+    this.needPlayBj_name = null;
+  }
+}

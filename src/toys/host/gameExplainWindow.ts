@@ -1,0 +1,65 @@
+import { Component, type Node } from "../../engine/core";
+import { registerPrefab } from "../../engine/assets";
+import { Label } from "../../engine/ui";
+import { SMTool, windowTweenUtils } from "../../services";
+import { INK, makeLabel } from "./build";
+import { toyData } from "./gameData";
+import { EXPLAIN_WINDOW } from "./paths";
+import { toySelection } from "./selection";
+import { windowButton, windowRoot, windowTitle } from "./windowParts";
+
+/** The explanation shown on a toy's first start: its name, one line on how to play, and a start button. */
+export class GameExplainWindow extends Component {
+  static override componentName = "gameExplainWindow";
+
+  container: Node | null = null;
+  titleLabel: Label | null = null;
+  explainLabel: Label | null = null;
+  private closing = false;
+
+  override onLoad(): void {
+    const row = toyData(toySelection.nowChooseLevel);
+    if (this.titleLabel) this.titleLabel.string = row?.name ?? "";
+    if (this.explainLabel) this.explainLabel.string = row?.explain || "随便玩玩，放松一下吧";
+    if (this.container) windowTweenUtils.popWindosTween(this.container);
+  }
+
+  onStartClick(): void {
+    if (this.closing) return;
+    this.closing = true;
+    SMTool.onPlayBtnEffect();
+    if (this.container) windowTweenUtils.closeWindowsTween(this.container);
+    else this.node.destroy();
+  }
+}
+
+export function registerGameExplainWindow(): void {
+  registerPrefab(EXPLAIN_WINDOW, () => {
+    const { root, container } = windowRoot("gameExplainWindow");
+    const win = root.addComponent(GameExplainWindow);
+    win.container = container;
+    win.titleLabel = windowTitle(container, "").getChildByName("text")!.getComponent(Label);
+    const explain = makeLabel("explain", {
+      parent: container,
+      y: 40,
+      width: 500,
+      height: 220,
+      text: "",
+      size: 32,
+      color: INK,
+    });
+    const l = explain.getComponent(Label)!;
+    l.overflow = Label.Overflow.CLAMP;
+    l.enableWrapText = true;
+    win.explainLabel = l;
+    windowButton({
+      parent: container,
+      name: "btn_start",
+      text: "开始玩",
+      x: 0,
+      y: -180,
+      onClick: () => win.onStartClick(),
+    });
+    return root;
+  });
+}

@@ -1,0 +1,74 @@
+import { SaveStorageInfo, StorageInfo } from "../../boot";
+import { ParticleSystem } from "../../engine/anim";
+import { Color, type Node } from "../../engine/core";
+import { tween } from "../../engine/tween";
+import { SMTool } from "../../services";
+import { makeLabel, makeNode, makeSprite } from "./build";
+import { ROOM_ART } from "./paths";
+
+/** Record field listing the hidden goals found so far (created when missing). */
+export const FOUND_GOALS_FIELD = "caiDan_jieYa";
+export const HIDDEN_GOAL_SOUND = "caiDan";
+
+function foundGoals(): number[] {
+  const v = StorageInfo[FOUND_GOALS_FIELD];
+  if (Array.isArray(v)) return v as number[];
+  const list: number[] = [];
+  StorageInfo[FOUND_GOALS_FIELD] = list;
+  return list;
+}
+
+/**
+ * The first time a hidden goal is reached: remember it in the record, then a short celebration
+ * over the toy (banner and confetti). Later times do nothing. Answers whether it celebrated.
+ */
+export function celebrateHiddenGoal(room: { effectNode: Node }, goal: number): boolean {
+  if (!Number.isInteger(goal) || goal < 1 || goal > 10) return false;
+  const found = foundGoals();
+  if (found.includes(goal)) return false;
+  found.push(goal);
+  SaveStorageInfo();
+  if (room.effectNode.isValid) showCelebration(room.effectNode);
+  SMTool.toPlayEffect(HIDDEN_GOAL_SOUND);
+  return true;
+}
+
+const CONFETTI = ["#FF6F61", "#FFC23C", "#4CC38A", "#3E8EF7", "#8C6FF0"];
+
+function showCelebration(layer: Node): void {
+  const root = makeNode("caiDanEffect", { parent: layer, y: 260 });
+  for (const [i, hex] of CONFETTI.entries()) {
+    const n = makeNode("confetti" + i, { parent: root });
+    const p = n.addComponent(ParticleSystem);
+    p.picture = ROOM_ART.confetti;
+    p.duration = 0.15;
+    p.emissionRate = 0;
+    p.totalParticles = 24;
+    p.life = 1.6;
+    p.lifeVar = 0.4;
+    p.speed = 520;
+    p.speedVar = 160;
+    p.angle = 90;
+    p.angleVar = 70;
+    p.gravityY = -900;
+    p.startSize = 22;
+    p.startSizeVar = 6;
+    p.endSize = 16;
+    p.startSpinVar = 180;
+    p.endSpin = 540;
+    p.startColor = Color.fromHex(hex);
+    p.endColor = Color.fromHex(hex + "00");
+    p.burst(20);
+  }
+  const banner = makeNode("banner", { parent: root });
+  makeSprite("ribbon", ROOM_ART.buttonSunflower, { parent: banner, width: 420, height: 120 });
+  makeSprite("party", ROOM_ART.party, { parent: banner, x: -170, y: 10, width: 96, height: 96 });
+  makeLabel("text", { parent: banner, x: 30, y: 4, text: "发现彩蛋！", size: 48, bold: true, outline: 3 });
+  banner.scale = 0;
+  tween(banner)
+    .to(0.35, { scale: 1 }, { easing: "backOut" })
+    .delay(1.3)
+    .to(0.3, { opacity: 0, scale: 0.8 }, { easing: "quadIn" })
+    .call(() => root.destroy())
+    .start();
+}

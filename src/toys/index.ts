@@ -1,0 +1,32 @@
+import { director } from "../engine/core";
+import { registerBundle, registerPrefab } from "../engine/assets";
+import { registerAddCoinEffect } from "./host/AddCoinEffect";
+import { registerGameExplainWindow } from "./host/gameExplainWindow";
+import { registerGetCoinWindow } from "./host/getCoinWindow";
+import { ROOM_SCENE, TOY_BUNDLE, toyPrefabPath } from "./host/paths";
+import { createToyRoomScene } from "./host/scene";
+import { toyEntry, toyIds } from "./registry";
+
+export { toys, toyIds, toyEntry, type ToyId } from "./registry";
+export { toySelection } from "./host/selection";
+export { gameData, toyData, type ToyData } from "./host/gameData";
+export { setHostAccelerometer, type HostAccelerometer } from "./host/gravitySensor";
+export { ROOM_SCENE, TOY_BUNDLE, toyPrefabPath } from "./host/paths";
+export type { ToyEntry, ToyHost, TiltSensor } from "./host/contract";
+
+/** Registers every toy prefab; the toy bundle's loader. */
+export function registerToyPrefabs(): void {
+  for (const id of toyIds()) registerPrefab(toyPrefabPath(id), toyEntry(id)!.prefab);
+}
+
+/**
+ * Registers the toy room scene, its windows and effects, and the toy bundle (whose loading
+ * registers the toy prefabs). Safe to call again.
+ */
+export function registerToys(): void {
+  director.registerScene(ROOM_SCENE, createToyRoomScene);
+  registerAddCoinEffect();
+  registerGameExplainWindow();
+  registerGetCoinWindow();
+  registerBundle(TOY_BUNDLE, registerToyPrefabs);
+}
