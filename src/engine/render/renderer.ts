@@ -164,6 +164,7 @@ export class BrowserRenderer implements FrameSystem {
     this.lastRevision = renderQueue.revision;
     this.pixi.render({ container: this.stage });
     this.textures.flushRetired();
+    this.textures.sweep();
     s.draws++;
     s.drawMs += performance.now() - t1;
   }
