@@ -74,16 +74,19 @@ try {
 }
 
 // (b) Chromium, 4× CPU throttling.
-async function measure(browser, url, query) {
+async function measure(
+  browser,
+  url,
+  query,
+  ready = () => window.probe && window.probe.frames().script.length > 10,
+) {
   const context = await browser.newContext({ viewport: { width: 405, height: 720 } });
   const page = await context.newPage();
   const errors = [];
   page.on("pageerror", (e) => errors.push(e.message));
   try {
     await page.goto(`${url}?probe=1&${query}`);
-    await page.waitForFunction(() => window.probe && window.probe.frames().script.length > 10, null, {
-      timeout: 30000,
-    });
+    await page.waitForFunction(ready, null, { timeout: 30000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
     await page.waitForTimeout(1500);
@@ -131,6 +134,13 @@ try {
     );
   }
   var idle = await measure(browser, server.url, "bench=idle&n=1000");
+  // The real home screen (its breathing and floating decorations), when the game is in the build.
+  var home = await measure(
+    browser,
+    server.url,
+    "",
+    () => window.probe && window.probe.scene() === "Home",
+  ).catch(() => null);
 } finally {
   await browser.close();
   await server.close();
@@ -164,10 +174,16 @@ console.log(
     `${idle.stats.draws} draws in ${idle.stats.steps} frames`,
 );
 
+if (home)
+  console.log(
+    `home screen: script median ${f(home.script.median)} ms, p95 ${f(home.script.p95)} ms, p99 ${f(home.script.p99)} ms; ` +
+      `sync ${home.split.syncMs.toFixed(2)} ms, draw ${home.split.drawMs.toFixed(2)} ms per frame on average`,
+  );
+
 const results = {
   date: new Date().toISOString(),
   node: { version: process.version, frames: FRAMES, results: node },
-  chromium: { throttle: THROTTLE, frames: FRAMES, viewport: "405x720@1", results: chromium, idle },
+  chromium: { throttle: THROTTLE, frames: FRAMES, viewport: "405x720@1", results: chromium, idle, home },
 };
 mkdirSync(join(root, "bench", "results"), { recursive: true });
 writeFileSync(join(root, "bench", "results", "latest.json"), JSON.stringify(results, null, 2) + "\n");
