@@ -64,12 +64,15 @@ export function createGetGoldWindow(): Node {
   return root;
 }
 
+/** Drawn this far below the anchor: from a counter at the screen's top edge it rises into view, not out of it. */
+const COIN_EFFECT_BELOW = -70;
+
 /** The "X" + amount that rises from a coin counter; the host sets `coinShowNum` before adding it. */
 export function createAddCoinEffect(): Node {
   const root = new Node("addCoinEffect");
   root.setContentSize(140, 60);
-  addPicture(root, "coin", "img/coins/coin", { x: -40, width: 48, height: 48 });
-  const num = addLabel(root, "num", "X1", { x: 20, size: 40 });
+  addPicture(root, "coin", "img/coins/coin", { x: -40, y: COIN_EFFECT_BELOW, width: 48, height: 48 });
+  const num = addLabel(root, "num", "X1", { x: 20, y: COIN_EFFECT_BELOW, size: 40 });
   root.addComponent(AddCoinEffect).numLabel = num.getComponent(Label);
   return root;
 }

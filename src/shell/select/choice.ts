@@ -1,21 +1,2 @@
-/** The entry the player chose in the mode select; the toy room and the stage host read it. */
-export const selection = {
-  /** Toy or stage number of the chosen entry. */
-  nowChooseLevel: 1,
-  chooseLevel: 1,
-  /** "model_jieYa" for a toy, "model_jieYa2" for a stage; nothing reads it. */
-  nowChooseModel: "",
-};
-
-/** What the recommendation window needs of a running toy room. */
-export interface ToyRoomHandle {
-  awardPushTime: number;
-  /** Builds the room again for `selection.nowChooseLevel`. */
-  onCreateLevel(): void;
-}
-
-/**
- * The running toy room, if any. Until the toy room host exists it stays null; the host sets it when
- * it starts and clears it when it goes.
- */
-export const toyRoomLink: { current: ToyRoomHandle | null } = { current: null };
+// One selection for the whole game: the hosts read what the mode select writes.
+export { selection, toyRoomLink, type ToyRoomHandle } from "../../boot/selection";
