@@ -102,6 +102,7 @@ async function installProbe(renderer: BrowserRenderer | null): Promise<void> {
     hooks: probeHooks,
     queueTouch: (id, phase, x, y) => touchInput.queueTouch(id, phase, x, y),
     frames: () => frameStats.snapshot(),
+    resetFrames: () => frameStats.clear(),
     renderStats: renderer ? () => renderer.stats : undefined,
     toClient: renderer ? (x, y) => renderer.toClient(x, y) : undefined,
   });

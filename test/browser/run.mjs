@@ -47,7 +47,14 @@ try {
     const errors = [];
     page.on("pageerror", (e) => errors.push(`page error: ${e.message}`));
     page.on("console", (m) => {
-      if (m.type() === "error") errors.push(`console error: ${m.text()}`);
+      // Failed requests are judged below by their address, not by the browser's console line.
+      if (m.type() === "error" && !m.text().startsWith("Failed to load resource"))
+        errors.push(`console error: ${m.text()}`);
+    });
+    page.on("response", (r) => {
+      // The remote configuration lives on a server the tests do not run; the game carries on without it.
+      if (r.status() >= 400 && !new URL(r.url()).pathname.startsWith("/web/"))
+        errors.push(`HTTP ${r.status()} for ${r.url()}`);
     });
     const started = Date.now();
     try {

@@ -15,7 +15,7 @@ async function colourAt(page, img, x, y, dpr = 1) {
 
 export const suites = [
   {
-    name: "the page starts through the probe, draws with WebGL and answers a tap",
+    name: "the game starts through the probe, draws with WebGL and a tap leads on",
     async run({ page, url, artifacts }) {
       await openProbe(page, url);
       const gl = await page.evaluate(() => {
@@ -23,17 +23,25 @@ export const suites = [
         return !!c && !!c.getContext("webgl2");
       });
       assert(gl, "the canvas does not draw through WebGL 2");
-      const stats = await page.evaluate(() => window.probe.renderStats());
-      assert(stats.draws > 0, "nothing was drawn");
-      const scene = await page.evaluate(() => window.probe.scene());
-      if (scene === "Showcase") {
+      const first = await page.evaluate(() => window.probe.scene());
+      if (first === "Showcase") {
+        // A build without the game: the renderer's own scene.
         assert(await page.evaluate(() => window.probe.click("Canvas/coin")), "coin not clickable");
         await until(page, () => window.probe.node("Canvas/taps").text === "1");
-      } else {
-        assert(await page.evaluate(() => window.probe.tap(360, 640)), "tap refused");
-        await waitFrames(page, 5);
+        await shot(page, artifacts, "first.png");
+        return;
       }
+      await until(page, () => window.probe.scene() === "Home", null, 20000);
+      await until(page, () => window.probe.node("Canvas/start")?.active === true, null, 5000);
+      await waitFrames(page, 30);
+      const stats = await page.evaluate(() => window.probe.renderStats());
+      assert(stats.draws > 0, "nothing was drawn");
+      assert((await page.evaluate(() => window.probe.record())) !== null, "the probe reads no saved record");
       await shot(page, artifacts, "first.png");
+      assert(await page.evaluate(() => window.probe.click("Canvas/start")), "start button not clickable");
+      await until(page, () => window.probe.scene() === "SelectModel", null, 5000);
+      await waitFrames(page, 40);
+      await shot(page, artifacts, "select.png");
     },
   },
   {

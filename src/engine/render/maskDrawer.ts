@@ -86,6 +86,7 @@ export const maskDrawer: Drawer<MaskData, MaskView> = {
   update(view, comp, node, ctx) {
     const kind = viewKind(comp, ctx);
     if (view && view.constructor !== kind) {
+      if (view instanceof Sprite && !(view instanceof StencilTexture)) ctx.textures.use(node, "mask", null);
       view.destroy();
       view = null;
     }
@@ -116,7 +117,7 @@ export const maskDrawer: Drawer<MaskData, MaskView> = {
       const t = info
         ? ctx.textures.get(info.file, info.width, info.height, nodeDensity(node, ctx.pixelsPerUnit))
         : null;
-      if (info) ctx.textures.watch(info.file, node);
+      ctx.textures.use(node, "mask", info ? info.file : null);
       if (t && view.texture !== t) view.texture = t;
       view.visible = !!t;
       view.scale.set(w / (view.texture.width || 1), -h / (view.texture.height || 1));
@@ -125,8 +126,7 @@ export const maskDrawer: Drawer<MaskData, MaskView> = {
   },
 
   destroy(view, comp, ctx) {
-    const info = comp.picture ? getPicture(comp.picture) : null;
-    if (info && comp.node) ctx.textures.unwatch(info.file, comp.node);
+    if (comp.node) ctx.textures.use(comp.node, "mask", null);
     view.destroy();
   },
 };

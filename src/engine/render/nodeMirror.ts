@@ -177,7 +177,8 @@ export class NodeMirror {
         inverse: masks.inverted(comp!),
         channel: masks.byAlpha(view) ? "alpha" : "red",
       });
-    else if (c.mask) c.setMask({ mask: null });
+    // setMask ignores a null mask; only the setter takes it off.
+    else if (c.mask) c.mask = null;
   }
 
   /** The first enabled component on the node that some drawer can draw. */

@@ -96,15 +96,16 @@ export const particleDrawer: Drawer<ParticleData, ParticleView> = {
 
   layout() {},
 
-  destroy(view) {
+  destroy(view, comp, ctx) {
+    if (comp.node) ctx.textures.use(comp.node, "particle", null);
     view.destroy({ children: true });
   },
 };
 
 function particleTexture(comp: ParticleData, node: Node, ctx: DrawContext): Texture {
   const info = comp.picture ? getPicture(comp.picture) : null;
+  ctx.textures.use(node, "particle", info ? info.file : null);
   if (!info) return softDot();
-  ctx.textures.watch(info.file, node);
   return ctx.textures.get(info.file, info.width, info.height, ctx.pixelsPerUnit) ?? softDot();
 }
 

@@ -12,6 +12,8 @@ export interface ProbeOptions {
   /** The touch dispatcher queue (design coordinates). */
   queueTouch(id: number, phase: TouchPhase, x: number, y: number): void;
   frames(): { intervals: number[]; script: number[] };
+  /** Forgets the recorded frames (a benchmark starts measuring after its warm-up). */
+  resetFrames?(): void;
   /** Renderer counters (draws, skipped frames), when a renderer runs. */
   renderStats?(): object;
   /** Design point to page (CSS client) coordinates, when a renderer runs. */
@@ -30,6 +32,7 @@ export interface Probe {
   config(): unknown;
   hostEvents(): unknown[] | null;
   frames(): { intervals: number[]; script: number[] };
+  resetFrames(): void;
   renderStats(): object | null;
   /** Where a design point is on the page, for tests that send real pointer or touch events. */
   clientPoint(x: number, y: number): { x: number; y: number } | null;
@@ -70,6 +73,7 @@ export function createProbe(o: ProbeOptions): Probe {
     config: () => copy(o.hooks.config),
     hostEvents: () => copy(o.hooks.hostEvents),
     frames: () => o.frames(),
+    resetFrames: () => o.resetFrames?.(),
     renderStats: () => (o.renderStats ? { ...o.renderStats() } : null),
     clientPoint: (x, y) => (o.toClient ? o.toClient(x, y) : null),
   };

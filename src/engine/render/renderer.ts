@@ -35,6 +35,9 @@ export interface RenderStats {
   /** Nodes synced in all, and in the last step. */
   syncedNodes: number;
   lastSynced: number;
+  /** Milliseconds spent syncing and submitting draws, in all. */
+  syncMs: number;
+  drawMs: number;
 }
 
 /**
@@ -43,7 +46,15 @@ export interface RenderStats {
  * The 720 × 1280 design is scaled to fit the window whole, centred on the ground colour.
  */
 export class BrowserRenderer implements FrameSystem {
-  readonly stats: RenderStats = { steps: 0, draws: 0, skipped: 0, syncedNodes: 0, lastSynced: 0 };
+  readonly stats: RenderStats = {
+    steps: 0,
+    draws: 0,
+    skipped: 0,
+    syncedNodes: 0,
+    lastSynced: 0,
+    syncMs: 0,
+    drawMs: 0,
+  };
   readonly fit: ViewFit = { scale: 1, offsetX: 0, offsetY: 0 };
   readonly textures: TextureCache;
   readonly mirror: NodeMirror;
@@ -140,7 +151,10 @@ export class BrowserRenderer implements FrameSystem {
       this.needsRefresh = false;
       this.mirror.refreshAll();
     }
+    const t0 = performance.now();
     const synced = this.mirror.sync();
+    const t1 = performance.now();
+    s.syncMs += t1 - t0;
     s.lastSynced = synced;
     s.syncedNodes += synced;
     if (renderQueue.revision === this.lastRevision) {
@@ -150,7 +164,9 @@ export class BrowserRenderer implements FrameSystem {
     this.lastRevision = renderQueue.revision;
     this.pixi.render({ container: this.stage });
     this.textures.flushRetired();
+    this.textures.sweep();
     s.draws++;
+    s.drawMs += performance.now() - t1;
   }
 
   /** Engine reset (a new boot in the same page): forget the mirrored tree. */

@@ -46,9 +46,6 @@ class AxisFill extends Sprite {
 
 type SpriteView = Sprite | NineSliceSprite | RadialFill | AxisFill;
 
-/** The file each node's sprite draws, so sharper textures reach it and it can stop listening. */
-const watched = new WeakMap<Node, string>();
-
 /**
  * Draws sprites: a picture stretched over the content rectangle, nine-sliced, or partly filled
  * (along an axis by cropping the texture's frame, radially through a pie mask). Pictures are
@@ -115,12 +112,7 @@ export const spriteDrawer: Drawer<SpriteData, SpriteView> = {
   },
 
   destroy(view, comp, ctx) {
-    const node = comp.node;
-    const file = watched.get(node);
-    if (file !== undefined) {
-      ctx.textures.unwatch(file, node);
-      watched.delete(node);
-    }
+    if (comp.node) ctx.textures.use(comp.node, "sprite", null);
     view.destroy();
   },
 };
@@ -135,14 +127,7 @@ function viewKind(comp: SpriteData) {
 function pictureTexture(comp: SpriteData, node: Node, ctx: DrawContext): Texture | null {
   const info = comp.picture === null ? null : getPicture(comp.picture);
   const file = info ? (comp.grayscale ? info.file + GRAY : info.file) : undefined;
-  const was = watched.get(node);
-  if (was !== file) {
-    if (was !== undefined) ctx.textures.unwatch(was, node);
-    if (file !== undefined) {
-      ctx.textures.watch(file, node);
-      watched.set(node, file);
-    } else watched.delete(node);
-  }
+  ctx.textures.use(node, "sprite", file ?? null);
   if (!info || file === undefined) return null;
   const density = (nodeDensity(node, ctx.pixelsPerUnit) * Math.max(node.width, 1)) / Math.max(info.width, 1);
   return ctx.textures.get(file, info.width, info.height, density);

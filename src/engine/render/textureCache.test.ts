@@ -42,7 +42,7 @@ describe("TextureCache", () => {
     const load = vi.fn(async () => src);
     const cache = new TextureCache({ load, urlOf: (f) => "./" + f });
     const user = { markContentDirty: vi.fn() };
-    cache.watch("a.svg", user);
+    cache.use(user, "sprite", "a.svg");
     expect(cache.get("a.svg", 100, 50, 1)).toBeNull();
     await flush();
     const t1 = cache.get("a.svg", 100, 50, 1)!;
@@ -70,6 +70,36 @@ describe("TextureCache", () => {
       await flush();
     }
     expect(sizes).toEqual([[181, 181]]);
+  });
+
+  it("frees a picture nobody has drawn for a while, but not one that came back in time", async () => {
+    const { src } = fakeSource();
+    let now = 0;
+    const cache = new TextureCache({ load: async () => src, urlOf: (f) => f, keepMs: 1000, now: () => now });
+    const a = { markContentDirty() {} };
+    const b = { markContentDirty() {} };
+    cache.use(a, "sprite", "old.svg");
+    cache.use(b, "sprite", "kept.svg");
+    cache.get("old.svg", 10, 10, 1);
+    cache.get("kept.svg", 10, 10, 1);
+    await flush();
+    const kept = cache.get("kept.svg", 10, 10, 1)!;
+    cache.use(a, "sprite", null); // its node went away
+    cache.use(b, "sprite", "old.svg"); // b now draws old.svg instead: kept.svg is orphaned
+    cache.use(b, "mask", "kept.svg"); // ... and back in another slot before the sweep
+    now = 5000;
+    cache.sweep();
+    expect(cache.size).toBe(2);
+    expect(kept.destroyed).toBe(false);
+    cache.use(b, "sprite", null);
+    cache.use(b, "mask", null);
+    now = 5500;
+    cache.sweep();
+    expect(cache.size).toBe(2); // not yet: orphaned only half a second ago
+    now = 7000;
+    cache.sweep();
+    expect(cache.size).toBe(0);
+    expect(kept.destroyed).toBe(true);
   });
 
   it("caps the texture side", async () => {

@@ -18,6 +18,10 @@ export interface TextureCacheOptions {
   urlOf(file: string): string;
   /** Largest texture side in pixels. */
   maxSize?: number;
+  /** How long a picture nobody draws keeps its texture, in ms (a scene switch often brings it back). */
+  keepMs?: number;
+  /** Milliseconds clock; `performance.now` unless given. */
+  now?: () => number;
 }
 
 /** Suffix of a file name asking for the desaturated picture. */
@@ -57,11 +61,18 @@ export function rasterScale(pixelsPerUnit: number): number {
 export class TextureCache {
   private readonly entries = new Map<string, Entry>();
   private readonly retired: Texture[] = [];
-  private readonly watchers = new Map<string, Set<TextureUser>>();
+  private readonly users = new Map<string, Set<TextureUser>>();
+  private readonly slots = new WeakMap<TextureUser, Map<string, string>>();
+  /** Files that lost their last user, with the time they did. */
+  private readonly orphans = new Map<string, number>();
   private readonly maxSize: number;
+  private readonly keepMs: number;
+  private readonly now: () => number;
 
   constructor(private readonly o: TextureCacheOptions) {
     this.maxSize = o.maxSize ?? 4096;
+    this.keepMs = o.keepMs ?? 10_000;
+    this.now = o.now ?? (() => performance.now());
   }
 
   /** The best texture so far (null until the first is ready, and for a file that failed). */
@@ -79,15 +90,48 @@ export class TextureCache {
     return e.texture;
   }
 
-  /** Asks to be told (through `markContentDirty`) when a texture of the file arrives or sharpens. */
-  watch(file: string, user: TextureUser): void {
-    let set = this.watchers.get(file);
-    if (!set) this.watchers.set(file, (set = new Set()));
+  /**
+   * Records that `user` draws `file` in one of its slots (its sprite, its mask, …), or nothing
+   * there when `file` is null. Users hear (through `markContentDirty`) when a texture of the file
+   * arrives or sharpens; a file without users is freed after a while by `sweep`.
+   */
+  use(user: TextureUser, slot: string, file: string | null): void {
+    let mine = this.slots.get(user);
+    const was = mine?.get(slot);
+    if (was === (file ?? undefined)) return;
+    if (was !== undefined) {
+      const set = this.users.get(was);
+      set?.delete(user);
+      if (!set || set.size === 0) this.orphans.set(was, this.now());
+      mine!.delete(slot);
+    }
+    if (file === null) return;
+    if (!mine) this.slots.set(user, (mine = new Map()));
+    mine.set(slot, file);
+    let set = this.users.get(file);
+    if (!set) this.users.set(file, (set = new Set()));
     set.add(user);
+    this.orphans.delete(file);
   }
 
-  unwatch(file: string, user: TextureUser): void {
-    this.watchers.get(file)?.delete(user);
+  /** Frees the textures of pictures that nobody has drawn for a while. */
+  sweep(): void {
+    if (this.orphans.size === 0) return;
+    const now = this.now();
+    for (const [file, since] of this.orphans) {
+      if (now - since < this.keepMs) continue;
+      this.orphans.delete(file);
+      if (this.users.get(file)?.size) continue;
+      this.users.delete(file);
+      const e = this.entries.get(file);
+      this.entries.delete(file);
+      e?.texture?.destroy(true);
+    }
+  }
+
+  /** Number of pictures holding a texture (or loading one). */
+  get size(): number {
+    return this.entries.size;
   }
 
   /** Pixels per unit of the cached texture, 0 when none is ready. */
@@ -112,7 +156,8 @@ export class TextureCache {
     e.source ??= this.o.load(this.o.urlOf(file.endsWith(GRAY) ? file.slice(0, -GRAY.length) : file));
     e.source.then(
       (src) => {
-        if (e.pending !== scale) return; // a sharper request overtook this one
+        // A sharper request overtook this one, or the picture was freed meanwhile.
+        if (e.pending !== scale || this.entries.get(file) !== e) return;
         e.pending = 0;
         const pw = Math.max(1, Math.round(width * scale));
         const ph = Math.max(1, Math.round(height * scale));
@@ -125,7 +170,7 @@ export class TextureCache {
         // The step asked for, not the pixel ratio rounding gave: otherwise the next ask re-rasterises.
         e.scale = src.vector ? scale : resource.width / Math.max(1, width);
         e.final = !src.vector;
-        const users = this.watchers.get(file);
+        const users = this.users.get(file);
         if (users) for (const u of users) u.markContentDirty();
       },
       (err) => {
@@ -152,9 +197,22 @@ export async function loadPicture(url: string): Promise<PictureSource> {
       c.width = vector ? pw : img.naturalWidth;
       c.height = vector ? ph : img.naturalHeight;
       const g = c.getContext("2d")!;
-      if (grayscale) g.filter = "grayscale(1)";
+      const filtered = grayscale && typeof g.filter === "string";
+      if (filtered) g.filter = "grayscale(1)";
       g.drawImage(img, 0, 0, c.width, c.height);
+      // Older WebKit has no canvas filters: desaturate the pixels by hand.
+      if (grayscale && !filtered) desaturate(g, c.width, c.height);
       return c;
     },
   };
+}
+
+function desaturate(g: CanvasRenderingContext2D, w: number, h: number): void {
+  const data = g.getImageData(0, 0, w, h);
+  const d = data.data;
+  for (let i = 0; i < d.length; i += 4) {
+    const y = 0.2126 * d[i] + 0.7152 * d[i + 1] + 0.0722 * d[i + 2];
+    d[i] = d[i + 1] = d[i + 2] = y;
+  }
+  g.putImageData(data, 0, 0);
 }
