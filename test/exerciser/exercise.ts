@@ -25,6 +25,8 @@ export interface ExerciseOptions {
   cycle?: number;
   /** Seconds without input after a rebuild, before the node count is taken. */
   quiet?: number;
+  /** Runs once the game is at the home screen, before the entry is entered (tests plant faults here). */
+  setup?: (h: Harness) => void;
 }
 
 export interface ExerciseReport {
@@ -153,6 +155,7 @@ export async function exerciseEntry(entry: Entry, o: ExerciseOptions): Promise<E
   };
 
   try {
+    if (o.setup && !(await guard("setup", () => o.setup!(h)))) return report;
     if (!(await guard("entering", () => enterEntry(h, entry)))) return report;
     t0 = director.getTotalTime();
     let played = 0;
