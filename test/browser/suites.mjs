@@ -158,3 +158,4 @@ export const suites = [
     },
   },
 ];
+suites.push(...(await import("./journeys.mjs")).journeys);
