@@ -9,8 +9,7 @@ import { assert, openProbe, shot, until, waitFrames } from "./helpers.mjs";
 const dist = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "dist");
 let bundleText = null;
 
-/** Whether the built JavaScript carries a component: it is there only when the game registers it. */
-function built(componentName) {
+function bundle() {
   if (bundleText === null) {
     const dir = join(dist, "js");
     bundleText = readdirSync(dir)
@@ -18,24 +17,27 @@ function built(componentName) {
       .map((f) => readFileSync(join(dir, f), "utf8"))
       .join("\n");
   }
-  return bundleText.includes(`"${componentName}"`);
+  return bundleText;
 }
 
-/** Screens each journey needs, by the host component that marks them in the build. */
+const Q = "[`\"']";
+
+/** Whether the build carries a component of that name: it is there only when the game uses it. */
+const hasComponent = (name) => new RegExp(`componentName${Q}?\\s*[,=:]\\s*${Q}${name}${Q}`).test(bundle());
+
+/** Screens each journey needs, and how the build shows that it has them. */
 const SCREENS = {
-  select: { component: "SelectModel", what: 'the mode select ("SelectModel")' },
-  toyRoom: { component: "GameManage_jieYa", what: 'the toy room ("Game_jieYa")' },
-  toy11: { component: "PairedFlop", what: "toy 11" },
-  stageHost: { component: "game", marker: "res_wancheng", what: 'the stage host ("game")' },
-  stage6: { component: "PeekCard20", what: "stage 6" },
-  exit: { component: "ExitScript", what: "the exit window" },
+  select: { has: () => hasComponent("SelectModel"), what: 'the mode select ("SelectModel")' },
+  toyRoom: { has: () => hasComponent("GameManage_jieYa"), what: 'the toy room ("Game_jieYa")' },
+  toy11: { has: () => hasComponent("PairedFlop"), what: "toy 11" },
+  stageHost: { has: () => hasComponent("game"), what: 'the stage host ("game")' },
+  stage6: { has: () => hasComponent("PeekCard20"), what: "stage 6" },
+  exit: { has: () => hasComponent("ExitScript"), what: "the exit window" },
 };
 
 /** Null when every screen is built, else the skip message. */
 function missing(...names) {
-  const gone = names
-    .map((n) => SCREENS[n])
-    .filter((s) => !built(s.component) || (s.marker && !bundleText.includes(s.marker)));
+  const gone = names.map((n) => SCREENS[n]).filter((s) => !s.has());
   return gone.length ? `not in this build yet: ${gone.map((s) => s.what).join(", ")}` : null;
 }
 

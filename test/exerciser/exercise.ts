@@ -42,7 +42,8 @@ export interface ExerciseReport {
   reentries: number;
   rebuilds: number;
   maxNodes: number;
-  quietNodes: number[];
+  /** Quiet node counts, one list per visit of the host scene (a re-entry builds the scene anew). */
+  quietNodes: number[][];
   faults: Fault[];
 }
 
@@ -116,7 +117,7 @@ export async function exerciseEntry(entry: Entry, o: ExerciseOptions): Promise<E
     reentries: 0,
     rebuilds: 0,
     maxNodes: 0,
-    quietNodes: [],
+    quietNodes: [[]],
     faults: watch.faults,
   };
   watch.install();
@@ -168,6 +169,7 @@ export async function exerciseEntry(entry: Entry, o: ExerciseOptions): Promise<E
             // A button led out of the host (the exit window, the pause window): come back in.
             fingers.liftAll();
             report.reentries++;
+            report.quietNodes.push([]);
             if (!(await guard("re-entering", () => enterEntry(h, entry)))) break;
           }
           if (!(await guard("input", () => fingers.step(dt)))) break;
@@ -182,14 +184,21 @@ export async function exerciseEntry(entry: Entry, o: ExerciseOptions): Promise<E
       if (watch.failed) break;
       // Rebuild, let effects settle, count.
       fingers.liftAll();
-      if (!hostRunning(entry) && !(await guard("re-entering", () => enterEntry(h, entry)))) break;
+      if (!hostRunning(entry)) {
+        report.reentries++;
+        report.quietNodes.push([]);
+        if (!(await guard("re-entering", () => enterEntry(h, entry)))) break;
+      }
       if (!(await guard("rebuild", () => void (rebuild(h) && report.rebuilds++)))) break;
       if (!(await guard("quiet", () => h.advance(quiet)))) break;
       report.frames += Math.round(quiet * h.fps);
       watch.second();
-      if (hostRunning(entry)) report.quietNodes.push(quietCount(h));
+      if (hostRunning(entry)) report.quietNodes[report.quietNodes.length - 1].push(quietCount(h));
     }
-    const leak = quietLeak(report.quietNodes);
+    // Within a visit, and from the first count of one visit to the next.
+    const visits = report.quietNodes.filter((v) => v.length > 0);
+    const series = [...visits, visits.map((v) => v[0])];
+    const leak = series.map((v) => quietLeak(v)).find((l) => l !== null) ?? null;
     if (leak && !watch.failed) watch.fault("leak", leak);
   } finally {
     fingers.liftAll();

@@ -23,7 +23,7 @@ function summary(r: ExerciseReport): string {
     `${r.entry}: ${r.seconds} s, ${r.starts} starts (${r.startsPaid} paid, ${r.coinsEarned} coins), ` +
     `${r.saves} saves, taps ${g.tap} holds ${g.hold} drags ${g.drag} flicks ${g.flick} multi ${g.multi} ` +
     `buttons ${g.button}, ${r.rebuilds} rebuilds, ${r.reentries} re-entries, max ${r.maxNodes} nodes, ` +
-    `quiet ${r.quietNodes.join("/")}`
+    `quiet ${r.quietNodes.map((v) => v.join("/")).join(" | ")}`
   );
 }
 
