@@ -45,13 +45,14 @@ const boundaries = [
   },
   {
     files: ["src/toys/*/**/*.ts"],
+    ignores: ["src/toys/host/**"],
     rules: {
       "no-restricted-imports": [
         "error",
         {
           patterns: [
             { group: ["**/engine/render/**", "pixi.js"], message: "Game code runs headless; only main.ts wires the PixiJS renderer." },
-            { group: ["**/stages/**", "../../shell/**", "../../boot/**"], message: "A toy talks only to its host's contract and services/, so toys stay independent." },
+            { group: ["**/stages", "**/stages/**", "**/shell", "**/shell/**", "**/boot", "**/boot/**", "**/toys/level*", "**/toys/level*/**", "../level*", "../level*/**"], message: "A toy talks only to its host's contract, services/ and the engine, so toys stay independent." },
           ],
         },
       ],
@@ -59,13 +60,14 @@ const boundaries = [
   },
   {
     files: ["src/stages/*/**/*.ts"],
+    ignores: ["src/stages/host/**"],
     rules: {
       "no-restricted-imports": [
         "error",
         {
           patterns: [
             { group: ["**/engine/render/**", "pixi.js"], message: "Game code runs headless; only main.ts wires the PixiJS renderer." },
-            { group: ["**/toys/**", "../../shell/**", "../../boot/**"], message: "A stage talks only to its host's contract and services/, so stages stay independent." },
+            { group: ["**/toys", "**/toys/**", "**/shell", "**/shell/**", "**/boot", "**/boot/**"], message: "A stage talks only to its host's contract, services/ and the engine, so stages stay independent." },
           ],
         },
       ],

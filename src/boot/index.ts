@@ -1,2 +1,3 @@
 export * from "./config";
 export * from "./storage";
+export * from "./selection";

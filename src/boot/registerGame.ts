@@ -1,10 +1,14 @@
 import { resetApp } from "./config/App";
+import { resetSelection } from "./selection";
 import { ServerConfig, resetServerConfig } from "./config/ServerConfig";
 import { registerBoot } from "./register";
 import { resetRecordState } from "./storage/record";
 import { StorageInfo, resetStorageInfo } from "./storage/StorageInfo";
 import { registerAgreement } from "../platform/agreement/register";
 import { registerAdapters } from "../platform/adapters";
+import { registerToys } from "../toys";
+import { registerShell } from "../shell";
+import { registerStages } from "../stages";
 import { useGameExit } from "../platform/agreement/exitGame";
 import { resetAdUtils } from "../platform/adUtils";
 import { adFlags } from "../platform/enums";
@@ -22,11 +26,17 @@ export function registerGame(): void {
   registerBoot();
   registerAgreement();
   registerAdapters();
+  registerShell();
+  // After the start-up's empty content packages: the toys fill "bao1".
+  registerToys();
+  // The stages fill "bao2".
+  registerStages();
 }
 
 /** Puts every process-wide singleton back to its state at module load, for the next boot. */
 export function resetGame(): void {
   resetServerConfig();
+  resetSelection();
   resetApp();
   resetStorageInfo();
   resetRecordState();

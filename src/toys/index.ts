@@ -1,6 +1,5 @@
 import { director } from "../engine/core";
 import { registerBundle, registerPrefab } from "../engine/assets";
-import { registerAddCoinEffect } from "./host/AddCoinEffect";
 import { registerGameExplainWindow } from "./host/gameExplainWindow";
 import { registerGetCoinWindow } from "./host/getCoinWindow";
 import { ROOM_SCENE, TOY_BUNDLE, toyPrefabPath } from "./host/paths";
@@ -25,7 +24,6 @@ export function registerToyPrefabs(): void {
  */
 export function registerToys(): void {
   director.registerScene(ROOM_SCENE, createToyRoomScene);
-  registerAddCoinEffect();
   registerGameExplainWindow();
   registerGetCoinWindow();
   registerBundle(TOY_BUNDLE, registerToyPrefabs);

@@ -5,9 +5,10 @@
  */
 import { bootGame, type BootOptions, type Harness } from "../../test/harness";
 import { gameHooks } from "../../test/gameHooks";
-import { App, StorageInfo, mergeIntoServerConfig, resetServerConfig, resetRecordState } from "../boot";
+import { App, StorageInfo, mergeIntoServerConfig } from "../boot";
+import { registerGame, resetGame } from "../boot/registerGame";
 import { gameConfigAsset } from "../boot/data/gameConfig";
-import { resetStorageInfo, type StorageRecord } from "../boot/storage/StorageInfo";
+import type { StorageRecord } from "../boot/storage/StorageInfo";
 import { AudioClip, assetManager, resources } from "../engine/assets";
 import { audioEngine } from "../engine/audio";
 import { director } from "../engine/core";
@@ -36,14 +37,16 @@ export interface RoomBootOptions extends BootOptions {
 let wired = false;
 
 export async function bootRoom(options: RoomBootOptions = {}): Promise<Harness> {
-  gameHooks.register = registerToys;
+  gameHooks.register = () => {
+    registerGame();
+    // After the start-up's own registration: the toys fill its empty "bao1".
+    registerToys();
+  };
   gameHooks.recordKey = () => App.storageName;
   gameHooks.reset = () => {
-    resetServerConfig();
+    resetGame();
     if (!options.bareConfig) mergeIntoServerConfig(structuredClone(gameConfigAsset));
     mergeIntoServerConfig(options.config ?? {});
-    resetStorageInfo();
-    resetRecordState();
     StorageInfo.playTimes_jieYa = Array<number>(60).fill(1);
     Object.assign(StorageInfo, structuredClone(options.record ?? {}));
     App.storageName = TEST_STORAGE_NAME;

@@ -7,11 +7,11 @@ import { physics } from "../../engine/physics";
 import { adUtils } from "../../platform/adUtils";
 import { Step } from "../../platform/enums";
 import { OruTool, SMTool } from "../../services";
-import { AddCoinEffect } from "./AddCoinEffect";
 import { celebrateHiddenGoal } from "./hiddenGoal";
 import { publishToyHost, setHiddenGoalHook, type ToyHost } from "./contract";
 import { ADD_COIN_EFFECT, COIN_WINDOW, EXIT_WINDOW, EXPLAIN_WINDOW, toyPrefabPath } from "./paths";
 import { toySelection } from "./selection";
+import { toyRoomLink } from "../../boot/selection";
 
 const DEFAULT_PUSH_TIME = 60;
 
@@ -35,6 +35,7 @@ export class GameManage_jieYa extends Component implements ToyHost {
 
   override onLoad(): void {
     publishToyHost(this);
+    toyRoomLink.current = this;
     setHiddenGoalHook((goal) => celebrateHiddenGoal(this, goal));
     this.UI = this.node.getChildByName("UI");
     this.isGameOver = false;
@@ -58,6 +59,7 @@ export class GameManage_jieYa extends Component implements ToyHost {
   override onDestroy(): void {
     this.UI?.off("touchstart", this.onTouchCoin, this);
     publishToyHost(null);
+    if (toyRoomLink.current === this) toyRoomLink.current = null;
     setHiddenGoalHook(() => {});
   }
 
@@ -104,7 +106,8 @@ export class GameManage_jieYa extends Component implements ToyHost {
     resources.load(ADD_COIN_EFFECT, PrefabAsset, (err, prefab) => {
       if (err || !prefab || !this.effectNode.isValid) return;
       const fx = instantiate(prefab);
-      const c = fx.getComponent(AddCoinEffect);
+      // The coin effect belongs to the shell's coin effects; found by its component name.
+      const c = fx.getComponent("AddCoinEffect") as unknown as { coinShowNum: number } | null;
       if (c) c.coinShowNum = amount;
       fx.setPosition(at.x, at.y);
       this.effectNode.addChild(fx);

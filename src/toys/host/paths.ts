@@ -18,6 +18,7 @@ export const ROOM_ART = {
   reset: "model_jieYa/img/room/btn_reset",
   back: "model_jieYa/img/room/btn_return",
   panel: "model_jieYa/img/room/panel",
+  dim: "model_jieYa/img/room/dim",
   confetti: "model_jieYa/img/room/confetti",
   party: "model_jieYa/img/room/party",
   buttonGrass: "img/ui/button_grass",

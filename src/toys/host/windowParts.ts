@@ -1,19 +1,13 @@
-import { Color, type Node } from "../../engine/core";
+import type { Node } from "../../engine/core";
 import { BlockInputEvents, Button } from "../../engine/input";
-import { DESIGN_HEIGHT, DESIGN_WIDTH, Graphics } from "../../engine/ui";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui";
 import { makeLabel, makeNode, makeSprite } from "./build";
 import { ROOM_ART } from "./paths";
-
-const DIM = new Color(0x3b, 0x2f, 0x2f, 128);
 
 /** A window root over the whole screen: dims the scene and takes every touch that misses the panel. */
 export function windowRoot(name: string): { root: Node; container: Node } {
   const root = makeNode(name, { width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
-  const dim = makeNode("mask", { parent: root, width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
-  const g = dim.addComponent(Graphics);
-  g.fillColor = DIM;
-  g.rect(-DESIGN_WIDTH / 2, -DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT);
-  g.fill();
+  const dim = makeSprite("mask", ROOM_ART.dim, { parent: root, width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
   dim.addComponent(BlockInputEvents);
   const container = makeNode("container", { parent: root, width: 600, height: 560 });
   container.addComponent(BlockInputEvents);

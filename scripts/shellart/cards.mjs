@@ -1,0 +1,146 @@
+// The mode select's card pictures: each entry's main object large on a pastel ground of its own
+// colour, 200 × 260, the bottom band left for the name label the frame carries.
+import { INK, emoji, shade, svg } from "./svg.mjs";
+
+export const CARD_W = 200;
+export const CARD_H = 260;
+
+/** Toy number → [ground colour, icon or drawing]. */
+export const toys = {
+  1: ["#FFE3C4", { icon: "wood" }],
+  2: ["#D6F1FF", { icon: "bubbles" }],
+  4: ["#E6DAFF", { icon: "fireworks" }],
+  7: ["#E3E8EE", { icon: "gear" }],
+  8: ["#FFD9E6", { draw: spinner }],
+  9: ["#D9F5E5", { icon: "ping-pong" }],
+  11: ["#FFE9B8", { icon: "flower-playing-cards" }],
+  13: ["#DCE3F0", { draw: maze }],
+  14: ["#F3DAFF", { icon: "musical-notes" }],
+  15: ["#FFF1CF", { icon: "artist-palette" }],
+  16: ["#E4E0FF", { icon: "musical-keyboard" }],
+  17: ["#DFF3FA", { draw: bubbleWrap }],
+  18: ["#FFE0EC", { icon: "blossom" }],
+  20: ["#E0ECFF", { icon: "keyboard" }],
+  22: ["#FFE4D6", { icon: "key", small: "automobile" }],
+  24: ["#E3F4EC", { icon: "barber-pole", small: "scissors" }],
+  25: ["#E8E0FF", { icon: "cyclone" }],
+  27: ["#EDEFF4", { icon: "computer-mouse" }],
+  50: ["#FFE1D0", { icon: "sparkler", small: "fireworks" }],
+  51: ["#E4EAF0", { icon: "clamp" }],
+};
+
+/** Stage number → [ground colour, icon or drawing]. */
+export const stages = {
+  1: ["#FFF3C2", { icon: "light-bulb" }],
+  2: ["#D8EEFF", { icon: "sun-with-face", small: "ghost" }],
+  3: ["#E6E2F5", { icon: "television" }],
+  4: ["#FFE7CF", { icon: "card-file-box" }],
+  5: ["#DFF6F0", { icon: "toothbrush" }],
+  6: ["#FFE0E0", { icon: "face-in-clouds" }],
+  7: ["#F5E6D3", { icon: "package" }],
+  8: ["#E3E0FF", { icon: "control-knobs" }],
+  9: ["#E2F2E8", { icon: "broom" }],
+  10: ["#FFDCCF", { icon: "brick", small: "ping-pong" }],
+  11: ["#DDF3FF", { icon: "soap", small: "bubbles" }],
+  12: ["#D9EBDD", { draw: blackboard }],
+  13: ["#D5ECFF", { icon: "window" }],
+  14: ["#FFE0E6", { icon: "candy" }],
+  15: ["#DDF2D8", { icon: "hammer", small: "rat" }],
+  16: ["#F3E5D5", { icon: "bubble-tea" }],
+  17: ["#E2E8FF", { icon: "puzzle-piece" }],
+  18: ["#F1F1F6", { icon: "roll-of-paper" }],
+  19: ["#FFE1DA", { icon: "thermometer" }],
+  20: ["#FFE6F0", { icon: "birthday-cake" }],
+  21: ["#E0EEF3", { icon: "robot" }],
+  22: ["#F5EBD6", { icon: "framed-picture" }],
+  23: ["#E9E0F7", { draw: lintRoller }],
+  24: ["#FBE1D4", { icon: "brick" }],
+  25: ["#DCF1F5", { icon: "magnet" }],
+  26: ["#FFE8CC", { icon: "oden" }],
+  27: ["#E5F3DA", { icon: "lady-beetle", small: "butterfly" }],
+  28: ["#E0E7F2", { icon: "credit-card" }],
+  29: ["#FFDDF0", { icon: "lollipop" }],
+  30: ["#DFF0FF", { icon: "bottle-with-popping-cork" }],
+  31: ["#E4F5E2", { icon: "antenna-bars" }],
+  32: ["#F0E3FF", { icon: "test-tube", small: "pool-8-ball" }],
+};
+
+function ground(colour) {
+  const light = shade(colour, 0.45);
+  const deep = shade(colour, -0.08);
+  return [
+    `<rect x="0" y="0" width="${CARD_W}" height="${CARD_H}" rx="16" fill="${colour}"/>`,
+    `<circle cx="168" cy="28" r="46" fill="${light}" opacity="0.7"/>`,
+    `<circle cx="26" cy="170" r="34" fill="${light}" opacity="0.55"/>`,
+    `<circle cx="150" cy="182" r="12" fill="${light}" opacity="0.8"/>`,
+    `<ellipse cx="100" cy="190" rx="66" ry="12" fill="${deep}" opacity="0.8"/>`,
+  ].join("");
+}
+
+/** The main object: 150 units wide, centred above the name band. */
+function subject(spec, colour) {
+  if (spec.draw) return spec.draw(colour);
+  let out = emoji(spec.icon, 25, 28, 150);
+  if (spec.small) out += emoji(spec.small, 124, 120, 64);
+  return out;
+}
+
+export function cardSvg([colour, spec]) {
+  return svg(CARD_W, CARD_H, ground(colour) + subject(spec, colour));
+}
+
+// ---- drawings for what the icon set lacks ----
+
+function spinner() {
+  const arms = [0, 120, 240]
+    .map((a) => {
+      const r = (a * Math.PI) / 180;
+      const x = 100 + Math.sin(r) * 46;
+      const y = 104 - Math.cos(r) * 46;
+      return `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="30" fill="#FF6F61" stroke="#C24A3F" stroke-width="5"/>
+        <circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="14" fill="#FFD9C2" stroke="#C24A3F" stroke-width="4"/>`;
+    })
+    .join("");
+  return `<path d="M100 50 L145 130 L55 130 Z" fill="#FF6F61" stroke="#C24A3F" stroke-width="5" stroke-linejoin="round"/>${arms}
+    <circle cx="100" cy="104" r="24" fill="#FFC23C" stroke="#E09A00" stroke-width="5"/><circle cx="100" cy="104" r="8" fill="#FFF6E5"/>`;
+}
+
+function maze() {
+  const walls =
+    "M40 40 H160 V170 H40 Z M70 40 V110 M70 140 H130 M100 70 V140 M130 40 V100 M130 100 H160 M40 110 H70";
+  return `<rect x="34" y="34" width="132" height="142" rx="12" fill="#FFF6E5" stroke="${INK}" stroke-width="4"/>
+    <path d="${walls}" fill="none" stroke="#3E8EF7" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>
+    <circle cx="116" cy="122" r="12" fill="#B8C2CC" stroke="#6B7785" stroke-width="3"/><circle cx="112" cy="118" r="4" fill="#FFFFFF"/>
+    <circle cx="146" cy="155" r="9" fill="#4CC38A" stroke="#2E8A5E" stroke-width="3"/>`;
+}
+
+function bubbleWrap() {
+  let dots = "";
+  for (let row = 0; row < 4; row++)
+    for (let col = 0; col < 4; col++) {
+      const x = 52 + col * 32 + (row % 2) * 16 - 8;
+      const y = 58 + row * 32;
+      const popped = (row === 1 && col === 2) || (row === 3 && col === 0);
+      dots += popped
+        ? `<path d="M${x - 9} ${y} q9 -8 18 0 q-9 8 -18 0" fill="none" stroke="#8FB8CC" stroke-width="3"/>`
+        : `<circle cx="${x}" cy="${y}" r="13" fill="#FFFFFF" fill-opacity="0.85" stroke="#8FB8CC" stroke-width="3"/><circle cx="${x - 4}" cy="${y - 5}" r="4" fill="#FFFFFF"/>`;
+    }
+  return `<rect x="28" y="36" width="144" height="140" rx="14" fill="#CFE6FF" stroke="#7FA7C9" stroke-width="4" transform="rotate(-6 100 106)"/>
+    <g transform="rotate(-6 100 106)">${dots}</g>`;
+}
+
+function blackboard() {
+  return `<rect x="28" y="44" width="144" height="104" rx="10" fill="#2F5D4A" stroke="#A8713F" stroke-width="9"/>
+    <path d="M48 80 q20 -20 40 0 t40 0" fill="none" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round" opacity="0.85"/>
+    <path d="M52 112 h60" stroke="#FFC23C" stroke-width="5" stroke-linecap="round" opacity="0.9"/>
+    <path d="M128 96 q14 20 30 4" fill="none" stroke="#FFFFFF" stroke-width="14" stroke-linecap="round" opacity="0.35"/>
+    ${emoji("sponge", 112, 118, 70)}`;
+}
+
+function lintRoller() {
+  return `<rect x="44" y="52" width="112" height="62" rx="28" fill="#FFFFFF" stroke="#8C6FF0" stroke-width="5"/>
+    <path d="M60 66 v34 M80 62 v42 M100 62 v42 M120 62 v42 M140 66 v34" stroke="#D8CCFF" stroke-width="4"/>
+    <path d="M100 114 v24" stroke="${INK}" stroke-width="8" stroke-linecap="round"/>
+    <rect x="86" y="134" width="28" height="48" rx="12" fill="#FF6F61" stroke="#C24A3F" stroke-width="4"/>
+    <circle cx="62" cy="140" r="5" fill="#C9B8A6"/><circle cx="150" cy="150" r="4" fill="#C9B8A6"/><path d="M134 128 q6 -6 12 0" stroke="#C9B8A6" stroke-width="3" fill="none"/>`;
+}

@@ -1,0 +1,78 @@
+import { Node, type Prefab } from "../../engine/core";
+import { Label } from "../../engine/ui";
+import { RotateAction } from "../../services/components";
+import { addLabel, addPicture, INK } from "../home/widgets";
+import { AddCoinEffect } from "./AddCoinEffect";
+import { getGold } from "./getGold";
+import { GetCoinEffect } from "./GetCoinEffect";
+import { addActionButton, buildWindow, wireButtons } from "./windowFrame";
+import { VideoIconShowScript } from "../select/VideoIconShowScript";
+
+export const GET_GOLD_PATH = "prefabs/windows/getGold";
+export const REWARDS_PATH = "rewards";
+export const ADD_COIN_EFFECT_PATH = "model_jieYa/prefabs/effect/addCoinEffect";
+
+/** The coin flight that a reward popup starts: "getCoinEffect" with its hidden coin to copy. */
+function addCoinFlight(parent: Node): void {
+  const fx = new Node("getCoinEffect");
+  fx.setContentSize(720, 1280);
+  const coin = addPicture(fx, "coin", "img/coins/coin", { width: 64, height: 64 });
+  const c = fx.addComponent(GetCoinEffect);
+  c.coinNode = coin;
+  parent.addChild(fx);
+}
+
+/** The reward popup: shows what was just granted; grants nothing itself. */
+export function createRewardsPopup(): Node {
+  const { root, container } = buildWindow("rewards", "恭喜获得");
+  const rays = addPicture(container, "rays", "img/coins/rays", { y: 60 });
+  const turn = rays.addComponent(RotateAction);
+  turn.Time = 0.1;
+  turn.Degree = 2;
+  addPicture(container, "pile", "img/coins/coin_pile", { y: 70 });
+  const num = addLabel(container, "goldNum", "X0", { y: -110, size: 64 });
+  addActionButton(container, "fangQi", "收下", { x: 0, y: -240 });
+  const c = root.addComponent(getGold);
+  c.goldNum = num.getComponent(Label);
+  wireButtons(root, (e) => c.btn_click(e));
+  addCoinFlight(root);
+  return root;
+}
+
+export const rewardsPrefab: Prefab = { path: REWARDS_PATH, create: createRewardsPopup };
+
+/** The coin offer window: 1000 coins for a rewarded video. */
+export function createGetGoldWindow(): Node {
+  const { root, container } = buildWindow("getGold", "免费金币");
+  addPicture(container, "pile", "img/coins/coin_pile", { y: 120 });
+  const num = addLabel(container, "goldNum", "X1000", { y: -20, size: 64 });
+  addLabel(container, "tip", "看一段视频，立得金币", {
+    y: -90,
+    size: 28,
+    color: INK,
+    outline: 0,
+    bold: false,
+  });
+  const claim = addActionButton(container, "lingQu", "领取", { x: 0, y: -225, video: true });
+  claim.addComponent(VideoIconShowScript);
+  // Below the panel, where a player looks for "no thanks".
+  addActionButton(container, "fangQi", "取消", { x: 0, y: -420, gray: true });
+  const c = root.addComponent(getGold);
+  c.goldNum = num.getComponent(Label);
+  c.rewards = rewardsPrefab;
+  wireButtons(root, (e) => c.btn_click(e));
+  return root;
+}
+
+/** Drawn this far below the anchor: from a counter at the screen's top edge it rises into view, not out of it. */
+const COIN_EFFECT_BELOW = -70;
+
+/** The "X" + amount that rises from a coin counter; the host sets `coinShowNum` before adding it. */
+export function createAddCoinEffect(): Node {
+  const root = new Node("addCoinEffect");
+  root.setContentSize(140, 60);
+  addPicture(root, "coin", "img/coins/coin", { x: -40, y: COIN_EFFECT_BELOW, width: 48, height: 48 });
+  const num = addLabel(root, "num", "X1", { x: 20, y: COIN_EFFECT_BELOW, size: 40 });
+  root.addComponent(AddCoinEffect).numLabel = num.getComponent(Label);
+  return root;
+}

@@ -1,0 +1,101 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { director, Node } from "../../engine/core";
+import { registerPrefab } from "../../engine/assets";
+import { StorageInfo, SaveStorageInfo } from "../../boot/storage";
+import { FakeHttp } from "../../engine/device";
+import { registerGame, resetGame } from "../../boot/registerGame";
+import { gameHooks } from "../../../test/gameHooks";
+import { bootGame } from "../../../test/harness";
+import { registerShell } from "../index";
+import { bootShell } from "./testBoot";
+
+afterEach(() => director.reset());
+
+describe("home screen", () => {
+  it("plays the home music, hides the channel buttons on this channel and shows the saved coins", async () => {
+    const h = await bootShell({ scene: "Home", record: { gold: 1234 } });
+    await h.advance(0.1);
+    expect(h.audio.musicClip()).toBe("BGM1");
+    expect(h.info("Canvas/moreGame")!.active).toBe(false);
+    expect(h.info("Canvas/addDesktop")!.active).toBe(false);
+    expect(h.info("Canvas/btn_coin/gold_num")!.text).toBe("1234");
+    expect(h.info("Canvas/zhuye_ske")!.active).toBe(true);
+  });
+
+  it("puts coins granted while it is shown on the counter by the next frame", async () => {
+    const h = await bootShell({ scene: "Home" });
+    await h.frame();
+    StorageInfo.gold += 200;
+    SaveStorageInfo();
+    await h.frame();
+    expect(h.info("Canvas/btn_coin/gold_num")!.text).toBe("200");
+  });
+
+  it("loops the home picture", async () => {
+    const h = await bootShell({ scene: "Home" });
+    await h.frame();
+    const rays = h.get("Canvas/zhuye_ske/rays");
+    await h.advance(1.2);
+    const mid = rays.angle;
+    await h.advance(2.4);
+    expect(mid).not.toBe(0);
+    expect(rays.angle).toBeCloseTo(mid, 0);
+  });
+
+  it.each([
+    ["sign", "prefabs/windows/sign"],
+    ["setting", "prefabs/windows/setting"],
+    ["adJiesuo", "prefabs/windows/quanBuJieSuo"],
+  ])('"%s" opens %s once however often it is pressed', async (button, path) => {
+    const h = await bootShell({ scene: "Home" });
+    const name = path.slice(path.lastIndexOf("/") + 1);
+    registerPrefab(path, () => new Node(name));
+    await h.frame();
+    h.click(`Canvas/${button}`);
+    await h.frame();
+    h.click(`Canvas/${button}`);
+    await h.advance(0.2);
+    expect(h.find(name)).toHaveLength(1);
+    expect(h.audio.effectsPlayed().filter((c) => c === "button")).toHaveLength(2);
+  });
+
+  it("opens the coin offer window from the coin counter with the click sound", async () => {
+    const h = await bootShell({ scene: "Home" });
+    await h.frame();
+    h.click("Canvas/btn_coin");
+    await h.advance(0.4);
+    expect(h.audio.effectsPlayed()).toContain("buttonClick");
+    expect(h.info("Canvas/getGold/container/goldNum")!.text).toBe("X1000");
+  });
+
+  it("leads to the mode select and back", async () => {
+    const h = await bootShell({ scene: "Home" });
+    await h.frame();
+    h.click("Canvas/start");
+    await h.frame();
+    expect(h.scene()).toBe("SelectModel");
+    await h.advance(0.6);
+    h.click("Canvas/fh");
+    await h.frame();
+    expect(h.scene()).toBe("Home");
+    await h.frame();
+    expect(h.audio.musicClip()).toBe("BGM1");
+  });
+});
+
+describe("start-up into the home screen", () => {
+  it("arrives from the loading scene at the home screen with music and coin counter", async () => {
+    gameHooks.register = () => {
+      registerGame();
+      registerShell();
+    };
+    gameHooks.reset = resetGame;
+    gameHooks.firstScene = "Load";
+    const h = await bootGame({ http: new FakeHttp({ unmatched: 404 }), stored: {} });
+    await h.until(() => h.scene() === "Home", 10, "home screen");
+    await h.advance(0.2);
+    expect(h.node("Canvas/zhuye_ske")).not.toBeNull();
+    expect(h.info("Canvas/btn_coin/gold_num")!.text).toBe("0");
+    expect(h.audio.musicClip()).toBe("BGM1");
+  });
+});

@@ -1,0 +1,68 @@
+import { Node, Scene } from "../../engine/core";
+import { Button } from "../../engine/input";
+import { Canvas } from "../../engine/ui";
+import { beiJing_tween } from "../../services/components";
+import { addCoinCounter } from "./coinCounter";
+import { Home } from "./Home";
+import { addHomePicture } from "./homePicture";
+import { addButton, addLabel, addNode, addPicture } from "./widgets";
+
+/** Adds further parts to every new home scene (the time keeper, the online reward). */
+export type HomePart = (scene: Scene, canvas: Node) => void;
+const parts: HomePart[] = [];
+
+/** Lets another part of the shell put its nodes into the home scene; adding the same part twice adds it once. */
+export function addToHome(part: HomePart): void {
+  if (!parts.includes(part)) parts.push(part);
+}
+
+/** A sliding patterned background with its target, shared by the home screen and the mode select. */
+export function addSlidingBackground(canvas: Node, picture: string): Node {
+  const bg = addPicture(canvas, "bg", picture, { x: 60, y: -60 });
+  const target = addNode(canvas, "bgTarget", { x: -60, y: 60 });
+  const slide = bg.addComponent(beiJing_tween);
+  slide.targetNode = target;
+  slide.time = 8;
+  return bg;
+}
+
+const ROUND_BUTTONS: { name: string; text: string; x: number; y: number }[] = [
+  { name: "setting", text: "设置", x: 280, y: 560 },
+  { name: "addDesktop", text: "添加桌面", x: 280, y: 380 },
+  { name: "moreGame", text: "更多游戏", x: -280, y: 380 },
+  { name: "sign", text: "签到", x: -240, y: -290 },
+  { name: "adJiesuo", text: "全部解锁", x: 240, y: -290 },
+];
+
+function roundButton(canvas: Node, home: Home, b: (typeof ROUND_BUTTONS)[number]): Node {
+  const n = addButton(canvas, b.name, `img/home/btn_${b.name}`, { x: b.x, y: b.y });
+  addLabel(n, "label", b.text, { y: -82, size: 30 });
+  n.getComponent(Button)!.onClick((e) => home.btn_click(e));
+  return n;
+}
+
+export function createHomeScene(): Scene {
+  const scene = new Scene("Home");
+  const canvas = new Node("Canvas");
+  canvas.addComponent(Canvas);
+  scene.addChild(canvas);
+  const home = canvas.addComponent(Home);
+
+  addSlidingBackground(canvas, "img/home/bg");
+  addHomePicture(canvas, { x: 0, y: 90 });
+  const title = addPicture(canvas, "title", "img/home/title_ribbon", { x: 0, y: 440 });
+  addLabel(title, "label", "解压玩具屋", { y: 8, size: 56 });
+
+  addCoinCounter(canvas, { x: -200, y: 570 }, () => home.gteGold());
+  const byName: Record<string, Node> = {};
+  for (const b of ROUND_BUTTONS) byName[b.name] = roundButton(canvas, home, b);
+  home.MoreButton = byName.moreGame;
+  home.ShortcutButton = byName.addDesktop;
+
+  const start = addButton(canvas, "start", "img/home/btn_start", { x: 0, y: -480 });
+  addLabel(start, "label", "开始游戏", { x: 30, y: 4, size: 48 });
+  start.getComponent(Button)!.onClick((e) => home.btn_click(e));
+
+  for (const part of parts) part(scene, canvas);
+  return scene;
+}

@@ -1,0 +1,12 @@
+import { director } from "../../engine/core";
+import { createHomeScene } from "./homeScene";
+
+export { Home } from "./Home";
+export { gold_ui } from "./gold_ui";
+export { addToHome, addSlidingBackground, type HomePart } from "./homeScene";
+export { addCoinCounter } from "./coinCounter";
+
+/** Registers the "Home" scene. */
+export function registerHome(): void {
+  director.registerScene("Home", createHomeScene);
+}

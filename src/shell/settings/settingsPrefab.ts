@@ -1,0 +1,89 @@
+import { Node } from "../../engine/core";
+import { Button } from "../../engine/input";
+import { Settings } from "./Settings";
+import { closeButton, container, palette, picture, ribbon, text, windowRoot } from "./windowKit";
+
+export const SETTING_PREFAB = "prefabs/windows/setting";
+
+interface Row {
+  button: string;
+  field: "audio" | "bgm" | "vibration";
+  label: string;
+  icon: string;
+  y: number;
+}
+
+const ROWS: readonly Row[] = [
+  { button: "yinxiao", field: "audio", label: "音效", icon: "img/setting/sound", y: 150 },
+  { button: "yinyue", field: "bgm", label: "音乐", icon: "img/setting/music", y: 20 },
+  { button: "zhendong", field: "vibration", label: "震动", icon: "img/setting/vibration", y: -110 },
+];
+
+/** A slide switch: "kai" shows it on, "guan" off. */
+function switchNode(name: string): Node {
+  const n = new Node(name);
+  n.setContentSize(150, 74);
+  const on = picture(n, { name: "kai", path: "img/setting/kai" });
+  text(on, {
+    name: "text",
+    text: "开",
+    size: 28,
+    bold: true,
+    color: palette.white,
+    outline: 3,
+    x: -34,
+    y: 2,
+  });
+  const off = picture(n, { name: "guan", path: "img/setting/guan" });
+  text(off, {
+    name: "text",
+    text: "关",
+    size: 28,
+    bold: true,
+    color: palette.white,
+    outline: 3,
+    x: 34,
+    y: 2,
+  });
+  off.active = false;
+  return n;
+}
+
+/** A text link that opens one of the two agreement documents. */
+function link(parent: Node, label: string, x: number): Button {
+  const n = new Node(label);
+  n.setContentSize(200, 56);
+  n.setPosition(x, -240);
+  text(n, { name: "text", text: label, size: 26, color: palette.ocean });
+  parent.addChild(n);
+  return n.addComponent(Button);
+}
+
+/** The settings window. */
+export function createSettingsWindow(): Node {
+  const root = windowRoot("setting");
+  const box = container(root, 580, 660, { y: 20 });
+  ribbon(box, "设置", { y: 310 });
+  const settings = root.addComponent(Settings);
+  for (const row of ROWS) {
+    const band = new Node("row_" + row.button);
+    band.setContentSize(480, 110);
+    band.setPosition(0, row.y);
+    picture(band, { name: "band", path: "img/setting/row" });
+    picture(band, { name: "icon", path: row.icon, x: -180, width: 72, height: 72 });
+    text(band, { name: "name", text: row.label, size: 34, bold: true, x: -70 });
+    const sw = switchNode(row.button);
+    sw.setPosition(140, 0);
+    band.addChild(sw);
+    box.addChild(band);
+    settings[row.field] = sw;
+    const b = sw.addComponent(Button);
+    if (row.field === "audio") b.onClick(() => settings.AUDIO());
+    else if (row.field === "bgm") b.onClick(() => settings.backgroundMusic());
+    else b.onClick(() => settings.Vibration());
+  }
+  link(box, "《隐私政策》", -115).onClick(() => settings.openClause(1));
+  link(box, "《服务协议》", 115).onClick(() => settings.openClause(2));
+  closeButton(box, "close", { x: 260, y: 300 }).onClick(() => settings.close());
+  return root;
+}

@@ -1,0 +1,67 @@
+import { Component, type Node } from "../../engine/core";
+import type { EventTouch } from "../../engine/input";
+import { SMTool } from "../../services";
+import { runCompletionSequence } from "../host/completion";
+import { boardGrid, type CheckPoints } from "./checkPoints";
+import { wipeCircle } from "./stencil";
+
+const ERASER_RADIUS = 50;
+/** The eraser's reach is shifted this far up from the board. */
+const ERASER_LIFT = 74;
+const WIN_SHARE = 0.85;
+
+/** Stage 12 "擦黑板": an eraser dragged over a chalk-covered board; 85 % of the cells wins. */
+export class level_12 extends Component {
+  static override componentName = "level_12";
+
+  /** The board; its size sets the grid. */
+  button: Node | null = null;
+  /** The draggable eraser. */
+  eraser: Node | null = null;
+
+  points: CheckPoints | null = null;
+  rows = 0;
+  columns = 0;
+  /** Wiped cells as counted at the last eraser move. */
+  count = 0;
+  won = false;
+
+  override onLoad(): void {
+    const board = this.button;
+    const grid = boardGrid(board?.width ?? 0, board?.height ?? 0);
+    this.rows = grid.rows;
+    this.columns = grid.columns;
+    this.points = grid.points;
+    this.eraser?.on("touchmove", this.onEraserMove, this);
+    this.eraser?.on("touchend", this.onEraserEnd, this);
+  }
+
+  private onEraserMove(e: EventTouch): void {
+    if (this.won) return;
+    const eraser = this.eraser!;
+    const w = this.button?.width ?? 0;
+    const h = this.button?.height ?? 0;
+    const x = clamp(eraser.x + e.getDeltaX(), -w / 2, w / 2);
+    const y = clamp(eraser.y + e.getDeltaY(), -h / 2 + ERASER_LIFT, h / 2 + ERASER_LIFT);
+    eraser.setPosition(x, y);
+    const maskNode = this.node.getChildByName("node");
+    if (maskNode) wipeCircle(this.node, maskNode, x, y, ERASER_RADIUS);
+    SMTool.toPlayTouchMoveEffect("drawLine");
+    const banca = this.node.getChildByName("banca");
+    if (!banca || !this.points) return;
+    const box = banca.getBoundingBox();
+    this.count = this.points.countThenWipeBox(box.x, box.y, box.xMax, box.yMax);
+  }
+
+  private onEraserEnd(): void {
+    if (this.won) return;
+    const cells = this.rows * this.columns;
+    if (cells === 0 || this.count / cells < WIN_SHARE) return;
+    this.won = true;
+    runCompletionSequence();
+  }
+}
+
+function clamp(v: number, lo: number, hi: number): number {
+  return v < lo ? lo : v > hi ? hi : v;
+}

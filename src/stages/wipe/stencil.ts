@@ -1,0 +1,37 @@
+import type { Node } from "../../engine/core";
+import { Vec2 } from "../../engine/math";
+import { Mask, type StencilShapes } from "../../engine/ui";
+
+const world = new Vec2();
+const local = new Vec2();
+
+/** The drawable stencil of the mask on `maskNode`. */
+export function stencilOf(maskNode: Node): StencilShapes | null {
+  return maskNode.getComponent(Mask)?.stencil ?? null;
+}
+
+/** A point of `from`'s space in `to`'s space; the answer is reused by the next call. */
+export function pointIn(from: Node, to: Node, x: number, y: number): Vec2 {
+  world.set(x, y);
+  from.convertToWorldSpaceAR(world, world);
+  return to.convertToNodeSpaceAR(world, local);
+}
+
+/** Wipes a filled circle, centred on a point of `root`'s space, into the mask's stencil. */
+export function wipeCircle(root: Node, maskNode: Node, x: number, y: number, radius: number): void {
+  const p = pointIn(root, maskNode, x, y);
+  stencilOf(maskNode)?.circle(p.x, p.y, radius);
+}
+
+/** Wipes a filled rectangle, its lower-left corner a point of `root`'s space, into the stencil. */
+export function wipeRect(
+  root: Node,
+  maskNode: Node,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+): void {
+  const p = pointIn(root, maskNode, x, y);
+  stencilOf(maskNode)?.rect(p.x, p.y, width, height);
+}
