@@ -89,7 +89,7 @@ describe.skipIf(!toy)("exerciser faults (needs the toy room)", () => {
   ])("reports %s (%o)", async (kind, behaviour) => {
     const r = await exerciseEntry(toy!, {
       seed: 3,
-      seconds: 24,
+      seconds: 40,
       cycle: 4,
       setup: () => plant(toy!.id, behaviour),
     });
