@@ -77,6 +77,11 @@ async function main(): Promise<void> {
   } else if (game) {
     game.registerGame();
     Object.assign(probeHooks, game.probeSources ?? {});
+    // `?host=sim` stands in for the native shell (ads, videos) in a plain browser; loaded only then.
+    if (params.get("host") === "sim") {
+      const sim = await import("./platform/sim");
+      if (sim.startSimulatedHost()) probeHooks.hostEvents = sim.hostEventLog;
+    }
     director.runSceneImmediate("Load");
   } else {
     director.registerScene(SHOWCASE_SCENE, buildShowcase);

@@ -27,6 +27,9 @@ export async function serveStatic(root) {
     try {
       const url = new URL(req.url ?? "/", "http://127.0.0.1");
       let rel = decodeURIComponent(url.pathname);
+      // The start-up's remote configuration: empty text keeps the built-in one (a 404 logs a console error).
+      if (rel.startsWith("/web/2025/"))
+        return void res.writeHead(200, { "content-type": "application/json" }).end();
       if (rel.endsWith("/")) rel += "index.html";
       const file = resolve(join(base, normalize(rel)));
       if (file !== base && !file.startsWith(base + sep)) {

@@ -166,3 +166,4 @@ export const suites = [
     },
   },
 ];
+suites.push(...(await import("./journeys.mjs")).journeys);

@@ -1,0 +1,310 @@
+// Player journeys through the production build: start-up, mode select, a toy, a stage, coins that
+// survive a reload, rewarded-video unlocks against the simulated host. A journey whose screens are
+// not part of this build yet is skipped with a message, not failed. Screenshots: artifacts/j-*.png.
+import { readdirSync, readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { assert, openProbe, shot, until, waitFrames } from "./helpers.mjs";
+
+const dist = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "dist");
+let bundleText = null;
+
+function bundle() {
+  if (bundleText === null) {
+    const dir = join(dist, "js");
+    bundleText = readdirSync(dir)
+      .filter((f) => f.endsWith(".js"))
+      .map((f) => readFileSync(join(dir, f), "utf8"))
+      .join("\n");
+  }
+  return bundleText;
+}
+
+const Q = "[`\"']";
+
+/** Whether the build carries a component of that name: it is there only when the game uses it. */
+const hasComponent = (name) => new RegExp(`componentName${Q}?\\s*[,=:]\\s*${Q}${name}${Q}`).test(bundle());
+
+/** Screens each journey needs, and how the build shows that it has them. */
+const SCREENS = {
+  select: { has: () => hasComponent("SelectModel"), what: 'the mode select ("SelectModel")' },
+  toyRoom: { has: () => hasComponent("GameManage_jieYa"), what: 'the toy room ("Game_jieYa")' },
+  toy11: { has: () => hasComponent("PairedFlop"), what: "toy 11" },
+  stageHost: { has: () => hasComponent("game"), what: 'the stage host ("game")' },
+  stage6: { has: () => hasComponent("PeekCard20"), what: "stage 6" },
+  exit: { has: () => hasComponent("ExitScript"), what: "the exit window" },
+};
+
+/** Null when every screen is built, else the skip message. */
+function missing(...names) {
+  const gone = names.map((n) => SCREENS[n]).filter((s) => !s.has());
+  return gone.length ? `not in this build yet: ${gone.map((s) => s.what).join(", ")}` : null;
+}
+
+function skipped(reason) {
+  console.log(`    ↷ skipped: ${reason}`);
+}
+
+const probe = (page, fn, arg) => page.evaluate(fn, arg);
+const scene = (page) => probe(page, () => window.probe.scene());
+
+async function waitScene(page, name, timeout = 15000) {
+  await until(page, (n) => window.probe.scene() === n, name, timeout).catch(async () => {
+    throw new Error(`scene "${name}" not reached (still "${await scene(page)}")`);
+  });
+  await waitFrames(page, 3);
+}
+
+/** Taps the centre of the first node of that name (its anchor is its centre). */
+async function tapFirst(page, name) {
+  const ok = await probe(
+    page,
+    (n) => {
+      const info = window.probe.find(n)[0];
+      return !!info && window.probe.tap(info.worldX, info.worldY);
+    },
+    name,
+  );
+  assert(ok, `no node "${name}" to tap in scene "${await scene(page)}"`);
+  await waitFrames(page, 2);
+}
+
+/** A finger drawn over the screen in design units, one move a frame. */
+async function drag(page, from, to, steps = 20, id = 7) {
+  await probe(page, ([x, y, i]) => window.probe.touch(i, "start", x, y), [from.x, from.y, id]);
+  for (let s = 1; s <= steps; s++) {
+    await waitFrames(page, 1);
+    const x = from.x + ((to.x - from.x) * s) / steps;
+    const y = from.y + ((to.y - from.y) * s) / steps;
+    await probe(page, ([px, py, i]) => window.probe.touch(i, "move", px, py), [x, y, id]);
+  }
+  await probe(page, ([x, y, i]) => window.probe.touch(i, "end", x, y), [to.x, to.y, id]);
+  await waitFrames(page, 2);
+}
+
+/**
+ * Answers the start-up's remote configuration request: with `config()` when it gives one, else
+ * with empty text, which keeps the built-in configuration (the static test server has no such file,
+ * and a 404 would show as a console error).
+ */
+function serveRemoteConfig(page, config = () => null) {
+  return page.route("**/web/2025/**", (route) => {
+    const c = config();
+    return route.fulfill({ status: 200, contentType: "application/json", body: c ? JSON.stringify(c) : "" });
+  });
+}
+
+const gold = (page) => probe(page, () => window.probe.record()?.gold ?? null);
+
+/** Start-up to the home screen, with the loading bar seen on the way. */
+async function startToHome(page, url, query = "", config) {
+  await serveRemoteConfig(page, config);
+  await openProbe(page, url, query);
+  await waitScene(page, "Home", 20000);
+}
+
+async function homeToSelect(page) {
+  await tapFirst(page, "start");
+  await waitScene(page, "SelectModel");
+  await until(page, () => window.probe.find("kuang1").length >= 52, null, 10000);
+}
+
+/** Scrolls the card list until the card named `label` is on screen, then taps it. */
+async function tapCard(page, label) {
+  const card = () =>
+    probe(
+      page,
+      (text) => {
+        const l = window.probe.find("name").find((n) => n.text === text);
+        return l ? { x: l.worldX, y: l.worldY } : null;
+      },
+      label,
+    );
+  for (let i = 0; i < 12; i++) {
+    const at = await card();
+    assert(at, `no card "${label}"`);
+    if (at.x > 90 && at.x < 630) {
+      // The label sits at the card's bottom; the card's middle is above it.
+      await probe(page, ([x, y]) => window.probe.tap(x, y), [at.x, at.y + 80]);
+      return;
+    }
+    const dx = Math.max(-400, Math.min(400, 360 - at.x));
+    await drag(page, { x: 360 - dx / 2, y: at.y + 80 }, { x: 360 + dx / 2, y: at.y + 80 }, 12);
+    await page.waitForTimeout(600);
+  }
+  throw new Error(`card "${label}" never came into view`);
+}
+
+/** The toy room's first-start explanation window, if it opened, closed through its button. */
+async function closeExplanation(page) {
+  await page.waitForTimeout(400);
+  const open = await probe(page, () => window.probe.find("gameExplainWindow").length > 0);
+  if (!open) return;
+  const button = await probe(page, () => {
+    const w = window.probe.find("gameExplainWindow")[0];
+    return w ? (window.probe.find("btn_start")[0] ?? null) : null;
+  });
+  assert(button, "the explanation window has no start button");
+  await tapFirst(page, "btn_start");
+  await until(page, () => window.probe.find("gameExplainWindow").length === 0, null, 3000);
+}
+
+/** Toy 11: turns the first card with each other one until a pair stays face up. */
+async function playAPair(page) {
+  await until(page, () => window.probe.find("item").length === 16, null, 5000);
+  await page.waitForTimeout(1000); // the deal
+  for (let j = 1; j < 16; j++) {
+    const up = await probe(
+      page,
+      (k) => {
+        const cards = window.probe.find("item");
+        for (const i of [0, k]) window.probe.tap(cards[i].worldX, cards[i].worldY);
+        return true;
+      },
+      j,
+    );
+    assert(up, "cards not tappable");
+    await page.waitForTimeout(1500);
+    const faceUp = await probe(page, () => window.probe.find("front").filter((f) => f.active).length);
+    if (faceUp >= 2) return j;
+  }
+  throw new Error("no pair found with the first card");
+}
+
+export const journeys = [
+  {
+    name: "journey: a first start shows the loading bar, then the home screen",
+    async run({ page, url, artifacts }) {
+      await serveRemoteConfig(page);
+      await openProbe(page, url);
+      assert((await scene(page)) === "Load", `first scene is "${await scene(page)}", not "Load"`);
+      const bar = await probe(page, () => window.probe.node("Canvas/Progress"));
+      assert(bar && bar.active, "no loading bar");
+      await shot(page, artifacts, "j-load.png");
+      await waitScene(page, "Home", 20000);
+      assert(!(await probe(page, () => window.probe.node("Canvas/Progress"))), "the loading bar stayed");
+      await shot(page, artifacts, "j-home.png");
+      const record = await probe(page, () => window.probe.record());
+      assert(
+        record && typeof record.gold === "number",
+        `no saved record after start-up: ${JSON.stringify(record)}`,
+      );
+    },
+  },
+  {
+    name: "journey: the mode select lists 52 cards",
+    async run({ page, url, artifacts }) {
+      const why = missing("select");
+      if (why) return skipped(why);
+      await startToHome(page, url);
+      await homeToSelect(page);
+      const n = await probe(page, () => window.probe.find("kuang1").length);
+      assert(n === 52, `${n} cards`);
+      await shot(page, artifacts, "j-select.png");
+    },
+  },
+  {
+    name: "journey: toy 11 plays a pair, coins equal touches and survive a reload, exit to Home",
+    async run({ page, url, artifacts }) {
+      const why = missing("select", "toyRoom", "toy11", "exit");
+      if (why) return skipped(why);
+      await startToHome(page, url);
+      await homeToSelect(page);
+      await tapCard(page, "翻牌子");
+      await waitScene(page, "Game_jieYa");
+      await closeExplanation(page);
+      const before = await gold(page);
+      const tries = await playAPair(page);
+      await shot(page, artifacts, "j-toy11-pair.png");
+      // Two cards per try, and two fingers at once on the empty table.
+      await probe(page, () => {
+        window.probe.touch(21, "start", 200, 120);
+        window.probe.touch(22, "start", 520, 120);
+        window.probe.touch(21, "end", 200, 120);
+        window.probe.touch(22, "end", 520, 120);
+      });
+      await waitFrames(page, 5);
+      const touches = tries * 2 + 2;
+      const after = await gold(page);
+      assert(after - before === touches, `${after - before} coins for ${touches} touches`);
+      await shot(page, artifacts, "j-toy11-coins.png");
+      await tapFirst(page, "btn_return");
+      await until(page, () => window.probe.find("btn_exit").length > 0, null, 3000);
+      await tapFirst(page, "btn_exit");
+      await waitScene(page, "Home");
+      await shot(page, artifacts, "j-toy11-home.png");
+      await page.reload();
+      await page.waitForFunction(() => window.probe && window.probe.scene() !== null, null, {
+        timeout: 15000,
+      });
+      await waitScene(page, "Home", 20000);
+      const reloaded = await gold(page);
+      assert(reloaded === after, `after a reload the record has ${reloaded} coins, not ${after}`);
+      await shot(page, artifacts, "j-reload.png");
+    },
+  },
+  {
+    name: "journey: stage 6 peels the mask off, shows the overlay and starts again",
+    async run({ page, url, artifacts }) {
+      const why = missing("select", "stageHost", "stage6");
+      if (why) return skipped(why);
+      await startToHome(page, url);
+      await homeToSelect(page);
+      await tapCard(page, "敷面膜");
+      await waitScene(page, "game");
+      await until(page, () => window.probe.find("cardBack").length > 0, null, 5000);
+      const before = await gold(page);
+      const card = await probe(page, () => window.probe.find("cardBack")[0]);
+      // From near the card's right edge, straight left, well past the point where it comes off.
+      const y = card.worldY;
+      const x0 = card.worldX + card.width / 2 - 20;
+      await drag(page, { x: x0, y }, { x: x0 - 520, y }, 30);
+      await until(page, () => window.probe.find("gongxi").some((g) => g.active), null, 3000);
+      await page.waitForTimeout(1000);
+      await shot(page, artifacts, "j-stage6-overlay.png");
+      assert((await gold(page)) - before === 1, "one drag did not pay exactly one coin");
+      await until(page, () => window.probe.find("gongxi").length === 0, null, 4000);
+      await until(page, () => window.probe.find("cardBack").length > 0, null, 4000);
+      await shot(page, artifacts, "j-stage6-again.png");
+    },
+  },
+  ...["success", "fail"].map((video) => ({
+    name: `journey: with the simulated host, a video-locked card ${video === "success" ? "unlocks after the video" : "stays locked when the video fails"}`,
+    async run({ page, url, artifacts }) {
+      const why = missing("select", "toyRoom");
+      if (why) return skipped(why);
+      // The remote configuration locks toy 11 behind a video.
+      let template = null;
+      const locked = () => {
+        if (!template) return null;
+        const config = structuredClone(template);
+        for (const row of config.modelInfo ?? [])
+          if (row.id === 11) Object.assign(row, { isLock: true, suoLeiXing: "shiPin" });
+        return config;
+      };
+      await startToHome(page, url, "host=sim&video=" + video, locked);
+      template = await probe(page, () => window.probe.config());
+      await page.reload();
+      await page.waitForFunction(() => window.probe && window.probe.scene() !== null, null, {
+        timeout: 15000,
+      });
+      await waitScene(page, "Home", 20000);
+      await homeToSelect(page);
+      await tapCard(page, "翻牌子");
+      await page.waitForTimeout(300);
+      await shot(page, artifacts, `j-video-${video}-playing.png`);
+      const events = await probe(page, () => (window.probe.hostEvents() ?? []).map((e) => e.event));
+      assert(events.includes("showvideoAD"), `no video asked of the host: ${events.join(", ")}`);
+      await page.waitForTimeout(1500);
+      const unlock = await probe(page, () => window.probe.record()?.modelUnlock ?? {});
+      if (video === "success") {
+        await waitScene(page, "Game_jieYa");
+        assert(unlock.fanPaiZi === true, `unlock not saved: ${JSON.stringify(unlock)}`);
+      } else {
+        assert((await scene(page)) === "SelectModel", `a failed video started "${await scene(page)}"`);
+        assert(!unlock.fanPaiZi, `a failed video unlocked the toy: ${JSON.stringify(unlock)}`);
+      }
+      await shot(page, artifacts, `j-video-${video}.png`);
+    },
+  })),
+];
