@@ -195,3 +195,7 @@ export function popIn(n: Node): void {
   n.setScale(0.6);
   tween(n).to(0.25, { scale: 1 }, { easing: "backOut" }).start();
 }
+
+/** The shared pictures of the ribbon title and the round close button. */
+export const RIBBON_PICTURE = "img/windowKit/ribbon";
+export const CLOSE_PICTURE = "img/ui/close";
