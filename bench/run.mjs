@@ -42,6 +42,7 @@ function percentiles(values) {
 
 if (!args.includes("--no-build")) {
   step(process.execPath, ["scripts/assets.mjs", "--quiet"]);
+  process.env.VITE_BENCH = "1"; // the benchmark scenes are left out of release builds
   step(process.execPath, [
     join(root, "node_modules", "vite", "bin", "vite.js"),
     "build",

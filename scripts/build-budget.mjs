@@ -1,6 +1,6 @@
 // Checks that the production build fits a quick-game package: every file of dist/ together at most
 // 4 MB, and the JavaScript at most 300 KB gzipped. Prints the sizes either way; exits 1 when over.
-// `node scripts/build-budget.mjs [dist folder]` (build first: `npm run build`).
+// `node scripts/build-budget.mjs [dist folder]` (build the release first: `npm run build`).
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, extname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";

@@ -34,11 +34,13 @@ const game: GameEntry | undefined = Object.values(gameModules)[0];
 const params = new URLSearchParams(location.search);
 const probeOn = params.get("probe") === "1";
 const bench = probeOn ? params.get("bench") : null;
+/** Benchmark scenes ship only in the benchmark build (`VITE_BENCH=1`), not in the release package. */
+const BENCH_BUILD = import.meta.env.VITE_BENCH === "1";
 
 async function main(): Promise<void> {
   // Before any node exists, so every node queues its changes for the renderer from birth.
   renderQueue.enabled = true;
-  if (bench === "pixi") {
+  if (BENCH_BUILD && bench === "pixi") {
     // The same display list driven by plain PixiJS, to measure what our layer adds.
     const { runPlainPixiBench } = await import("../bench/browser/plainPixi");
     await runPlainPixiBench({ host: hostElement(), params, stats: frameStats });
@@ -71,7 +73,7 @@ async function main(): Promise<void> {
   if (bench === "showcase") {
     director.registerScene(SHOWCASE_SCENE, buildShowcase);
     director.runSceneImmediate(SHOWCASE_SCENE);
-  } else if (bench) {
+  } else if (BENCH_BUILD && bench) {
     const { startBenchScene } = await import("../bench/browser/benchScene");
     startBenchScene(bench, params);
   } else if (game) {

@@ -70,7 +70,8 @@ async function tapFirst(page, name) {
 }
 
 /** A finger drawn over the screen in design units, one move a frame. */
-async function drag(page, from, to, steps = 20, id = 7) {
+/** A finger drawn from one point to another; with `holdMs` it rests before lifting, so nothing is flung. */
+async function drag(page, from, to, steps = 20, id = 7, holdMs = 0) {
   await probe(page, ([x, y, i]) => window.probe.touch(i, "start", x, y), [from.x, from.y, id]);
   for (let s = 1; s <= steps; s++) {
     await waitFrames(page, 1);
@@ -78,6 +79,7 @@ async function drag(page, from, to, steps = 20, id = 7) {
     const y = from.y + ((to.y - from.y) * s) / steps;
     await probe(page, ([px, py, i]) => window.probe.touch(i, "move", px, py), [x, y, id]);
   }
+  if (holdMs > 0) await page.waitForTimeout(holdMs);
   await probe(page, ([x, y, i]) => window.probe.touch(i, "end", x, y), [to.x, to.y, id]);
   await waitFrames(page, 2);
 }
@@ -129,7 +131,7 @@ async function tapCard(page, label) {
       return;
     }
     const dx = Math.max(-400, Math.min(400, 360 - at.x));
-    await drag(page, { x: 360 - dx / 2, y: at.y + 80 }, { x: 360 + dx / 2, y: at.y + 80 }, 12);
+    await drag(page, { x: 360 - dx / 2, y: at.y + 80 }, { x: 360 + dx / 2, y: at.y + 80 }, 12, 7, 250);
     await page.waitForTimeout(600);
   }
   throw new Error(`card "${label}" never came into view`);

@@ -24,6 +24,8 @@ if (!args.includes("--no-build")) {
     }
   };
   step(process.execPath, ["scripts/assets.mjs", "--quiet"]);
+  // Some suites open benchmark scenes, which only the benchmark build carries.
+  process.env.VITE_BENCH = "1";
   step(process.execPath, [
     join(root, "node_modules", "vite", "bin", "vite.js"),
     "build",

@@ -36,6 +36,8 @@ export class Component {
     v = !!v;
     if (this._enabled === v) return;
     this._enabled = v;
+    // What the node draws may depend on which of its components are enabled.
+    this.node?.markContentDirty();
     lifecycle.refreshComponent(this);
   }
 

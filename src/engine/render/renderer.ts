@@ -1,4 +1,4 @@
-import { autoDetectRenderer, Container, Graphics, type Renderer } from "pixi.js";
+import { Container, Graphics, WebGLRenderer, type Renderer } from "pixi.js";
 import { director, type FrameSystem } from "../core/Director";
 import { lifecycle } from "../core/lifecycle";
 import type { Node } from "../core/Node";
@@ -95,10 +95,13 @@ export class BrowserRenderer implements FrameSystem {
     this.stage.addChild(this.design, this.letterbox);
   }
 
-  /** Creates the canvas inside `host` (WebGL, falling back to what Pixi finds). */
+  /**
+   * Creates the canvas inside `host`. WebGL only: every phone and web view we ship to has it, and
+   * leaving out Pixi's WebGPU and canvas renderers keeps the package inside a quick game's budget.
+   */
   static async create(o: BrowserRendererOptions): Promise<BrowserRenderer> {
-    const pixi = await autoDetectRenderer({
-      preference: "webgl",
+    const pixi = new WebGLRenderer();
+    await pixi.init({
       width: Math.max(1, o.host.clientWidth),
       height: Math.max(1, o.host.clientHeight),
       resolution: renderResolution(window.devicePixelRatio, o.maxResolution ?? 2),

@@ -55,8 +55,11 @@ export function createHomeScene(): Scene {
   makeLabel("label", { ...SHELL_TEXT, parent: title, text: "解压玩具屋", y: 8, size: 56 });
 
   addCoinCounter(canvas, { x: -200, y: 570 }, () => home.gteGold());
+  // Not on the Canvas itself: windows are found there by name, and "sign" and "setting" are
+  // also the names of the windows these buttons open.
+  const buttons = makeNode("btns", { parent: canvas });
   const byName: Record<string, Node> = {};
-  for (const b of ROUND_BUTTONS) byName[b.name] = roundButton(canvas, home, b);
+  for (const b of ROUND_BUTTONS) byName[b.name] = roundButton(buttons, home, b);
   home.MoreButton = byName.moreGame;
   home.ShortcutButton = byName.addDesktop;
 
