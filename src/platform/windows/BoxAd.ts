@@ -1,17 +1,8 @@
 import { Component, Node } from "../../engine/core";
 import { tween } from "../../engine/tween";
 import { Graphics } from "../../engine/ui";
-import {
-  accentButton,
-  closeButton,
-  INK,
-  makeLabel,
-  panel,
-  PALETTE,
-  popIn,
-  ribbon,
-  windowRoot,
-} from "../../services/ui";
+import { accentButton, closeButton, INK, makeLabel, PALETTE, popIn } from "../../services/ui";
+import { platformWindow } from "./frame";
 
 export const BOX_AD_PREFAB = "Platform/Box/Prefab/BoxAd";
 
@@ -92,14 +83,12 @@ function drawChest(parent: Node): Node {
 }
 
 export function createBoxAd(): Node {
-  const root = windowRoot({ name: "BoxAd", dim: "Dim", blockOn: "dim", centred: true });
-  const p = panel(root, { name: "Panel", width: 580, height: 620, block: true });
-  ribbon(p, {
+  const { root, panel: p } = platformWindow({
+    name: "BoxAd",
     title: "幸运宝箱",
     accent: "sunflower",
-    name: "Ribbon",
-    textName: "Label",
-    caption: { size: 48, y: 0 },
+    width: 580,
+    height: 620,
   });
   drawChest(p);
   makeLabel("Text", { parent: p, text: "休息一下，继续解压吧！", width: 480, size: 28, color: INK, y: -110 });

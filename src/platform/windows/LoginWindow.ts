@@ -1,14 +1,6 @@
 import { Component, type Node } from "../../engine/core";
-import {
-  accentButton,
-  closeButton,
-  INK,
-  makeLabel,
-  panel,
-  popIn,
-  ribbon,
-  windowRoot,
-} from "../../services/ui";
+import { accentButton, closeButton, INK, makeLabel, popIn } from "../../services/ui";
+import { platformWindow } from "./frame";
 
 export const LOGIN_WINDOW_PREFAB = "Platform/Prefabs/hw/hw-LoginWindow";
 
@@ -49,14 +41,12 @@ export class LoginWindow extends Component {
 }
 
 export function createLoginWindow(): Node {
-  const root = windowRoot({ name: "hw-LoginWindow", dim: "Dim", blockOn: "dim", centred: true });
-  const p = panel(root, { name: "Panel", width: 560, height: 440, block: true });
-  ribbon(p, {
+  const { root, panel: p } = platformWindow({
+    name: "hw-LoginWindow",
     title: "登录失败",
     accent: "coral",
-    name: "Ribbon",
-    textName: "Label",
-    caption: { size: 48, y: 0 },
+    width: 560,
+    height: 440,
   });
   const text = "华为账号登录没有成功，\n请检查网络后重新登录。";
   makeLabel("Text", { parent: p, text, width: 460, size: 30, color: INK, y: 40 });

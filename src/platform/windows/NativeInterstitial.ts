@@ -1,6 +1,7 @@
 import { Component, Node } from "../../engine/core";
 import { Graphics } from "../../engine/ui";
-import { closeButton, INK, makeLabel, panel, PALETTE, ribbon, windowRoot } from "../../services/ui";
+import { closeButton, INK, makeLabel, PALETTE } from "../../services/ui";
+import { platformWindow } from "./frame";
 
 export const NATIVE_INTERSTITIAL_PREFAB = "Platform/Prefabs/hw/hw-NativeInterstitial";
 
@@ -32,14 +33,12 @@ export class NativeInterstitial extends Component {
 }
 
 export function createNativeInterstitial(): Node {
-  const root = windowRoot({ name: "hw-NativeInterstitial", dim: "Dim", blockOn: "dim", centred: true });
-  const p = panel(root, { name: "Panel", width: 600, height: 560, block: true });
-  ribbon(p, {
+  const { root, panel: p } = platformWindow({
+    name: "hw-NativeInterstitial",
     title: "精彩推荐",
     accent: "ocean",
-    name: "Ribbon",
-    textName: "Label",
-    caption: { size: 48, y: 0 },
+    width: 600,
+    height: 560,
   });
   const slot = new Node("AdSlot");
   slot.setContentSize(480, 340);
