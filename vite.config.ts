@@ -19,11 +19,71 @@ function pixiEntryWithoutSideEffects(): Plugin {
   };
 }
 
+/** Replaces the one occurrence of `from`; stops the build when there is not exactly one. */
+function replaceOnce(code: string, from: string, to: string): string {
+  const at = code.indexOf(from);
+  if (at < 0 || code.indexOf(from, at + 1) >= 0)
+    throw new Error(`planck-tree-shakable: expected one "${from.split("\n")[0]}" in planck.mjs`);
+  return code.slice(0, at) + to + code.slice(at + from.length);
+}
+
+const SERIALIZER_SETUP = `var worldSerializer = new Serializer({
+  rootClass: World
+});
+Serializer.fromJson = worldSerializer.fromJson;
+Serializer.toJson = worldSerializer.toJson;`;
+
+const SERIALIZER_DEFINED = `var Serializer = /* @__PURE__ */ (function() { var worldSerializer = new SerializerClass({
+  rootClass: World
+});
+SerializerClass.fromJson = worldSerializer.fromJson;
+SerializerClass.toJson = worldSerializer.toJson; return SerializerClass; })();`;
+
+/**
+ * Lets the bundler leave out the parts of planck the game does not reference (every joint, the
+ * world serializer, 3-D vectors: a third of the library). planck's ESM build declares its classes
+ * as function calls, most of them unmarked, and sets the serializer up with top-level statements,
+ * which keeps all of it. This marks the class declarations pure and moves the serializer set-up
+ * into the expression that defines `Serializer`: the same statements, run in the same order, with
+ * the same line count (so source maps still hold). An edit that finds no anchor (another planck
+ * version) stops the build rather than ship half of it.
+ */
+export function planckTreeShakable(code: string): string {
+  const classes = code.split("/** @class */\n  function(").length - 1;
+  if (classes < 40) throw new Error(`planck-tree-shakable: only ${classes} class declarations found`);
+  code = code.replaceAll("/** @class */\n  function(", "/** @class */\n  /* @__PURE__ */ function(");
+  code = replaceOnce(
+    code,
+    "var DESERIALIZE_BY_TYPE_FIELD = (_a = {},",
+    "var DESERIALIZE_BY_TYPE_FIELD = /* @__PURE__ */ (() => (_a = {},",
+  );
+  code = replaceOnce(
+    code,
+    "_a[WheelJoint.TYPE] = WheelJoint, _a);",
+    "_a[WheelJoint.TYPE] = WheelJoint, _a))();",
+  );
+  if (code.includes("SerializerClass")) throw new Error("planck-tree-shakable: SerializerClass is taken");
+  code = replaceOnce(code, "var Serializer = (\n", "var SerializerClass = (\n");
+  code = replaceOnce(code, SERIALIZER_SETUP, SERIALIZER_DEFINED);
+  return code;
+}
+
+function planckTreeShakablePlugin(): Plugin {
+  return {
+    name: "planck-tree-shakable",
+    apply: "build",
+    transform: {
+      filter: { id: /[\\/]planck[\\/]dist[\\/]planck\.mjs$/ },
+      handler: (code) => ({ code: planckTreeShakable(code), map: null }),
+    },
+  };
+}
+
 // Relative base so one build can be packaged for a native shell or a channel host.
 export default defineConfig({
   base: "./",
   publicDir: "assets",
-  plugins: [pixiEntryWithoutSideEffects()],
+  plugins: [pixiEntryWithoutSideEffects(), planckTreeShakablePlugin()],
   build: {
     outDir: "dist",
     assetsDir: "js",
