@@ -36,6 +36,8 @@ const probeOn = params.get("probe") === "1";
 const bench = probeOn ? params.get("bench") : null;
 /** Benchmark scenes ship only in the benchmark build (`VITE_BENCH=1`), not in the release package. */
 const BENCH_BUILD = import.meta.env.VITE_BENCH === "1";
+/** The renderer's test scene (`bench=showcase`): in development and the benchmark build only. */
+const SHOWCASE_BUILD = BENCH_BUILD || import.meta.env.DEV;
 
 async function main(): Promise<void> {
   // Before any node exists, so every node queues its changes for the renderer from birth.
@@ -70,7 +72,7 @@ async function main(): Promise<void> {
     if (document.hidden) pointers.cancelAll();
   });
 
-  if (bench === "showcase") {
+  if (SHOWCASE_BUILD && bench === "showcase") {
     director.registerScene(SHOWCASE_SCENE, buildShowcase);
     director.runSceneImmediate(SHOWCASE_SCENE);
   } else if (BENCH_BUILD && bench) {
@@ -85,9 +87,11 @@ async function main(): Promise<void> {
       if (sim.startSimulatedHost()) probeHooks.hostEvents = sim.hostEventLog;
     }
     director.runSceneImmediate("Load");
-  } else {
+  } else if (SHOWCASE_BUILD) {
     director.registerScene(SHOWCASE_SCENE, buildShowcase);
     director.runSceneImmediate(SHOWCASE_SCENE);
+  } else {
+    console.error("start-up failed: this build carries no game");
   }
   if (probeOn) await installProbe(renderer);
   startFrameLoop({ tick: (dt) => director.tick(dt), stats: frameStats });
