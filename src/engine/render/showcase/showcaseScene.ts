@@ -4,6 +4,7 @@ import { Node, Scene } from "../../core/Node";
 import type { EventTouch } from "../../input/Touch";
 import { tween } from "../../tween";
 import { Canvas, Graphics, Label, Mask, Sprite } from "../../ui";
+import { addEngineDemos } from "./engineDemos";
 
 const INK = new Color(0x3b, 0x2f, 0x2f);
 const CORAL = new Color(0xff, 0x6f, 0x61);
@@ -72,9 +73,11 @@ export function buildShowcase(): Scene {
   const sparks = child(canvas, "sparks", -220, 380).addComponent(ParticleSystem);
   sparks.playOnLoad = false;
   sparks.emissionRate = 0;
-  sparks.additive = true;
+  // Plain blending: additive sunflower over mint washes out to white.
   sparks.startColor = Color.fromHex("#FFC23C");
-  sparks.endColor = new Color(255, 111, 97, 0);
+  sparks.endColor = new Color(255, 111, 97, 140);
+  sparks.startSize = 28;
+  sparks.endSize = 8;
   sparks.speed = 320;
   sparks.life = 0.6;
   let count = 0;
@@ -178,5 +181,8 @@ export function buildShowcase(): Scene {
   };
   pad.on("touchend", lift);
   pad.on("touchcancel", lift);
+  // Physics, bursts, streaks and stencils in motion: benchmark builds only, so the release package
+  // carries none of it (the flag is a build-time constant and the call folds away).
+  if (import.meta.env.VITE_BENCH === "1") addEngineDemos({ canvas, fogMask });
   return scene;
 }
