@@ -46,12 +46,12 @@ export const GAME_SCENES = [
     scene: "Game_jieYa",
     storm: { kind: "fling", target: "block", every: 2, maxFingers: 3 },
     // Share of the blocks off the floor, sampled while the storm runs.
-    async sample(page) {
-      return page.evaluate(() => {
+    sample: (page) =>
+      page.evaluate(() => {
         const b = window.probe.find("block");
         return b.length ? b.filter((n) => n.worldY > 260).length / b.length : NaN;
-      });
-    },
+      }),
+    summarise: (xs) => ({ airborne: xs.reduce((x, y) => x + y, 0) / xs.length }),
   },
   {
     key: "toy11",
@@ -80,6 +80,9 @@ export const GAME_SCENES = [
     label: null,
     scene: "SelectModel",
     storm: { kind: "scroll", area: { x0: 120, y0: 450, x1: 600, y1: 800 } },
+    // Where the card list stands, sampled while the storm runs: it must really move.
+    sample: (page) => page.evaluate(() => window.probe.find("content")[0]?.x ?? NaN),
+    summarise: (xs) => ({ scrolled: Math.max(...xs) - Math.min(...xs) }),
   },
 ];
 
@@ -105,6 +108,7 @@ export async function runGameScene(browser, url, s, { seconds = 10, seed = 7 } =
     const gold0 = await page.evaluate(() => window.probe.record()?.gold ?? null);
     const samples = [];
     const m = await collectFrames(page, seconds * 1000, {
+      everyMs: 1000,
       onTick: s.sample ? async () => samples.push(await s.sample(page)) : undefined,
     });
     const storm = await page.evaluate(() => window.__storm.stop());
@@ -112,7 +116,7 @@ export async function runGameScene(browser, url, s, { seconds = 10, seed = 7 } =
     const after = await page.evaluate(() => window.probe.renderStats());
     const gold1 = await page.evaluate(() => window.probe.record()?.gold ?? null);
     const extra = s.check ? await s.check(page) : {};
-    if (samples.length) extra.airborne = samples.reduce((x, y) => x + y, 0) / samples.length;
+    if (samples.length && s.summarise) Object.assign(extra, s.summarise(samples));
     if (errors.length) throw new Error(errors.join("\n"));
     const steps = Math.max(1, after.steps - before.steps);
     return {

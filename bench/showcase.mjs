@@ -10,8 +10,11 @@ export async function shootShowcase(browser, url, file) {
     await page.waitForFunction(() => window.probe && window.probe.scene() === "Showcase", null, {
       timeout: 15000,
     });
-    if (!(await page.evaluate(() => !!window.probe.node("Canvas/pile"))))
-      throw new Error("the showcase has no engine demos: not a benchmark build?");
+    await page
+      .waitForFunction(() => !!window.probe.node("Canvas/pile"), null, { timeout: 5000 })
+      .catch(() => {
+        throw new Error("the showcase has no engine demos: not a benchmark build?");
+      });
     // A first shot warms up the capture path, which is slow the first time.
     await page.screenshot();
     // Late in the sweep: the top half of the fog is almost wiped, the sponge is on its last rows.

@@ -80,9 +80,9 @@ class PileDemo extends Component {
     c.emissionRate = 0;
     c.totalParticles = 90;
     // Short reach: the burst stays inside the pad, above the tray.
-    c.speed = 170;
-    c.speedVar = 40;
-    c.life = 0.7;
+    c.speed = 120;
+    c.speedVar = 30;
+    c.life = 0.6;
     c.lifeVar = 0.1;
     c.gravityY = -260;
     c.startSize = 24;

@@ -4,7 +4,6 @@ import { Node, Scene } from "../../core/Node";
 import type { EventTouch } from "../../input/Touch";
 import { tween } from "../../tween";
 import { Canvas, Graphics, Label, Mask, Sprite } from "../../ui";
-import { addEngineDemos } from "./engineDemos";
 
 const INK = new Color(0x3b, 0x2f, 0x2f);
 const CORAL = new Color(0xff, 0x6f, 0x61);
@@ -181,8 +180,12 @@ export function buildShowcase(): Scene {
   };
   pad.on("touchend", lift);
   pad.on("touchcancel", lift);
-  // Physics, bursts, streaks and stencils in motion: benchmark builds only, so the release package
-  // carries none of it (the flag is a build-time constant and the call folds away).
-  if (import.meta.env.VITE_BENCH === "1") addEngineDemos({ canvas, fogMask });
+  // Physics, bursts, streaks and stencils in motion: benchmark builds only. The flag is a build-time
+  // constant, so the release package carries neither the call nor the module; the demos join the
+  // running scene as soon as their module has arrived.
+  if (import.meta.env.VITE_BENCH === "1")
+    void import("./engineDemos").then(({ addEngineDemos }) => {
+      if (canvas.isValid) addEngineDemos({ canvas, fogMask });
+    });
   return scene;
 }
