@@ -81,6 +81,7 @@ describe("instantiate", () => {
     expect(ch.target).toBe(copyChild);
     expect(ch.outside).toBe(outside);
     expect(ch.peer).toBe(copyChild.getComponent("Holder"));
+    expect(copyChild.getComponent("ns.Holder")).toBeNull();
     expect(ch.list).toEqual([copyChild, outside]);
     expect(ch.count).toBe(9);
     expect(ch.who()).toBe(ch);
@@ -139,5 +140,18 @@ describe("scenes", () => {
     }
     director.tick(1 / 60);
     expect(director.sceneName).toBe("A");
+  });
+});
+
+describe("components by name", () => {
+  it("answer to their registered name and its last part, whatever the class is called after minification", () => {
+    const Minified = class extends Component {
+      static override componentName = "cc.Button";
+    };
+    const n = new Node("n");
+    const c = n.addComponent(Minified);
+    expect(n.getComponent("cc.Button")).toBe(c);
+    expect(n.getComponent("Button")).toBe(c);
+    expect(n.getComponent("utton")).toBeNull();
   });
 });

@@ -603,7 +603,10 @@ function matches(c: Component, type: ComponentClass<Component> | string): boolea
   if (typeof type === "string") {
     let ctor = c.constructor as ComponentClass<Component> | undefined;
     while (ctor && ctor.prototype) {
-      if ((ctor as { componentName?: string }).componentName === type || ctor.name === type) return true;
+      const cn = (ctor as { componentName?: string }).componentName;
+      // "cc.Button" also answers to "Button"; the class name only helps in unminified builds.
+      if (cn === type || (cn && cn.slice(cn.lastIndexOf(".") + 1) === type) || ctor.name === type)
+        return true;
       ctor = Object.getPrototypeOf(ctor);
     }
     return false;

@@ -1,6 +1,6 @@
-import { Color, Node } from "../../engine/core";
-import { BlockInputEvents, ScrollView } from "../../engine/input";
-import { Graphics, Mask, Widget } from "../../engine/ui";
+import { Node } from "../../engine/core";
+import { BlockInputEvents, Button, ScrollView } from "../../engine/input";
+import { Mask, Widget } from "../../engine/ui";
 import { AgreementWindow } from "./AgreementWindow";
 import {
   CONSENT_ONE_LINK,
@@ -11,7 +11,16 @@ import {
   SERVICE_AGREEMENT,
 } from "./texts";
 import { consentPieces, flowText } from "./inlineText";
-import { INK_SOFT, makeButton, makeLabel, makeLink, makeSprite } from "./widgets";
+import {
+  closeButton,
+  dimLayer,
+  makeLabel,
+  makeSprite,
+  ON_ACCENT,
+  pictureButton,
+  ribbon,
+} from "../../services/ui";
+import { DOC_TEXT, INK_SOFT, LINK, TEXTURES } from "./look";
 
 export const AGREEMENT_PREFAB = "Platform/Prefabs/comment/policy/AgreementWindow";
 
@@ -20,23 +29,27 @@ const TEXT_W = 540;
 const DOC_W = 560;
 const CONSENT_FONT = 30;
 
-function dim(root: Node): void {
-  const shade = new Node("shade");
-  shade.setContentSize(2000, 3000);
-  const g = shade.addComponent(Graphics);
-  g.fillColor = new Color(59, 47, 47, 128);
-  g.rect(-1000, -1500, 2000, 3000);
-  g.fill();
-  root.addChild(shade);
+function titled(panel: Node, title: string, y: number): void {
+  const caption = { ...ON_ACCENT, size: 38, leading: 1.5, y: 0 };
+  ribbon(panel, { title, name: "ribbon", textName: "Label", picture: TEXTURES + "ribbon", y, caption });
 }
 
-function titled(panel: Node, title: string, y: number): void {
-  const ribbon = makeSprite("ribbon", "ribbon");
-  ribbon.y = y;
-  ribbon.addChild(
-    makeLabel("Label", title, { size: 38, bold: true, color: new Color(255, 255, 255, 255), outline: 3 }),
-  );
-  panel.addChild(ribbon);
+/** The refuse and agree pair under a page. */
+function choices(parent: Node, y: number): void {
+  const caption = { size: 36, leading: 1.5, y: 0 };
+  const at = [
+    ["refuseButton", "btn_refuse", "拒绝", -140],
+    ["agreeButton", "btn_agree", "同意", 140],
+  ] as const;
+  for (const [name, picture, text, x] of at)
+    pictureButton(parent, { name, picture: TEXTURES + picture, text, textName: "Label", x, y, caption });
+}
+
+/** A text link: a label that is also a button. */
+function makeLink(name: string, caption: string, size: number): Node {
+  const n = makeLabel(name, { ...DOC_TEXT, text: caption, size, color: LINK, bold: true }).node;
+  n.addComponent(Button);
+  return n;
 }
 
 /** A consent sentence with its link buttons in the gaps where they belong. */
@@ -54,7 +67,7 @@ function consentText(name: string, text: string, links: [string, string][]): Nod
 }
 
 function consentPage(): Node {
-  const main = makeSprite("main_content", "panel");
+  const main = makeSprite("main_content", TEXTURES + "panel");
   main.setContentSize(PANEL_W, 700);
   titled(main, "温馨提示", 320);
   main.addChild(consentText("node_1", CONSENT_ONE_LINK, [["privacyButton", PRIVACY_LINK_LABEL]]));
@@ -64,13 +77,8 @@ function consentPage(): Node {
       ["servicesButton", SERVICES_LINK_LABEL],
     ]),
   );
-  const refuse = makeButton("refuseButton", "btn_refuse", "拒绝");
-  refuse.setPosition(-140, -250);
-  const agree = makeButton("agreeButton", "btn_agree", "同意");
-  agree.setPosition(140, -250);
-  main.addChild(refuse);
-  main.addChild(agree);
-  const note = makeLabel("refusedNote", "", { size: 24, color: INK_SOFT });
+  choices(main, -250);
+  const note = makeLabel("refusedNote", { ...DOC_TEXT, text: "", size: 24, color: INK_SOFT }).node;
   note.y = -175;
   note.active = false;
   main.addChild(note);
@@ -79,7 +87,7 @@ function consentPage(): Node {
 
 /** One document view: a scrolling text with the operator block, and its two button rows. */
 function documentView(name: string, title: string, text: string): Node {
-  const view = makeSprite(name, "panel");
+  const view = makeSprite(name, TEXTURES + "panel");
   view.setContentSize(PANEL_W, 1040);
   const fit = view.addComponent(Widget);
   fit.isAlignTop = fit.isAlignBottom = true;
@@ -106,14 +114,21 @@ function documentView(name: string, title: string, text: string): Node {
   content.y = 380;
   sv.content = content;
   scroll.addChild(content);
-  content.addChild(makeLabel("text", text, { size: 26, width: DOC_W, align: "LEFT" }));
-  content.addChild(makeLabel("New Label", "", { size: 24, width: DOC_W, align: "LEFT", color: INK_SOFT }));
+  content.addChild(
+    makeLabel("text", { ...DOC_TEXT, text: text, size: 26, width: DOC_W, align: "LEFT" }).node,
+  );
+  content.addChild(
+    makeLabel("New Label", { ...DOC_TEXT, text: "", size: 24, width: DOC_W, align: "LEFT", color: INK_SOFT })
+      .node,
+  );
   const detail = new Node("detail");
   detail.width = DOC_W;
-  const font = makeLabel("font", "游戏名称：", { size: 26, bold: true });
-  font.addChild(makeLabel("name", "", { size: 26 }));
+  const font = makeLabel("font", { ...DOC_TEXT, text: "游戏名称：", size: 26, bold: true }).node;
+  font.addChild(makeLabel("name", { ...DOC_TEXT, text: "", size: 26 }).node);
   detail.addChild(font);
-  detail.addChild(makeLabel("msg", "", { size: 24, width: DOC_W, align: "LEFT", color: INK_SOFT }));
+  detail.addChild(
+    makeLabel("msg", { ...DOC_TEXT, text: "", size: 24, width: DOC_W, align: "LEFT", color: INK_SOFT }).node,
+  );
   content.addChild(detail);
   view.addChild(scroll);
 
@@ -122,20 +137,14 @@ function documentView(name: string, title: string, text: string): Node {
   bw.isAlignBottom = true;
   bw.bottom = 30;
   buttons.setContentSize(PANEL_W, 92);
-  const refuse = makeButton("refuseButton", "btn_refuse", "拒绝");
-  refuse.x = -140;
-  const agree = makeButton("agreeButton", "btn_agree", "同意");
-  agree.x = 140;
-  buttons.addChild(refuse);
-  buttons.addChild(agree);
+  choices(buttons, 0);
   view.addChild(buttons);
 
-  const close = makeButton("closeButton", "btn_close", "");
+  const close = closeButton(view, { name: "closeButton", picture: TEXTURES + "btn_close", x: 0, y: 0 });
   const cw = close.addComponent(Widget);
   cw.isAlignTop = cw.isAlignRight = true;
   cw.top = 6;
   cw.right = 6;
-  view.addChild(close);
   return view;
 }
 
@@ -144,7 +153,7 @@ export function createAgreementWindow(): Node {
   const root = new Node("AgreementWindow");
   root.setContentSize(720, 1280);
   root.addComponent(BlockInputEvents);
-  dim(root);
+  dimLayer(root, { name: "shade", width: 2000, height: 3000 });
   root.addChild(consentPage());
   root.addChild(documentView("privacy_content", "隐私政策", PRIVACY_POLICY));
   root.addChild(documentView("services_content", "服务协议", SERVICE_AGREEMENT));

@@ -1,6 +1,7 @@
 import { Node } from "../../engine/core";
 import { measureLine } from "../../engine/ui";
-import { makeLabel } from "./widgets";
+import { makeLabel } from "../../services/ui";
+import { DOC_TEXT } from "./look";
 
 /** A piece of a consent sentence: plain text, or a link node placed in the flow. */
 export type Piece = string | Node;
@@ -41,7 +42,7 @@ export function flowText(box: Node, pieces: readonly Piece[], o: FlowOptions): n
     const y = height / 2 - (i + 0.5) * o.lineHeight;
     let x = -o.width / 2;
     l.parts.forEach((p, j) => {
-      const n = p.node ?? makeLabel(`line${i}_${j}`, p.text!, { size: o.fontSize });
+      const n = p.node ?? makeLabel(`line${i}_${j}`, { ...DOC_TEXT, text: p.text!, size: o.fontSize }).node;
       n.anchorX = 0;
       n.setPosition(x, y);
       if (n.parent !== box) box.addChild(n);

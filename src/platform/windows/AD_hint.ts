@@ -1,8 +1,7 @@
 import { Component, Node } from "../../engine/core";
 import { tween } from "../../engine/tween";
 import { Graphics, Label } from "../../engine/ui";
-import { bodyText, windowRoot } from "./kit";
-import { PALETTE, withAlpha } from "./style";
+import { makeLabel, PALETTE, windowRoot, withAlpha } from "../../services/ui";
 
 export const AD_HINT_PREFAB = "Platform/Prefabs/AD_hint/Prefab/AD_hint";
 
@@ -47,14 +46,19 @@ export class AD_hint extends Component {
 }
 
 export function createAdHint(): Node {
-  const root = windowRoot("AD_hint");
+  const root = windowRoot({ name: "AD_hint", dim: false, centred: true });
   const pill = new Node("Pill");
   pill.setContentSize(260, 80);
   pill.y = 120;
   pill.addComponent(Graphics);
-  const text = bodyText(pill, "Text", "", 560, 30);
-  text.overflow = Label.Overflow.NONE;
-  text.node.color = PALETTE.white;
+  makeLabel("Text", {
+    parent: pill,
+    text: "",
+    width: 560,
+    size: 30,
+    color: PALETTE.white,
+    overflow: Label.Overflow.NONE,
+  });
   root.addChild(pill);
   root.addComponent(AD_hint);
   return root;

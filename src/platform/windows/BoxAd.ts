@@ -1,8 +1,8 @@
 import { Component, Node } from "../../engine/core";
 import { tween } from "../../engine/tween";
 import { Graphics } from "../../engine/ui";
-import { accentButton, bodyText, closeButton, dimLayer, panel, popIn, ribbon, windowRoot } from "./kit";
-import { ACCENTS, PALETTE } from "./style";
+import { accentButton, closeButton, INK, makeLabel, PALETTE, popIn } from "../../services/ui";
+import { platformWindow } from "./frame";
 
 export const BOX_AD_PREFAB = "Platform/Box/Prefab/BoxAd";
 
@@ -83,16 +83,24 @@ function drawChest(parent: Node): Node {
 }
 
 export function createBoxAd(): Node {
-  const root = windowRoot("BoxAd");
-  dimLayer(root);
-  const p = panel(root, 580, 620);
-  ribbon(p, "幸运宝箱", ACCENTS.sunflower);
+  const { root, panel: p } = platformWindow({
+    name: "BoxAd",
+    title: "幸运宝箱",
+    accent: "sunflower",
+    width: 580,
+    height: 620,
+  });
   drawChest(p);
-  const text = bodyText(p, "Text", "休息一下，继续解压吧！", 480, 28);
-  text.node.y = -110;
-  const go = accentButton(p, "Btn_continue", "继续游戏", ACCENTS.grass);
-  go.y = -210;
-  closeButton(p);
+  makeLabel("Text", { parent: p, text: "休息一下，继续解压吧！", width: 480, size: 28, color: INK, y: -110 });
+  accentButton(p, {
+    name: "Btn_continue",
+    text: "继续游戏",
+    accent: "grass",
+    width: 300,
+    textName: "Label",
+    y: -210,
+  });
+  closeButton(p, { name: "Btn_close" });
   root.addComponent(BoxAd);
   return root;
 }

@@ -1,6 +1,6 @@
 import { Component, type Node } from "../../engine/core";
-import { accentButton, bodyText, closeButton, dimLayer, panel, popIn, ribbon, windowRoot } from "./kit";
-import { ACCENTS } from "./style";
+import { accentButton, closeButton, INK, makeLabel, popIn } from "../../services/ui";
+import { platformWindow } from "./frame";
 
 export const LOGIN_WINDOW_PREFAB = "Platform/Prefabs/hw/hw-LoginWindow";
 
@@ -41,15 +41,24 @@ export class LoginWindow extends Component {
 }
 
 export function createLoginWindow(): Node {
-  const root = windowRoot("hw-LoginWindow");
-  dimLayer(root);
-  const p = panel(root, 560, 440);
-  ribbon(p, "登录失败", ACCENTS.coral);
-  const text = bodyText(p, "Text", "华为账号登录没有成功，\n请检查网络后重新登录。", 460, 30);
-  text.node.y = 40;
-  const retry = accentButton(p, "Btn_retry", "重新登录", ACCENTS.grass);
-  retry.y = -120;
-  closeButton(p);
+  const { root, panel: p } = platformWindow({
+    name: "hw-LoginWindow",
+    title: "登录失败",
+    accent: "coral",
+    width: 560,
+    height: 440,
+  });
+  const text = "华为账号登录没有成功，\n请检查网络后重新登录。";
+  makeLabel("Text", { parent: p, text, width: 460, size: 30, color: INK, y: 40 });
+  accentButton(p, {
+    name: "Btn_retry",
+    text: "重新登录",
+    accent: "grass",
+    width: 300,
+    textName: "Label",
+    y: -120,
+  });
+  closeButton(p, { name: "Btn_close" });
   const c = root.addComponent(LoginWindow);
   c.panel = p;
   // Hidden until a failed login asks for it.

@@ -1,7 +1,7 @@
 import { Component, Node } from "../../engine/core";
 import { Graphics } from "../../engine/ui";
-import { bodyText, closeButton, dimLayer, panel, ribbon, windowRoot } from "./kit";
-import { ACCENTS, PALETTE } from "./style";
+import { closeButton, INK, makeLabel, PALETTE } from "../../services/ui";
+import { platformWindow } from "./frame";
 
 export const NATIVE_INTERSTITIAL_PREFAB = "Platform/Prefabs/hw/hw-NativeInterstitial";
 
@@ -33,10 +33,13 @@ export class NativeInterstitial extends Component {
 }
 
 export function createNativeInterstitial(): Node {
-  const root = windowRoot("hw-NativeInterstitial");
-  dimLayer(root);
-  const p = panel(root, 600, 560);
-  ribbon(p, "精彩推荐", ACCENTS.ocean);
+  const { root, panel: p } = platformWindow({
+    name: "hw-NativeInterstitial",
+    title: "精彩推荐",
+    accent: "ocean",
+    width: 600,
+    height: 560,
+  });
   const slot = new Node("AdSlot");
   slot.setContentSize(480, 340);
   slot.y = -10;
@@ -47,9 +50,9 @@ export function createNativeInterstitial(): Node {
   frame.roundRect(-240, -170, 480, 340, 16);
   frame.fill();
   frame.stroke();
-  bodyText(slot, "Text", "广告", 400, 30);
+  makeLabel("Text", { parent: slot, text: "广告", width: 400, size: 30, color: INK });
   p.addChild(slot);
-  closeButton(p);
+  closeButton(p, { name: "Btn_close" });
   root.addComponent(NativeInterstitial);
   return root;
 }

@@ -15,7 +15,7 @@ export { getGold, OFFER_COINS } from "./getGold";
 export { AddCoinEffect } from "./AddCoinEffect";
 export { GetCoinEffect } from "./GetCoinEffect";
 export { RewardPushScript, proposeToyIndex } from "./RewardPushScript";
-export { buildWindow, addActionButton, wireButtons, addToSceneRoot } from "./windowFrame";
+export { buildWindow, addActionButton, addToSceneRoot } from "./windowFrame";
 export { rewardsPrefab, GET_GOLD_PATH, REWARDS_PATH, ADD_COIN_EFFECT_PATH } from "./windows";
 export { REWARD_PUSH_PATH } from "./rewardPushWindow";
 

@@ -3,9 +3,9 @@ import { Skeleton, type AnimationDef } from "../../engine/anim";
 import { Sprite } from "../../engine/ui";
 import { isToyRow } from "../../boot/config";
 import { gameConfigAsset } from "../../boot/data/gameConfig";
-import { addButton, addNode, addPicture } from "../home/widgets";
 import { RewardPushScript } from "./RewardPushScript";
-import { addActionButton, buildWindow, wireButtons } from "./windowFrame";
+import { addActionButton, buildWindow } from "./windowFrame";
+import { makeNode, makeSprite, makeButton, onEveryButton } from "../../services/ui";
 
 export const REWARD_PUSH_PATH = "prefabs/windows/rewardPush";
 
@@ -49,18 +49,18 @@ function toyAnimations(): Record<string, AnimationDef> {
 /** The recommendation window. No screen opens it in this build. */
 export function createRewardPushWindow(): Node {
   const { root, container } = buildWindow("rewardPush", "推荐玩法");
-  const show = addNode(container, "dongHua", { y: 80, width: 220, height: 280 });
-  addPicture(show, "pic", null, { width: 200, height: 260 });
+  const show = makeNode("dongHua", { parent: container, y: 80, width: 220, height: 280 });
+  makeSprite("pic", null, { parent: show, width: 200, height: 260 });
   const ske = show.addComponent(Skeleton);
   ske.slots = { pic: { path: "pic", pictures: TOYS.map((n) => "img/select/jieYa_1/" + n), index: -1 } };
   ske.animations = toyAnimations();
-  const title = addPicture(container, "title", null, { y: -105, width: 360, height: 84 });
+  const title = makeSprite("title", null, { parent: container, y: -105, width: 360, height: 84 });
   addActionButton(container, "yesButton", "立即试玩", { x: 0, y: -205, video: true });
   addActionButton(container, "noButton", "下次再说", { x: 0, y: -420, gray: true });
-  addButton(container, "btn_close", "img/coins/btn_close", { x: 270, y: 290 });
+  makeButton("btn_close", "img/coins/btn_close", { parent: container, x: 270, y: 290 });
   const c = root.addComponent(RewardPushScript);
   c.dongHua = ske;
   c.title = title.getComponent(Sprite);
-  wireButtons(root, (e) => c.onButtonClick(e));
+  onEveryButton(root, (e) => c.onButtonClick(e));
   return root;
 }

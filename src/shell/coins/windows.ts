@@ -1,12 +1,13 @@
 import { Node, type Prefab } from "../../engine/core";
 import { Label } from "../../engine/ui";
 import { RotateAction } from "../../services/components";
-import { addLabel, addPicture, INK } from "../home/widgets";
 import { AddCoinEffect } from "./AddCoinEffect";
 import { getGold } from "./getGold";
 import { GetCoinEffect } from "./GetCoinEffect";
-import { addActionButton, buildWindow, wireButtons } from "./windowFrame";
+import { addActionButton, buildWindow } from "./windowFrame";
 import { VideoIconShowScript } from "../select/VideoIconShowScript";
+import { makeSprite, makeLabel, INK, onEveryButton } from "../../services/ui";
+import { SHELL_TEXT } from "../home/text";
 
 export const GET_GOLD_PATH = "prefabs/windows/getGold";
 export const REWARDS_PATH = "rewards";
@@ -16,7 +17,7 @@ export const ADD_COIN_EFFECT_PATH = "model_jieYa/prefabs/effect/addCoinEffect";
 function addCoinFlight(parent: Node): void {
   const fx = new Node("getCoinEffect");
   fx.setContentSize(720, 1280);
-  const coin = addPicture(fx, "coin", "img/coins/coin", { width: 64, height: 64 });
+  const coin = makeSprite("coin", "img/coins/coin", { parent: fx, width: 64, height: 64 });
   const c = fx.addComponent(GetCoinEffect);
   c.coinNode = coin;
   parent.addChild(fx);
@@ -25,16 +26,16 @@ function addCoinFlight(parent: Node): void {
 /** The reward popup: shows what was just granted; grants nothing itself. */
 export function createRewardsPopup(): Node {
   const { root, container } = buildWindow("rewards", "恭喜获得");
-  const rays = addPicture(container, "rays", "img/coins/rays", { y: 60 });
+  const rays = makeSprite("rays", "img/coins/rays", { parent: container, y: 60 });
   const turn = rays.addComponent(RotateAction);
   turn.Time = 0.1;
   turn.Degree = 2;
-  addPicture(container, "pile", "img/coins/coin_pile", { y: 70 });
-  const num = addLabel(container, "goldNum", "X0", { y: -110, size: 64 });
+  makeSprite("pile", "img/coins/coin_pile", { parent: container, y: 70 });
+  const num = makeLabel("goldNum", { ...SHELL_TEXT, parent: container, text: "X0", y: -110, size: 64 }).node;
   addActionButton(container, "fangQi", "收下", { x: 0, y: -240 });
   const c = root.addComponent(getGold);
   c.goldNum = num.getComponent(Label);
-  wireButtons(root, (e) => c.btn_click(e));
+  onEveryButton(root, (e) => c.btn_click(e));
   addCoinFlight(root);
   return root;
 }
@@ -44,9 +45,18 @@ export const rewardsPrefab: Prefab = { path: REWARDS_PATH, create: createRewards
 /** The coin offer window: 1000 coins for a rewarded video. */
 export function createGetGoldWindow(): Node {
   const { root, container } = buildWindow("getGold", "免费金币");
-  addPicture(container, "pile", "img/coins/coin_pile", { y: 120 });
-  const num = addLabel(container, "goldNum", "X1000", { y: -20, size: 64 });
-  addLabel(container, "tip", "看一段视频，立得金币", {
+  makeSprite("pile", "img/coins/coin_pile", { parent: container, y: 120 });
+  const num = makeLabel("goldNum", {
+    ...SHELL_TEXT,
+    parent: container,
+    text: "X1000",
+    y: -20,
+    size: 64,
+  }).node;
+  makeLabel("tip", {
+    ...SHELL_TEXT,
+    parent: container,
+    text: "看一段视频，立得金币",
     y: -90,
     size: 28,
     color: INK,
@@ -60,7 +70,7 @@ export function createGetGoldWindow(): Node {
   const c = root.addComponent(getGold);
   c.goldNum = num.getComponent(Label);
   c.rewards = rewardsPrefab;
-  wireButtons(root, (e) => c.btn_click(e));
+  onEveryButton(root, (e) => c.btn_click(e));
   return root;
 }
 
@@ -71,8 +81,15 @@ const COIN_EFFECT_BELOW = -70;
 export function createAddCoinEffect(): Node {
   const root = new Node("addCoinEffect");
   root.setContentSize(140, 60);
-  addPicture(root, "coin", "img/coins/coin", { x: -40, y: COIN_EFFECT_BELOW, width: 48, height: 48 });
-  const num = addLabel(root, "num", "X1", { x: 20, y: COIN_EFFECT_BELOW, size: 40 });
+  makeSprite("coin", "img/coins/coin", { parent: root, x: -40, y: COIN_EFFECT_BELOW, width: 48, height: 48 });
+  const num = makeLabel("num", {
+    ...SHELL_TEXT,
+    parent: root,
+    text: "X1",
+    x: 20,
+    y: COIN_EFFECT_BELOW,
+    size: 40,
+  }).node;
   root.addComponent(AddCoinEffect).numLabel = num.getComponent(Label);
   return root;
 }

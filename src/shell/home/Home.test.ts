@@ -16,8 +16,8 @@ describe("home screen", () => {
     const h = await bootShell({ scene: "Home", record: { gold: 1234 } });
     await h.advance(0.1);
     expect(h.audio.musicClip()).toBe("BGM1");
-    expect(h.info("Canvas/moreGame")!.active).toBe(false);
-    expect(h.info("Canvas/addDesktop")!.active).toBe(false);
+    expect(h.info("Canvas/btns/moreGame")!.active).toBe(false);
+    expect(h.info("Canvas/btns/addDesktop")!.active).toBe(false);
     expect(h.info("Canvas/btn_coin/gold_num")!.text).toBe("1234");
     expect(h.info("Canvas/zhuye_ske")!.active).toBe(true);
   });
@@ -51,11 +51,12 @@ describe("home screen", () => {
     const name = path.slice(path.lastIndexOf("/") + 1);
     registerPrefab(path, () => new Node(name));
     await h.frame();
-    h.click(`Canvas/${button}`);
+    h.click(`Canvas/btns/${button}`);
     await h.frame();
-    h.click(`Canvas/${button}`);
+    h.click(`Canvas/btns/${button}`);
     await h.advance(0.2);
-    expect(h.find(name)).toHaveLength(1);
+    const windows = h.get("Canvas").children.filter((n) => n.name === name);
+    expect(windows).toHaveLength(1);
     expect(h.audio.effectsPlayed().filter((c) => c === "button")).toHaveLength(2);
   });
 

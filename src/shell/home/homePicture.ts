@@ -1,6 +1,6 @@
 import type { Node } from "../../engine/core";
 import { Skeleton, type AnimationDef } from "../../engine/anim";
-import { addNode, addPicture } from "./widgets";
+import { makeNode, makeSprite } from "../../services/ui";
 
 /** The home picture's loop: turning rays, a squashing bear and toys bobbing around it. */
 const LOOP: AnimationDef = {
@@ -101,18 +101,18 @@ const LOOP: AnimationDef = {
 
 /** The looping home picture "zhuye_ske", built as a keyframed skeleton over its parts. */
 export function addHomePicture(parent: Node, at: { x: number; y: number }): Node {
-  const root = addNode(parent, "zhuye_ske", { ...at, width: 600, height: 560 });
-  addPicture(root, "rays", "img/home/zhuye_rays", { y: 20 });
-  addPicture(root, "stage", "img/home/zhuye_stage", { y: -170 });
-  const bear = addPicture(root, "bear", "img/home/zhuye_bear", { y: -40 });
+  const root = makeNode("zhuye_ske", { parent: parent, ...at, width: 600, height: 560 });
+  makeSprite("rays", "img/home/zhuye_rays", { parent: root, y: 20 });
+  makeSprite("stage", "img/home/zhuye_stage", { parent: root, y: -170 });
+  const bear = makeSprite("bear", "img/home/zhuye_bear", { parent: root, y: -40 });
   bear.anchorY = 0.1; // squash from the feet
   bear.y = -190;
-  addPicture(root, "bubbles", "img/home/zhuye_bubbles", { x: -205, y: 150 });
-  addPicture(root, "balloon", "img/home/zhuye_balloon", { x: 200, y: 190 });
-  addPicture(root, "die", "img/home/zhuye_die", { x: -215, y: -70 });
-  addPicture(root, "yoyo", "img/home/zhuye_yoyo", { x: 215, y: -40 });
-  addPicture(root, "popper", "img/home/zhuye_popper", { x: -60, y: 250 });
-  addPicture(root, "sparkles", "img/home/zhuye_sparkles", { x: 120, y: 120 });
+  makeSprite("bubbles", "img/home/zhuye_bubbles", { parent: root, x: -205, y: 150 });
+  makeSprite("balloon", "img/home/zhuye_balloon", { parent: root, x: 200, y: 190 });
+  makeSprite("die", "img/home/zhuye_die", { parent: root, x: -215, y: -70 });
+  makeSprite("yoyo", "img/home/zhuye_yoyo", { parent: root, x: 215, y: -40 });
+  makeSprite("popper", "img/home/zhuye_popper", { parent: root, x: -60, y: 250 });
+  makeSprite("sparkles", "img/home/zhuye_sparkles", { parent: root, x: 120, y: 120 });
   const ske = root.addComponent(Skeleton);
   ske.animations = { animation: LOOP };
   ske.defaultAnimation = "animation";

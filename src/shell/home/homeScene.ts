@@ -5,7 +5,8 @@ import { beiJing_tween } from "../../services/components";
 import { addCoinCounter } from "./coinCounter";
 import { Home } from "./Home";
 import { addHomePicture } from "./homePicture";
-import { addButton, addLabel, addNode, addPicture } from "./widgets";
+import { makeNode, makeSprite, makeButton, makeLabel } from "../../services/ui";
+import { SHELL_TEXT } from "./text";
 
 /** Adds further parts to every new home scene (the time keeper, the online reward). */
 export type HomePart = (scene: Scene, canvas: Node) => void;
@@ -18,8 +19,8 @@ export function addToHome(part: HomePart): void {
 
 /** A sliding patterned background with its target, shared by the home screen and the mode select. */
 export function addSlidingBackground(canvas: Node, picture: string): Node {
-  const bg = addPicture(canvas, "bg", picture, { x: 60, y: -60 });
-  const target = addNode(canvas, "bgTarget", { x: -60, y: 60 });
+  const bg = makeSprite("bg", picture, { parent: canvas, x: 60, y: -60 });
+  const target = makeNode("bgTarget", { parent: canvas, x: -60, y: 60 });
   const slide = bg.addComponent(beiJing_tween);
   slide.targetNode = target;
   slide.time = 8;
@@ -35,8 +36,8 @@ const ROUND_BUTTONS: { name: string; text: string; x: number; y: number }[] = [
 ];
 
 function roundButton(canvas: Node, home: Home, b: (typeof ROUND_BUTTONS)[number]): Node {
-  const n = addButton(canvas, b.name, `img/home/btn_${b.name}`, { x: b.x, y: b.y });
-  addLabel(n, "label", b.text, { y: -82, size: 30 });
+  const n = makeButton(b.name, `img/home/btn_${b.name}`, { parent: canvas, x: b.x, y: b.y });
+  makeLabel("label", { ...SHELL_TEXT, parent: n, text: b.text, y: -82, size: 30 });
   n.getComponent(Button)!.onClick((e) => home.btn_click(e));
   return n;
 }
@@ -50,17 +51,20 @@ export function createHomeScene(): Scene {
 
   addSlidingBackground(canvas, "img/home/bg");
   addHomePicture(canvas, { x: 0, y: 90 });
-  const title = addPicture(canvas, "title", "img/home/title_ribbon", { x: 0, y: 440 });
-  addLabel(title, "label", "解压玩具屋", { y: 8, size: 56 });
+  const title = makeSprite("title", "img/home/title_ribbon", { parent: canvas, x: 0, y: 440 });
+  makeLabel("label", { ...SHELL_TEXT, parent: title, text: "解压玩具屋", y: 8, size: 56 });
 
   addCoinCounter(canvas, { x: -200, y: 570 }, () => home.gteGold());
+  // Not on the Canvas itself: windows are found there by name, and "sign" and "setting" are
+  // also the names of the windows these buttons open.
+  const buttons = makeNode("btns", { parent: canvas });
   const byName: Record<string, Node> = {};
-  for (const b of ROUND_BUTTONS) byName[b.name] = roundButton(canvas, home, b);
+  for (const b of ROUND_BUTTONS) byName[b.name] = roundButton(buttons, home, b);
   home.MoreButton = byName.moreGame;
   home.ShortcutButton = byName.addDesktop;
 
-  const start = addButton(canvas, "start", "img/home/btn_start", { x: 0, y: -480 });
-  addLabel(start, "label", "开始游戏", { x: 30, y: 4, size: 48 });
+  const start = makeButton("start", "img/home/btn_start", { parent: canvas, x: 0, y: -480 });
+  makeLabel("label", { ...SHELL_TEXT, parent: start, text: "开始游戏", x: 30, y: 4, size: 48 });
   start.getComponent(Button)!.onClick((e) => home.btn_click(e));
 
   for (const part of parts) part(scene, canvas);

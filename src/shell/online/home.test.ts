@@ -63,9 +63,9 @@ describe("online reward on the home screen", () => {
 
   it("the unlock-all button opens its window once and it closes again", async () => {
     const g = await bootShell({ scene: "Home" });
-    g.h.click("Canvas/adJiesuo");
+    g.h.click("Canvas/btns/adJiesuo");
     await g.h.frame();
-    g.h.click("Canvas/adJiesuo");
+    g.h.click("Canvas/btns/adJiesuo");
     await g.h.advance(0.5);
     expect(g.h.find("quanBuJieSuo")).toHaveLength(1);
     g.h.click("Canvas/quanBuJieSuo/container/btn/back");

@@ -12,7 +12,7 @@ export { Online } from "./Online";
 export { createOnlineButton } from "./onlineButton";
 
 /** Where the online button sits on the home screen. */
-export const ONLINE_BUTTON_AT = { x: 280, y: 200 } as const;
+export const ONLINE_BUTTON_AT = { x: 0, y: -290 } as const;
 
 /** The home screen's share of time: the time keeper at the scene root and the online button. */
 function homePart(scene: Scene, canvas: Node): void {

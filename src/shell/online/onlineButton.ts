@@ -1,9 +1,9 @@
 import { Node } from "../../engine/core";
 import { Button } from "../../engine/input";
 import { ScaleChangeScript } from "../../services";
-import { picture, palette, text } from "../settings/windowKit";
 import { rewardsPrefab } from "../coins/windows";
 import { Online } from "./Online";
+import { makeSprite, makeLabel, PALETTE } from "../../services/ui";
 
 /**
  * The home screen's online-reward button "zaixian": an alarm clock with the countdown under it,
@@ -12,26 +12,26 @@ import { Online } from "./Online";
 export function createOnlineButton(): Node {
   const n = new Node("zaixian");
   n.setContentSize(130, 150);
-  picture(n, { name: "bg", path: "img/online/badge", y: 6 });
-  picture(n, { name: "icon", path: "img/online/clock", y: 16, width: 92, height: 92 });
+  makeSprite("bg", "img/online/badge", { parent: n, y: 6 });
+  makeSprite("icon", "img/online/clock", { parent: n, y: 16, width: 92, height: 92 });
   const online = n.addComponent(Online);
   online.rewards = rewardsPrefab;
-  online.time = text(n, {
-    name: "time",
+  online.time = makeLabel("time", {
+    parent: n,
     text: "03:00",
     size: 28,
     bold: true,
-    color: palette.white,
+    color: PALETTE.white,
     outline: 3,
     y: -50,
   });
-  online.get = picture(n, { name: "get", path: "img/online/get", y: -50 });
-  text(online.get, {
-    name: "text",
+  online.get = makeSprite("get", "img/online/get", { parent: n, y: -50 });
+  makeLabel("text", {
+    parent: online.get,
     text: "领取",
     size: 26,
     bold: true,
-    color: palette.white,
+    color: PALETTE.white,
     outline: 3,
     y: 2,
   });

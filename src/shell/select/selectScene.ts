@@ -3,12 +3,13 @@ import { Button, ScrollView } from "../../engine/input";
 import { Canvas, Layout, Mask } from "../../engine/ui";
 import { addSlidingBackground } from "../home/homeScene";
 import { addCoinCounter } from "../home/coinCounter";
-import { INK, addButton, addLabel, addNode, addPicture } from "../home/widgets";
 import { OruTool } from "../../services/OruTool";
 import { SMTool } from "../../services/SMTool";
 import { ModelCard } from "./ModelCard";
 import { SelectModel } from "./SelectModel";
 import { VideoIconShowScript } from "./VideoIconShowScript";
+import { makeNode, makeSprite, makeButton, makeLabel, INK } from "../../services/ui";
+import { SHELL_TEXT } from "../home/text";
 
 export const CARD_W = 212;
 export const CARD_H = 272;
@@ -21,24 +22,24 @@ function cardTemplate(): Node {
   card.setContentSize(CARD_W, CARD_H);
   card.addComponent(Button).zoomScale = 0.92;
   card.addComponent(ModelCard);
-  addPicture(card, "img", null, { width: 200, height: 260 });
-  addPicture(card, "kuang1", "img/select/kuang1");
-  addLabel(card, "name", "", { y: -106, size: 30, color: INK, outline: 0 });
-  const suo = addPicture(card, "suo", "img/select/suo", { x: 70, y: 98 });
+  makeSprite("img", null, { parent: card, width: 200, height: 260 });
+  makeSprite("kuang1", "img/select/kuang1", { parent: card });
+  makeLabel("name", { ...SHELL_TEXT, parent: card, text: "", y: -106, size: 30, color: INK, outline: 0 });
+  const suo = makeSprite("suo", "img/select/suo", { parent: card, x: 70, y: 98 });
   const icon = suo.addComponent(VideoIconShowScript);
   icon.videoIcon_ad = "img/select/suo";
   icon.videoIcon_tt = "img/select/suo_tt";
-  const goldSuo = addPicture(card, "goldSuo", "img/select/goldSuo", { x: 0, y: -52 });
-  addLabel(goldSuo, "price", "3000", { x: 18, y: 3, size: 32 });
+  const goldSuo = makeSprite("goldSuo", "img/select/goldSuo", { parent: card, x: 0, y: -52 });
+  makeLabel("price", { ...SHELL_TEXT, parent: goldSuo, text: "3000", x: 18, y: 3, size: 32 });
   return card;
 }
 
 /** The sideways list: a masked view and a two-row grid that grows to the right. */
 function addCardList(canvas: Node): Node {
-  const scroll = addNode(canvas, "scrollView", { y: -20, width: LIST_W, height: LIST_H });
-  const view = addNode(scroll, "view", { width: LIST_W, height: LIST_H });
+  const scroll = makeNode("scrollView", { parent: canvas, y: -20, width: LIST_W, height: LIST_H });
+  const view = makeNode("view", { parent: scroll, width: LIST_W, height: LIST_H });
   view.addComponent(Mask);
-  const content = addNode(view, "content", { x: -LIST_W / 2, width: LIST_W, height: LIST_H });
+  const content = makeNode("content", { parent: view, x: -LIST_W / 2, width: LIST_W, height: LIST_H });
   content.setAnchorPoint(0, 0.5);
   const layout = content.addComponent(Layout);
   layout.type = Layout.Type.GRID;
@@ -69,9 +70,12 @@ export function createSelectScene(): Scene {
 
   addSlidingBackground(canvas, "img/select/bg");
   const content = addCardList(canvas);
-  const title = addPicture(canvas, "title", "img/select/title", { y: 420 });
-  addLabel(title, "label", "选择玩法", { y: 8, size: 48 });
-  addLabel(canvas, "hint", "← 左右滑动，发现更多玩法 →", {
+  const title = makeSprite("title", "img/select/title", { parent: canvas, y: 420 });
+  makeLabel("label", { ...SHELL_TEXT, parent: title, text: "选择玩法", y: 8, size: 48 });
+  makeLabel("hint", {
+    ...SHELL_TEXT,
+    parent: canvas,
+    text: "← 左右滑动，发现更多玩法 →",
     y: -400,
     size: 28,
     color: INK,
@@ -81,7 +85,7 @@ export function createSelectScene(): Scene {
 
   const select = canvas.addComponent(SelectModel);
   select.content = content;
-  const back = addButton(canvas, "fh", "img/select/btn_fh", { x: -290, y: 570 });
+  const back = makeButton("fh", "img/select/btn_fh", { parent: canvas, x: -290, y: 570 });
   back.getComponent(Button)!.onClick(() => select.backHome());
   addCoinCounter(canvas, { x: 200, y: 570 }, () => {
     SMTool.toPlayEffect("buttonClick");

@@ -1,7 +1,18 @@
 import { Node } from "../../engine/core";
 import { Button } from "../../engine/input";
 import { Settings } from "./Settings";
-import { closeButton, container, palette, picture, ribbon, text, windowRoot } from "./windowKit";
+import {
+  makeSprite,
+  makeLabel,
+  INK,
+  PALETTE,
+  panel,
+  ribbon,
+  windowRoot,
+  closeButton,
+  CLOSE_PICTURE,
+  RIBBON_PICTURE,
+} from "../../services/ui";
 
 export const SETTING_PREFAB = "prefabs/windows/setting";
 
@@ -23,24 +34,24 @@ const ROWS: readonly Row[] = [
 function switchNode(name: string): Node {
   const n = new Node(name);
   n.setContentSize(150, 74);
-  const on = picture(n, { name: "kai", path: "img/setting/kai" });
-  text(on, {
-    name: "text",
+  const on = makeSprite("kai", "img/setting/kai", { parent: n });
+  makeLabel("text", {
+    parent: on,
     text: "开",
     size: 28,
     bold: true,
-    color: palette.white,
+    color: PALETTE.white,
     outline: 3,
     x: -34,
     y: 2,
   });
-  const off = picture(n, { name: "guan", path: "img/setting/guan" });
-  text(off, {
-    name: "text",
+  const off = makeSprite("guan", "img/setting/guan", { parent: n });
+  makeLabel("text", {
+    parent: off,
     text: "关",
     size: 28,
     bold: true,
-    color: palette.white,
+    color: PALETTE.white,
     outline: 3,
     x: 34,
     y: 2,
@@ -54,24 +65,24 @@ function link(parent: Node, label: string, x: number): Button {
   const n = new Node(label);
   n.setContentSize(200, 56);
   n.setPosition(x, -240);
-  text(n, { name: "text", text: label, size: 26, color: palette.ocean });
+  makeLabel("text", { parent: n, text: label, size: 26, color: PALETTE.ocean });
   parent.addChild(n);
   return n.addComponent(Button);
 }
 
 /** The settings window. */
 export function createSettingsWindow(): Node {
-  const root = windowRoot("setting");
-  const box = container(root, 580, 660, { y: 20 });
-  ribbon(box, "设置", { y: 310 });
+  const root = windowRoot({ name: "setting" });
+  const box = panel(root, { width: 580, height: 660, y: 20 });
+  ribbon(box, { title: "设置", picture: RIBBON_PICTURE, y: 310 });
   const settings = root.addComponent(Settings);
   for (const row of ROWS) {
     const band = new Node("row_" + row.button);
     band.setContentSize(480, 110);
     band.setPosition(0, row.y);
-    picture(band, { name: "band", path: "img/setting/row" });
-    picture(band, { name: "icon", path: row.icon, x: -180, width: 72, height: 72 });
-    text(band, { name: "name", text: row.label, size: 34, bold: true, x: -70 });
+    makeSprite("band", "img/setting/row", { parent: band });
+    makeSprite("icon", row.icon, { parent: band, x: -180, width: 72, height: 72 });
+    makeLabel("name", { color: INK, parent: band, text: row.label, size: 34, bold: true, x: -70 });
     const sw = switchNode(row.button);
     sw.setPosition(140, 0);
     band.addChild(sw);
@@ -84,6 +95,12 @@ export function createSettingsWindow(): Node {
   }
   link(box, "《隐私政策》", -115).onClick(() => settings.openClause(1));
   link(box, "《服务协议》", 115).onClick(() => settings.openClause(2));
-  closeButton(box, "close", { x: 260, y: 300 }).onClick(() => settings.close());
+  closeButton(box, {
+    name: "close",
+    picture: CLOSE_PICTURE,
+    x: 260,
+    y: 300,
+    onClick: () => settings.close(),
+  });
   return root;
 }

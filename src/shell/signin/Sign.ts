@@ -8,7 +8,7 @@ import { shellTime } from "../online/shellTime";
 import { sceneCanvas, showRewardPopup } from "../settings/rewardPopup";
 import { setGoldLabel } from "../coins/goldLabel";
 import { showVideoOnce, type VideoRequest } from "../settings/videoOnce";
-import { setButtonAccent } from "../settings/windowKit";
+import { setButtonAccent } from "../../services/ui";
 import { advanceCycle, canClaim, cardMark, claimedDays, CYCLE_DAYS, SIGN_AMOUNTS } from "./signRules";
 
 /**
@@ -127,8 +127,8 @@ export class Sign extends Component {
       const b = n?.getComponent(Button);
       if (b) b.interactable = on;
     }
-    if (this.lingqu) setButtonAccent(this.lingqu, on ? "green" : "grey");
-    if (this.doubleLingqu) setButtonAccent(this.doubleLingqu, on ? "orange" : "grey");
+    if (this.lingqu) setButtonAccent(this.lingqu, on ? "grass" : "grey");
+    if (this.doubleLingqu) setButtonAccent(this.doubleLingqu, on ? "sunflower" : "grey");
   }
 
   closeThis(): void {

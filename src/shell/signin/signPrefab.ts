@@ -1,17 +1,19 @@
 import { Node } from "../../engine/core";
-import {
-  accentButton,
-  closeButton,
-  container,
-  palette,
-  picture,
-  ribbon,
-  text,
-  windowRoot,
-} from "../settings/windowKit";
 import { rewardsPrefab } from "../coins/windows";
 import { Sign } from "./Sign";
 import { CYCLE_DAYS } from "./signRules";
+import {
+  makeSprite,
+  makeLabel,
+  PALETTE,
+  panel,
+  ribbon,
+  windowRoot,
+  accentButton,
+  closeButton,
+  CLOSE_PICTURE,
+  RIBBON_PICTURE,
+} from "../../services/ui";
 
 export const SIGN_PREFAB = "prefabs/windows/sign";
 
@@ -33,18 +35,24 @@ function dayCard(i: number): Node {
   const card = new Node("day" + (i + 1));
   card.setContentSize(w, CARD_H);
   card.setPosition(x, y);
-  const glow = picture(card, { name: "dangqian", path: wide ? "img/sign/glow7" : "img/sign/glow" });
+  const glow = makeSprite("dangqian", wide ? "img/sign/glow7" : "img/sign/glow", { parent: card });
   glow.active = false;
-  picture(card, { name: "bg", path: wide ? "img/sign/card7" : "img/sign/card" });
-  text(card, { name: "day", text: "第" + (i + 1) + "天", size: 26, bold: true, color: palette.white, y: 66 });
+  makeSprite("bg", wide ? "img/sign/card7" : "img/sign/card", { parent: card });
+  makeLabel("day", {
+    parent: card,
+    text: "第" + (i + 1) + "天",
+    size: 26,
+    bold: true,
+    color: PALETTE.white,
+    y: 66,
+  });
   const icon = wide ? "img/sign/bag" : i >= 3 ? "img/sign/coins" : "img/emoji/coin";
-  picture(card, { name: "icon", path: icon, y: 2, width: wide ? 104 : 76, height: wide ? 104 : 76 });
-  text(card, { name: "gold", text: "", size: 28, bold: true, color: palette.ink, y: -62 });
-  const stamp = picture(card, { name: "YIQIAN", path: "img/sign/claimed", y: 0 });
+  makeSprite("icon", icon, { parent: card, y: 2, width: wide ? 104 : 76, height: wide ? 104 : 76 });
+  makeLabel("gold", { parent: card, text: "", size: 28, bold: true, color: PALETTE.ink, y: -62 });
+  const stamp = makeSprite("YIQIAN", "img/sign/claimed", { parent: card, y: 0 });
   stamp.active = false;
-  const lock = picture(card, {
-    name: "suo",
-    path: "img/emoji/lock",
+  const lock = makeSprite("suo", "img/emoji/lock", {
+    parent: card,
     x: w / 2 - 24,
     y: CARD_H / 2 - 26,
     width: 40,
@@ -56,10 +64,16 @@ function dayCard(i: number): Node {
 
 /** The daily sign-in window. */
 export function createSignWindow(): Node {
-  const root = windowRoot("sign");
-  const box = container(root, 660, 920, { y: 10 });
-  ribbon(box, "每日签到", { y: 440 });
-  text(box, { name: "hint", text: "每天来领金币，第七天有大礼", size: 26, color: palette.ink, y: 310 });
+  const root = windowRoot({ name: "sign" });
+  const box = panel(root, { width: 660, height: 920, y: 10 });
+  ribbon(box, { title: "每日签到", picture: RIBBON_PICTURE, y: 440 });
+  makeLabel("hint", {
+    parent: box,
+    text: "每天来领金币，第七天有大礼",
+    size: 26,
+    color: PALETTE.ink,
+    y: 310,
+  });
   const sign = root.addComponent(Sign);
   sign.rewards = rewardsPrefab;
   const content = new Node("reward_content");
@@ -68,29 +82,40 @@ export function createSignWindow(): Node {
   box.addChild(content);
   for (let i = 0; i < CYCLE_DAYS; i++) content.addChild(dayCard(i));
   sign.reward_content = content;
-  const normal = accentButton(box, { name: "lingqu", text: "领取", accent: "green", x: -150, y: -330 });
-  normal.onClick(() => sign.signIn());
-  sign.lingqu = normal.node;
+  sign.lingqu = accentButton(box, {
+    name: "lingqu",
+    text: "领取",
+    accent: "grass",
+    x: -150,
+    y: -330,
+    onClick: () => sign.signIn(),
+  });
   const double = accentButton(box, {
     name: "doubleLingqu",
     text: "双倍领取",
-    accent: "orange",
+    accent: "sunflower",
     icon: "img/emoji/video_camera",
     width: 290,
     x: 150,
     y: -330,
+    onClick: () => sign.doubleSignIn(),
   });
-  double.onClick(() => sign.doubleSignIn());
-  sign.doubleLingqu = double.node;
-  const tip = text(box, {
-    name: "tip",
+  sign.doubleLingqu = double;
+  const tip = makeLabel("tip", {
+    parent: box,
     text: "今天已签到，明天再来吧",
     size: 32,
     bold: true,
-    color: palette.grape,
+    color: PALETTE.grape,
     y: -330,
   });
   tip.node.active = false;
-  closeButton(box, "close", { x: 300, y: 430 }).onClick(() => sign.closeThis());
+  closeButton(box, {
+    name: "close",
+    picture: CLOSE_PICTURE,
+    x: 300,
+    y: 430,
+    onClick: () => sign.closeThis(),
+  });
   return root;
 }

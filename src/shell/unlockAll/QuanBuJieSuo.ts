@@ -10,7 +10,7 @@ import { shellTime } from "../online/shellTime";
 import { sceneCanvas, showRewardPopup } from "../settings/rewardPopup";
 import { setGoldLabel } from "../coins/goldLabel";
 import { showVideoOnce, type VideoRequest } from "../settings/videoOnce";
-import { setButtonAccent } from "../settings/windowKit";
+import { setButtonAccent } from "../../services/ui";
 import { barFor, nextRung, UNLOCK_LADDER, UNLOCK_PERIOD } from "./unlockLadder";
 
 /**
@@ -118,6 +118,6 @@ export class QuanBuJieSuo extends Component {
     const n = this.lingQu;
     const b = n?.getComponent(Button);
     if (b) b.interactable = on;
-    if (n) setButtonAccent(n, on ? "orange" : "grey");
+    if (n) setButtonAccent(n, on ? "sunflower" : "grey");
   }
 }

@@ -2,19 +2,22 @@ import { Node } from "../../engine/core";
 import type { EventTouch } from "../../engine/input";
 import { ProgressBar, Sprite } from "../../engine/ui";
 import { RotateAction } from "../../services";
-import {
-  accentButton,
-  closeButton,
-  container,
-  palette,
-  picture,
-  ribbon,
-  text,
-  windowRoot,
-} from "../settings/windowKit";
 import { rewardsPrefab } from "../coins/windows";
 import { QuanBuJieSuo } from "./QuanBuJieSuo";
 import { UNLOCK_LADDER } from "./unlockLadder";
+import {
+  makeSprite,
+  makeLabel,
+  INK,
+  PALETTE,
+  panel,
+  ribbon,
+  windowRoot,
+  accentButton,
+  closeButton,
+  CLOSE_PICTURE,
+  RIBBON_PICTURE,
+} from "../../services/ui";
 
 export const UNLOCK_ALL_PREFAB = "prefabs/windows/quanBuJieSuo";
 
@@ -26,7 +29,7 @@ function ladderBar(parent: Node): ProgressBar {
   const n = new Node("tiao");
   n.setContentSize(BAR_LENGTH + 20, 44);
   n.setPosition(0, BAR_Y);
-  picture(n, { name: "track", path: "img/unlockAll/track" });
+  makeSprite("track", "img/unlockAll/track", { parent: n });
   const fill = new Node("bar");
   const s = fill.addComponent(Sprite);
   s.sizeMode = Sprite.SizeMode.CUSTOM;
@@ -50,11 +53,11 @@ function rungs(parent: Node): void {
     const n = new Node("rung" + (i + 1));
     n.setContentSize(120, 150);
     n.setPosition(-BAR_LENGTH / 2 + BAR_LENGTH * rung.bar, 0);
-    picture(n, { name: "dot", path: "img/unlockAll/dot" });
+    makeSprite("dot", "img/unlockAll/dot", { parent: n });
     const icon = rung.unlocks ? "img/unlockAll/unlocked" : "img/emoji/coin";
-    picture(n, { name: "icon", path: icon, y: 68, width: 60, height: 60 });
-    text(n, { name: "coins", text: String(rung.coins), size: 26, bold: true, y: -50 });
-    const ok = picture(n, { name: "ok", path: "img/emoji/check", x: 28, y: 90, width: 34, height: 34 });
+    makeSprite("icon", icon, { parent: n, y: 68, width: 60, height: 60 });
+    makeLabel("coins", { color: INK, parent: n, text: String(rung.coins), size: 26, bold: true, y: -50 });
+    const ok = makeSprite("ok", "img/emoji/check", { parent: n, x: 28, y: 90, width: 34, height: 34 });
     ok.active = false;
     holder.addChild(n);
   });
@@ -62,18 +65,25 @@ function rungs(parent: Node): void {
 
 /** The unlock-all window. */
 export function createUnlockAllWindow(): Node {
-  const root = windowRoot("quanBuJieSuo");
-  const box = container(root, 640, 900, { y: 10 });
-  ribbon(box, "全部解锁", { y: 430 });
+  const root = windowRoot({ name: "quanBuJieSuo" });
+  const box = panel(root, { width: 640, height: 900, y: 10 });
+  ribbon(box, { title: "全部解锁", picture: RIBBON_PICTURE, y: 430 });
   const win = root.addComponent(QuanBuJieSuo);
   win.rewards = rewardsPrefab;
-  const ray = picture(box, { name: "guang", path: "img/unlockAll/ray", y: 215, width: 360, height: 360 });
+  const ray = makeSprite("guang", "img/unlockAll/ray", { parent: box, y: 215, width: 360, height: 360 });
   const spin = ray.addComponent(RotateAction);
   spin.Time = 1;
   spin.Degree = 40;
-  picture(box, { name: "prize", path: "img/unlockAll/prize", y: 215 });
-  text(box, { name: "text", text: "8小时内全部玩法解锁", size: 38, bold: true, color: palette.coral, y: 50 });
-  text(box, { name: "sub", text: "看完3次视频，还送金币", size: 26, y: 4 });
+  makeSprite("prize", "img/unlockAll/prize", { parent: box, y: 215 });
+  makeLabel("text", {
+    parent: box,
+    text: "8小时内全部玩法解锁",
+    size: 38,
+    bold: true,
+    color: PALETTE.coral,
+    y: 50,
+  });
+  makeLabel("sub", { color: INK, parent: box, text: "看完3次视频，还送金币", size: 26, y: 4 });
   win.tiao = ladderBar(box);
   rungs(box);
   const btn = new Node("btn");
@@ -82,11 +92,12 @@ export function createUnlockAllWindow(): Node {
   accentButton(btn, {
     name: "lingQu",
     text: "看视频领取",
-    accent: "orange",
+    accent: "sunflower",
     icon: "img/emoji/video_camera",
     width: 330,
     y: -330,
-  }).onClick(click);
-  closeButton(btn, "back", { x: 290, y: 420 }).onClick(click);
+    onClick: click,
+  });
+  closeButton(btn, { name: "back", picture: CLOSE_PICTURE, x: 290, y: 420, onClick: click });
   return root;
 }

@@ -1,10 +1,17 @@
-import { Color, Component, director, type Node } from "../../engine/core";
+import { Component, director, type Node } from "../../engine/core";
 import { registerPrefab } from "../../engine/assets";
-import { BlockInputEvents, Button, type EventTouch } from "../../engine/input";
-import { Graphics } from "../../engine/ui";
+import type { EventTouch } from "../../engine/input";
 import { SMTool, windowTweenUtils } from "../../services";
 import { findStageHost } from "./contract";
-import { attach, makeLabel, makeNode } from "./build";
+import {
+  attach,
+  makeLabel,
+  makeNode,
+  makeSprite,
+  ON_ACCENT,
+  pictureButton,
+  windowRoot,
+} from "../../services/ui";
 import { hostLinks } from "./links";
 
 export const PAUSE_PREFAB = "prefabs/pause";
@@ -60,21 +67,20 @@ const BUTTONS = [
 ];
 
 export function buildPause(): Node {
-  const root = makeNode("pause", { x: 360, y: 640, width: 720, height: 1280 });
-  attach(root, BlockInputEvents);
-  const dim = makeNode("dim", { width: 720, height: 1280 }, root);
-  const g = dim.addComponent(Graphics);
-  g.fillColor = new Color(0x3b, 0x2f, 0x2f, 128);
-  g.rect(-360, -640, 720, 1280);
-  g.fill();
-  const box = makeNode("container", { width: 620, height: 760 }, root);
-  makeNode("panel", { picture: "img/ui/panel" }, box);
-  makeLabel("title", "暂停", { y: 302, size: 44, bold: true, color: "#FFFFFF", outline: 3 }, box);
+  const root = windowRoot({ name: "pause", dim: "dim", centred: true });
+  const box = makeNode("container", { parent: root, width: 620, height: 760 });
+  makeSprite("panel", "img/ui/panel", { parent: box });
+  makeLabel("title", { ...ON_ACCENT, text: "暂停", leading: 1.2, parent: box, y: 302, size: 44 });
   const comp = attach(root, pause, { container: box });
   for (const b of BUTTONS) {
-    const btn = makeNode(b.name, { y: b.y, picture: b.picture }, box);
-    makeLabel("label", b.text, { y: 4, size: 38, bold: true, color: "#FFFFFF", outline: 3 }, btn);
-    btn.addComponent(Button).onClick((e) => comp.btn_click(e));
+    pictureButton(box, {
+      name: b.name,
+      picture: b.picture,
+      text: b.text,
+      y: b.y,
+      caption: { leading: 1.2 },
+      onClick: (e) => comp.btn_click(e),
+    });
   }
   return root;
 }

@@ -2,7 +2,7 @@ import { Scene } from "../../engine/core";
 import { PrefabAsset } from "../../engine/assets";
 import { Button } from "../../engine/input";
 import { Canvas } from "../../engine/ui";
-import { attach, makeLabel, makeNode } from "./build";
+import { attach, makeLabel, makeNode, makeSprite } from "../../services/ui";
 import { StageCoinLabel } from "./coinLabel";
 import { game } from "./game";
 import { buildPause, PAUSE_PREFAB } from "./pause";
@@ -16,17 +16,25 @@ export const GAME_SCENE = "game";
  */
 export function buildGameScene(): Scene {
   const scene = new Scene(GAME_SCENE);
-  const canvas = makeNode("Canvas", {}, scene);
+  const canvas = makeNode("Canvas", { parent: scene });
   canvas.addComponent(Canvas);
-  makeNode("bg", { picture: "img/stage/host/bg", width: 720, height: 1280 }, canvas);
-  makeNode("game", {}, canvas);
-  const coin = makeNode("btn_coin", { x: -220, y: 575, picture: "img/stage/host/coinBar" }, canvas);
-  makeNode("icon", { x: -70, picture: "img/ui/coin", width: 64, height: 64 }, coin);
-  const gold = makeLabel("gold", "0", { x: 20, size: 34, bold: true, color: "#3B2F2F" }, coin);
+  makeSprite("bg", "img/stage/host/bg", { parent: canvas, width: 720, height: 1280 });
+  makeNode("game", { parent: canvas });
+  const coin = makeSprite("btn_coin", "img/stage/host/coinBar", { parent: canvas, x: -220, y: 575 });
+  makeSprite("icon", "img/ui/coin", { parent: coin, x: -70, width: 64, height: 64 });
+  const gold = makeLabel("gold", {
+    text: "0",
+    leading: 1.2,
+    parent: coin,
+    x: 20,
+    size: 34,
+    bold: true,
+    color: "#3B2F2F",
+  });
   attach(gold.node, StageCoinLabel);
-  const pauseBtn = makeNode("pause", { x: 290, y: 575, picture: "img/stage/host/pause" }, canvas);
-  const effectNode = makeNode("effectNode", { width: 720, height: 1280 }, canvas);
-  const touchNode = makeNode("touchNode", { width: 720, height: 1280 }, canvas);
+  const pauseBtn = makeSprite("pause", "img/stage/host/pause", { parent: canvas, x: 290, y: 575 });
+  const effectNode = makeNode("effectNode", { parent: canvas, width: 720, height: 1280 });
+  const touchNode = makeNode("touchNode", { parent: canvas, width: 720, height: 1280 });
   const host = attach(canvas, game, {
     gold,
     touchNode,

@@ -1,5 +1,5 @@
 import type { Node } from "../../engine/core";
-import { attach, makeNode } from "../host/build";
+import { attach, makeNode, makeSprite } from "../../services/ui";
 import { Helloworld20, Helloworld25 } from "./Helloworld";
 import { level_25 } from "./level_25";
 import type { StickerName } from "./stickers";
@@ -7,8 +7,8 @@ import type { StickerName } from "./stickers";
 /** Stage 6 "敷面膜": a sheet mask over a relaxed face, peeled off in one pull. */
 export function buildStage6(): Node {
   const root = makeNode("level_6", { width: 720, height: 1280 });
-  makeNode("face", { y: -30, picture: "picture/level/level_6/face" }, root);
-  const holder = makeNode("Helloworld", { y: -30 }, root);
+  makeSprite("face", "picture/level/level_6/face", { parent: root, y: -30 });
+  const holder = makeNode("Helloworld", { parent: root, y: -30 });
   attach(holder, Helloworld20);
   return root;
 }
@@ -27,11 +27,11 @@ const STICKER_PLACES: Record<StickerName, { x: number; y: number }> = {
 /** Stage 25 "冰箱贴": seven stickers on a fridge door, each peeled on its own. */
 export function buildStage25(): Node {
   const root = makeNode("level_25", { width: 720, height: 1280 });
-  makeNode("fridge", { picture: "picture/level/level_25/fridge" }, root);
-  const board = makeNode("stickers", { width: 720, height: 1280 }, root);
+  makeSprite("fridge", "picture/level/level_25/fridge", { parent: root });
+  const board = makeNode("stickers", { parent: root, width: 720, height: 1280 });
   attach(board, level_25);
   for (const [name, at] of Object.entries(STICKER_PLACES)) {
-    const sticker = makeNode(name, at, board);
+    const sticker = makeNode(name, { parent: board, ...at });
     attach(sticker, Helloworld25);
   }
   return root;

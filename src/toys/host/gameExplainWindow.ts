@@ -2,11 +2,11 @@ import { Component, type Node } from "../../engine/core";
 import { registerPrefab } from "../../engine/assets";
 import { Label } from "../../engine/ui";
 import { SMTool, windowTweenUtils } from "../../services";
-import { INK, makeLabel } from "./build";
 import { toyData } from "./gameData";
 import { EXPLAIN_WINDOW } from "./paths";
 import { toySelection } from "./selection";
-import { windowButton, windowRoot, windowTitle } from "./windowParts";
+import { INK, labelOf, makeLabel } from "../../services/ui";
+import { roomButton, roomTitle, roomWindow } from "./roomWindow";
 
 /** The explanation shown on a toy's first start: its name, one line on how to play, and a start button. */
 export class GameExplainWindow extends Component {
@@ -35,11 +35,11 @@ export class GameExplainWindow extends Component {
 
 export function registerGameExplainWindow(): void {
   registerPrefab(EXPLAIN_WINDOW, () => {
-    const { root, container } = windowRoot("gameExplainWindow");
+    const { root, container } = roomWindow("gameExplainWindow");
     const win = root.addComponent(GameExplainWindow);
     win.container = container;
-    win.titleLabel = windowTitle(container, "").getChildByName("text")!.getComponent(Label);
-    const explain = makeLabel("explain", {
+    win.titleLabel = labelOf(roomTitle(container, "").getChildByName("text"));
+    const l = makeLabel("explain", {
       parent: container,
       y: 40,
       width: 500,
@@ -47,13 +47,11 @@ export function registerGameExplainWindow(): void {
       text: "",
       size: 32,
       color: INK,
+      overflow: Label.Overflow.CLAMP,
     });
-    const l = explain.getComponent(Label)!;
-    l.overflow = Label.Overflow.CLAMP;
     l.enableWrapText = true;
     win.explainLabel = l;
-    windowButton({
-      parent: container,
+    roomButton(container, {
       name: "btn_start",
       text: "开始玩",
       x: 0,

@@ -4,10 +4,10 @@ import { registerPrefab } from "../../engine/assets";
 import { tween } from "../../engine/tween";
 import { adUtils } from "../../platform/adUtils";
 import { SMTool, windowTweenUtils } from "../../services";
-import { INK, makeLabel, makeSprite } from "./build";
 import { GameManage } from "./contract";
 import { COIN_WINDOW, ROOM_ART } from "./paths";
-import { windowButton, windowRoot, windowTitle } from "./windowParts";
+import { INK, makeLabel, makeSprite } from "../../services/ui";
+import { roomButton, roomTitle, roomWindow } from "./roomWindow";
 
 /** Coins a watched video grants. */
 export const VIDEO_COINS = 1000;
@@ -63,10 +63,10 @@ export class GetCoinWindow extends Component {
 
 export function registerGetCoinWindow(): void {
   registerPrefab(COIN_WINDOW, () => {
-    const { root, container } = windowRoot("getCoinWindow");
+    const { root, container } = roomWindow("getCoinWindow");
     const win = root.addComponent(GetCoinWindow);
     win.container = container;
-    windowTitle(container, "领取金币");
+    roomTitle(container, "领取金币");
     win.coinIcon = makeSprite("coin", ROOM_ART.coin, { parent: container, y: 90, width: 150, height: 150 });
     makeLabel("goldNum", {
       parent: container,
@@ -78,17 +78,16 @@ export function registerGetCoinWindow(): void {
     });
     makeLabel("hint", { parent: container, y: -80, text: "看一段视频，立得金币", size: 28, color: INK });
     const onClick = (e: { target: Node | null }) => win.onButtonClick(e);
-    windowButton({
-      parent: container,
+    roomButton(container, {
       name: "fangQi",
       text: "取消",
       x: -140,
       y: -190,
       width: 240,
-      art: ROOM_ART.buttonSunflower,
+      picture: ROOM_ART.buttonSunflower,
       onClick,
     });
-    windowButton({ parent: container, name: "lingQu", text: "领取", x: 140, y: -190, width: 240, onClick });
+    roomButton(container, { name: "lingQu", text: "领取", x: 140, y: -190, width: 240, onClick });
     return root;
   });
 }

@@ -3,7 +3,7 @@ import { ParticleSystem } from "../../engine/anim";
 import { Color, type Node } from "../../engine/core";
 import { tween } from "../../engine/tween";
 import { SMTool } from "../../services";
-import { makeLabel, makeNode, makeSprite } from "./build";
+import { makeLabel, makeNode, makeSprite } from "../../services/ui";
 import { ROOM_ART } from "./paths";
 
 /** Record field listing the hidden goals found so far (created when missing). */

@@ -2,7 +2,7 @@ import { Scene, type Node } from "../../engine/core";
 import { Button } from "../../engine/input";
 import { BoxCollider, RigidBody, RigidBodyType } from "../../engine/physics";
 import { Canvas, DESIGN_HEIGHT, DESIGN_WIDTH, Label } from "../../engine/ui";
-import { makeLabel, makeNode, makeSprite } from "./build";
+import { makeLabel, makeNode, makeSprite } from "../../services/ui";
 import { CoinCounter } from "./CoinCounter";
 import { GameManage_jieYa } from "./GameManage_jieYa";
 import { GravitySensor } from "./gravitySensor";
@@ -64,9 +64,10 @@ function ui(canvas: Node, host: GameManage_jieYa): Node {
     size: 36,
     bold: true,
     outline: 3,
+    overflow: Label.Overflow.SHRINK,
   });
   const counter = coin.addComponent(CoinCounter);
-  counter.label = num.getComponent(Label);
+  counter.label = num;
   host.coinNumLabel = counter.label;
   button("btn_reset", bar, host, ROOM_ART.reset, HALF_W - 70, 104);
   return bar;

@@ -3,7 +3,7 @@ import { PolygonCollision } from "../../engine/collision";
 import { Color, type Node } from "../../engine/core";
 import { Vec2 } from "../../engine/math";
 import { PRESS_ART, propPicture } from "./art";
-import { node, picture } from "./build";
+import { makeNode, makeSprite } from "../../services/ui";
 import type { ItemDef } from "./items";
 import { props } from "./props";
 
@@ -159,9 +159,9 @@ function crushAnimation(def: ItemDef): AnimationDef {
 }
 
 function makeBroken(def: ItemDef, parent: Node): void {
-  const broken = node("broken", { parent });
+  const broken = makeNode("broken", { parent });
   broken.active = false;
-  const splat = picture("splat", PRESS_ART.splat, {
+  const splat = makeSprite("splat", PRESS_ART.splat, {
     parent: broken,
     y: FOOT + 6,
     width: def.width * 1.5,
@@ -170,15 +170,20 @@ function makeBroken(def: ItemDef, parent: Node): void {
   splat.color = Color.fromHex(def.splat);
   splat.opacity = 0;
   const [pw, ph] = def.pic;
-  picture("flat", propPicture(def.name), { parent: broken, y: FOOT + def.height / 2, width: pw, height: ph });
+  makeSprite("flat", propPicture(def.name), {
+    parent: broken,
+    y: FOOT + def.height / 2,
+    width: pw,
+    height: ph,
+  });
   const pieceArt = PRESS_ART[def.fragment];
   for (let i = 0; i < PIECES; i++) {
-    const p = picture("p" + i, pieceArt, { parent: broken });
+    const p = makeSprite("p" + i, pieceArt, { parent: broken });
     p.color = Color.fromHex(def.colors[i % def.colors.length]);
     p.active = false;
   }
   if (def.flash) {
-    const f = picture("flash", PRESS_ART.boom, { parent: broken, y: FOOT + def.height / 2 });
+    const f = makeSprite("flash", PRESS_ART.boom, { parent: broken, y: FOOT + def.height / 2 });
     f.active = false;
   }
   const ske = broken.addComponent(Skeleton);
@@ -187,13 +192,13 @@ function makeBroken(def: ItemDef, parent: Node): void {
 
 /** The car's smoke: puffs that swell, rise and thin out. */
 function makeSmoke(def: ItemDef, parent: Node): void {
-  const smoke = node("yanwu", { parent, y: FOOT + def.height });
+  const smoke = makeNode("yanwu", { parent, y: FOOT + def.height });
   smoke.active = false;
   const tracks: TrackDef[] = [];
   const puffs = 5;
   for (let i = 0; i < puffs; i++) {
     const path = "puff" + i;
-    picture(path, PRESS_ART.smoke, { parent: smoke, x: (i - 2) * 26 });
+    makeSprite(path, PRESS_ART.smoke, { parent: smoke, x: (i - 2) * 26 });
     const t0 = i * 0.12;
     const t1 = t0 + 0.9;
     tracks.push(
@@ -258,9 +263,9 @@ function outline(w: number, h: number): Vec2[] {
 
 /** Prefab "model_yeYaJi/prefabs/prop/<name>": one object of the belt. */
 export function createProp(def: ItemDef): Node {
-  const n = node(def.name, { width: def.width, height: ITEM_BOX_HEIGHT });
+  const n = makeNode(def.name, { width: def.width, height: ITEM_BOX_HEIGHT });
   const [pw, ph] = def.pic;
-  picture("img", propPicture(def.name), { parent: n, y: FOOT + def.height / 2, width: pw, height: ph });
+  makeSprite("img", propPicture(def.name), { parent: n, y: FOOT + def.height / 2, width: pw, height: ph });
   n.addComponent(PolygonCollision).points = outline(def.width, def.height);
   n.addComponent(props);
   makeBroken(def, n);

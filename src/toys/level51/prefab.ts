@@ -6,7 +6,7 @@ import { Mask } from "../../engine/ui";
 import { RotateAction, Xmove } from "../../services";
 import { LevelManage } from "../host/contract";
 import { PRESS_ART, propPicture } from "./art";
-import { node, picture, text } from "./build";
+import { makeLabel, makeNode, makeSprite } from "../../services/ui";
 import { createProp, ITEM_BOX_HEIGHT } from "./itemPrefab";
 import { ITEMS, LIST_ORDER, PROP_PREFAB_PREFIX } from "./items";
 import { model_51, type BoostName } from "./model_51";
@@ -29,14 +29,14 @@ export function registerPropPrefabs(): void {
 }
 
 function makeHead(root: Node): Node {
-  const head = node(HEAD_NAME, { parent: root, y: 240, width: PLATE_W, height: PLATE_H });
-  picture("img", PRESS_ART.head, { parent: head, y: -PLATE_DROP + 500 });
+  const head = makeNode(HEAD_NAME, { parent: root, y: 240, width: PLATE_W, height: PLATE_H });
+  makeSprite("img", PRESS_ART.head, { parent: head, y: -PLATE_DROP + 500 });
   // The plate's side holds objects back; its underside crushes them.
-  const wait = node("stopLine", { parent: head, x: -PLATE_W / 2 + 6, y: -PLATE_DROP + PLATE_H / 2 + 4 });
+  const wait = makeNode("stopLine", { parent: head, x: -PLATE_W / 2 + 6, y: -PLATE_DROP + PLATE_H / 2 + 4 });
   const w = wait.addComponent(BoxCollision);
   w.tag = WAIT_TAG;
   w.size = { width: 14, height: PLATE_H - 8 };
-  const press = node("yaLine", { parent: head, y: -PLATE_DROP + 14 });
+  const press = makeNode("yaLine", { parent: head, y: -PLATE_DROP + 14 });
   const p = press.addComponent(BoxCollision);
   p.tag = 2;
   p.size = { width: PLATE_W - 40, height: 28 };
@@ -44,28 +44,33 @@ function makeHead(root: Node): Node {
 }
 
 function makeBelt(root: Node): void {
-  picture("belt_base", PRESS_ART.beltBase, { parent: root, y: BELT_TOP - 44 - 25, width: 760, height: 50 });
+  makeSprite("belt_base", PRESS_ART.beltBase, {
+    parent: root,
+    y: BELT_TOP - 44 - 25,
+    width: 760,
+    height: 50,
+  });
   const rollerY = BELT_TOP - 44 - 25;
   ["luosi1", "luosi2"].forEach((name, g) => {
-    const group = node(name, { parent: root, x: g === 0 ? -180 : 180, y: rollerY });
+    const group = makeNode(name, { parent: root, x: g === 0 ? -180 : 180, y: rollerY });
     for (let i = -1; i <= 1; i++) {
-      const r = picture("luosi", PRESS_ART.luosi, { parent: group, x: i * 120, width: 40, height: 40 });
+      const r = makeSprite("luosi", PRESS_ART.luosi, { parent: group, x: i * 120, width: 40, height: 40 });
       const spin = r.addComponent(RotateAction);
       spin.Time = 0.05;
       spin.Degree = -29;
     }
   });
-  const treads = node("belt", { parent: root, x: BELT_ORIGIN + 40, y: BELT_TOP - 22 });
+  const treads = makeNode("belt", { parent: root, x: BELT_ORIGIN + 40, y: BELT_TOP - 22 });
   // Right to left: the last child is the leftmost piece, as the wrap expects.
   for (let i = 0; i < TREADS; i++) {
-    const t = picture("chuansongdai", PRESS_ART.tread, { parent: treads, x: 738 - i * TREAD_W });
+    const t = makeSprite("chuansongdai", PRESS_ART.tread, { parent: treads, x: 738 - i * TREAD_W });
     t.addComponent(Xmove);
   }
 }
 
 function makePropContent(root: Node): Node {
-  const content = node("propContent", { parent: root, x: BELT_ORIGIN });
-  const line = node(CREATE_LINE, { parent: content, y: ITEM_Y, width: 10, height: ITEM_BOX_HEIGHT });
+  const content = makeNode("propContent", { parent: root, x: BELT_ORIGIN });
+  const line = makeNode(CREATE_LINE, { parent: content, y: ITEM_Y, width: 10, height: ITEM_BOX_HEIGHT });
   line.addComponent(BoxCollision);
   const first = createProp(ITEMS.pingguo);
   first.setPosition(150, ITEM_Y);
@@ -87,16 +92,33 @@ const BOOST_LOOKS: BoostLook[] = [
 ];
 
 function makeBoosts(ui: Node, model: model_51): Node {
-  const row = node("btns", { parent: ui, y: -588 });
+  const row = makeNode("btns", { parent: ui, y: -588 });
   BOOST_LOOKS.forEach((look, i) => {
-    const b = picture(look.name, look.bg, { parent: row, x: (i - 1) * 232, width: 220, height: 86 });
+    const b = makeSprite(look.name, look.bg, { parent: row, x: (i - 1) * 232, width: 220, height: 86 });
     b.addComponent(Button).onClick((e: EventTouch) => model.btn_Click(e));
-    picture("icon", look.icon, { parent: b, x: -78, y: 3, width: 48, height: 48 });
-    text("title", look.title, 26, { parent: b, x: 18, y: 3, outline: 3 });
-    picture("video", PRESS_ART.video, { parent: b, x: 92, y: 32, width: 40, height: 30 });
-    const cover = picture("daojishi", PRESS_ART.cover, { parent: b, width: 220, height: 86 });
+    makeSprite("icon", look.icon, { parent: b, x: -78, y: 3, width: 48, height: 48 });
+    makeLabel("title", {
+      text: look.title,
+      size: 26,
+      bold: true,
+      leading: 1.2,
+      parent: b,
+      x: 18,
+      y: 3,
+      outline: 3,
+    });
+    makeSprite("video", PRESS_ART.video, { parent: b, x: 92, y: 32, width: 40, height: 30 });
+    const cover = makeSprite("daojishi", PRESS_ART.cover, { parent: b, width: 220, height: 86 });
     cover.addComponent(BlockInputEvents);
-    text("time", "60", 44, { parent: cover, outline: 3, color: "#FFC23C" });
+    makeLabel("time", {
+      text: "60",
+      size: 44,
+      bold: true,
+      leading: 1.2,
+      parent: cover,
+      outline: 3,
+      color: "#FFC23C",
+    });
     cover.active = false;
   });
   return row;
@@ -107,9 +129,9 @@ const SLOT_GAP = 12;
 
 function makeList(ui: Node, model: model_51): Node {
   const viewW = 700;
-  const view = node("scrollView", { parent: ui, y: -486, width: viewW, height: SLOT + 16 });
+  const view = makeNode("scrollView", { parent: ui, y: -486, width: viewW, height: SLOT + 16 });
   view.addComponent(Mask);
-  const content = node("content", {
+  const content = makeNode("content", {
     parent: view,
     x: -viewW / 2,
     width: LIST_ORDER.length * (SLOT + SLOT_GAP) + SLOT_GAP,
@@ -117,7 +139,7 @@ function makeList(ui: Node, model: model_51): Node {
   });
   content.anchorX = 0;
   LIST_ORDER.forEach((name, i) => {
-    const b = picture(name, PRESS_ART.slot, {
+    const b = makeSprite(name, PRESS_ART.slot, {
       parent: content,
       x: SLOT_GAP + SLOT / 2 + i * (SLOT + SLOT_GAP),
       width: SLOT,
@@ -126,9 +148,9 @@ function makeList(ui: Node, model: model_51): Node {
     b.addComponent(Button).onClick((e: EventTouch) => model.unLockProp(e));
     const [pw, ph] = ITEMS[name].pic;
     const k = 74 / Math.max(pw, ph);
-    picture("icon", propPicture(name), { parent: b, y: 3, width: pw * k, height: ph * k });
-    picture("ADjiesuo", PRESS_ART.video, { parent: b, x: 30, y: 32, width: 44, height: 33 });
-    picture("dui", PRESS_ART.check, { parent: b, x: 32, y: -30, width: 40, height: 40 });
+    makeSprite("icon", propPicture(name), { parent: b, y: 3, width: pw * k, height: ph * k });
+    makeSprite("ADjiesuo", PRESS_ART.video, { parent: b, x: 30, y: 32, width: 44, height: 33 });
+    makeSprite("dui", PRESS_ART.check, { parent: b, x: 32, y: -30, width: 40, height: 40 });
   });
   const scroll = view.addComponent(ScrollView);
   scroll.content = content;
@@ -140,17 +162,17 @@ function makeList(ui: Node, model: model_51): Node {
 /** Prefab "level51": the press over its belt, the item list and the three boosts. */
 export function createLevel51(): Node {
   registerPropPrefabs();
-  const root = node("51", { width: 720, height: 1280 });
+  const root = makeNode("51", { width: 720, height: 1280 });
   root.addComponent(LevelManage);
   const model = root.addComponent(model_51);
-  picture("beijing", PRESS_ART.beijing, { parent: root });
+  makeSprite("beijing", PRESS_ART.beijing, { parent: root });
   for (const x of [-150, 150])
-    picture("zhuzi", PRESS_ART.column, { parent: root, x, y: 20, width: 44, height: 720 });
+    makeSprite("zhuzi", PRESS_ART.column, { parent: root, x, y: 20, width: 44, height: 720 });
   makeBelt(root);
   model.propContent = makePropContent(root);
   model.yeYaJi = makeHead(root);
-  picture("top", PRESS_ART.top, { parent: root, y: 640 - 130 });
-  const ui = node("UI", { parent: root });
+  makeSprite("top", PRESS_ART.top, { parent: root, y: 640 - 130 });
+  const ui = makeNode("UI", { parent: root });
   model.content = makeList(ui, model);
   model.boostContent = makeBoosts(ui, model);
   return root;

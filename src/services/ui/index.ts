@@ -1,0 +1,4 @@
+export * from "./palette";
+export * from "./build";
+export * from "./window";
+export * from "./buttons";
