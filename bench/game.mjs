@@ -102,7 +102,10 @@ export async function runGameScene(browser, url, s, { seconds = 10, seed = 7 } =
     if (s.prepare) await s.prepare(page);
     await throttle(context, page);
     await page.waitForTimeout(1000);
-    await page.evaluate(installStorm, { ...s.storm, seed });
+    // A wipe must end inside the measured time, so its lift (and the win it brings) is in it.
+    const storm0 = { ...s.storm, seed };
+    if (storm0.sweepMs) storm0.sweepMs = Math.min(storm0.sweepMs, (seconds - 1.5) * 1000);
+    await page.evaluate(installStorm, storm0);
     await page.waitForTimeout(500);
     const before = await page.evaluate(() => window.probe.renderStats());
     const gold0 = await page.evaluate(() => window.probe.record()?.gold ?? null);
