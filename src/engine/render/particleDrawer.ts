@@ -1,4 +1,4 @@
-import { Container, Sprite, Texture } from "pixi.js";
+import { CanvasSource, Container, Sprite, Texture } from "pixi.js";
 import { getPicture } from "../assets/pictures";
 import type { Component } from "../core/Component";
 import type { Node } from "../core/Node";
@@ -46,7 +46,7 @@ function softDot(): Texture {
   grad.addColorStop(1, "rgba(255,255,255,0)");
   g.fillStyle = grad;
   g.fillRect(0, 0, 64, 64);
-  return (dot = Texture.from(c));
+  return (dot = new Texture({ source: new CanvasSource({ resource: c }) }));
 }
 
 /** A pool of sprites, one per live particle; the pool only grows to the system's peak. */

@@ -5,6 +5,7 @@ import type { Node } from "../core/Node";
 import { renderQueue } from "../core/renderQueue";
 import { drawerRegistry, type DrawContext, type Drawer } from "./drawer";
 import { NodeMirror, type MaskSupport } from "./nodeMirror";
+import { registerPixiExtensions } from "./pixiExtensions";
 import { loadPicture, TextureCache } from "./textureCache";
 import { designToView, fitDesign, renderResolution, viewToDesign, type ViewFit } from "./viewport";
 
@@ -100,8 +101,10 @@ export class BrowserRenderer implements FrameSystem {
    * leaving out Pixi's WebGPU and canvas renderers keeps the package inside a quick game's budget.
    */
   static async create(o: BrowserRendererOptions): Promise<BrowserRenderer> {
+    registerPixiExtensions();
     const pixi = new WebGLRenderer();
     await pixi.init({
+      skipExtensionImports: true,
       width: Math.max(1, o.host.clientWidth),
       height: Math.max(1, o.host.clientHeight),
       resolution: renderResolution(window.devicePixelRatio, o.maxResolution ?? 2),
