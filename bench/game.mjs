@@ -2,7 +2,7 @@
 // few seconds under a scripted touch storm driven through the probe, and the cost of one save of
 // the player record. Script time per frame is judged; frame intervals (set by the software GPU)
 // are only reported.
-import { closeExplanation, enterByCard, homeToSelect, waitScene } from "./gameNav.mjs";
+import { closeExplanation, enterByCard, homeToSelect, waitScene } from "../test/browser/gameNav.mjs";
 import { collectFrames, openContext, throttle, THROTTLE, waitFrames } from "./lib.mjs";
 import { installStorm } from "./storms.mjs";
 

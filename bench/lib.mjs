@@ -68,16 +68,6 @@ export async function openContext(
   return { context, page, errors };
 }
 
-export function waitFrames(page, n) {
-  return page.evaluate(
-    (count) =>
-      new Promise((done) => {
-        let left = count;
-        const step = () => (--left <= 0 ? done() : requestAnimationFrame(step));
-        requestAnimationFrame(step);
-      }),
-    n,
-  );
-}
+export { waitFrames } from "../test/browser/helpers.mjs";
 
 export const fmt = (v, d = 2) => (Number.isFinite(v) ? v.toFixed(d) : "n/a");

@@ -1,6 +1,6 @@
-// Getting around the game through the probe, the way the browser journeys do: start-up to "Home",
+// Getting around the game through the probe, for the browser journeys and the benchmarks: start-up to "Home",
 // the mode select, a card by its name label, the toy room's first-start explanation.
-import { waitFrames } from "./lib.mjs";
+import { waitFrames } from "./helpers.mjs";
 
 const probe = (page, fn, arg) => page.evaluate(fn, arg);
 
