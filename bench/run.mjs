@@ -1,9 +1,11 @@
 // Frame-cost benchmarks. (a) Headless in Node: the engine's cost per tick with 200, 1 000 and
-// 5 000 active nodes with running tweens. (b) Headless Chromium under 4× CPU throttling: the
-// script time per frame (engine tick + renderer sync + draw submission) of the same scene, beside
-// the same display list driven directly through PixiJS. Frame intervals are reported, never
-// judged: the software GPU sets them. Writes bench/results/latest.json.
-// `node bench/run.mjs [--no-build] [--quick]`
+// 5 000 active nodes with running tweens, and the game harness's speed. (b) Headless Chromium
+// under 4× CPU throttling: the script time per frame (engine tick + renderer sync + draw
+// submission) of the same scene, beside the same display list driven directly through PixiJS;
+// the engine's physics, particles and drawable stencil; the game's play scenes under touch storms,
+// its start-up time and the cost of one save. Frame intervals are reported, never judged: the
+// software GPU sets them. Writes bench/results/latest.json and artifacts/showcase-engine.png.
+// `node bench/run.mjs [--no-build] [--quick] [--only=node,chromium,engine,game,startup,save,harness,showcase]`
 import { spawnSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -12,13 +14,25 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import { build } from "vite";
 import { launchChromium } from "../test/browser/chromium.mjs";
 import { serveStatic } from "../test/browser/server.mjs";
+import { ENGINE_SCENES, runEngineScene } from "./engine.mjs";
+import { GAME_SCENES, runGameScene, runSave, runStartup } from "./game.mjs";
+import { percentiles, THROTTLE } from "./lib.mjs";
+import { shootShowcase } from "./showcase.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const args = process.argv.slice(2);
 const quick = args.includes("--quick");
 const SIZES = args.includes("--one") ? [1000] : [200, 1000, 5000];
 const FRAMES = quick ? 200 : 600;
-const THROTTLE = 4;
+/** Longest a scene of the node-count comparison is measured, in case it runs slowly. */
+const MAX_MEASURE_MS = quick ? 4000 : 8000;
+const only = args
+  .find((a) => a.startsWith("--only="))
+  ?.slice(7)
+  .split(",");
+const GROUPS = ["node", "chromium", "engine", "game", "startup", "save", "harness", "showcase"];
+const want = (g) => !only || only.includes(g);
+if (only && only.some((g) => !GROUPS.includes(g))) throw new Error(`--only takes ${GROUPS.join(",")}`);
 
 function step(cmd, cmdArgs) {
   const r = spawnSync(cmd, cmdArgs, { cwd: root, stdio: "inherit" });
@@ -27,17 +41,6 @@ function step(cmd, cmdArgs) {
 
 function mean(m) {
   return m.script.mean;
-}
-
-function percentiles(values) {
-  const s = [...values].sort((a, b) => a - b);
-  const at = (q) => (s.length ? s[Math.min(s.length - 1, Math.floor(q * s.length))] : NaN);
-  return {
-    median: at(0.5),
-    p95: at(0.95),
-    p99: at(0.99),
-    mean: s.reduce((a, b) => a + b, 0) / (s.length || 1),
-  };
 }
 
 if (!args.includes("--no-build")) {
@@ -51,27 +54,45 @@ if (!args.includes("--no-build")) {
   ]);
 }
 
-// (a) Node: bundle the engine bench for Node, then run it here.
+// (a) Node: bundle the engine and harness benches for Node, then run them here.
 const out = mkdtempSync(join(tmpdir(), "engine-bench-"));
-let node;
-try {
-  await build({
-    root,
-    configFile: false,
-    logLevel: "warn",
-    build: {
-      ssr: join(root, "bench/node/engineBench.ts"),
-      outDir: out,
-      emptyOutDir: true,
-      minify: false,
-      target: "node20",
-      rollupOptions: { output: { format: "es", entryFileNames: "engineBench.mjs" } },
-    },
-  });
-  const { runEngineBench } = await import(pathToFileURL(join(out, "engineBench.mjs")).href);
-  node = runEngineBench(SIZES, FRAMES);
-} finally {
-  rmSync(out, { recursive: true, force: true });
+let node = null;
+let harness = null;
+if (want("node") || want("harness")) {
+  try {
+    await build({
+      root,
+      configFile: false,
+      logLevel: "warn",
+      // Bundled whole (planck too): the output lies outside the project, where nothing resolves.
+      ssr: { noExternal: true },
+      build: {
+        ssr: true,
+        outDir: out,
+        emptyOutDir: true,
+        minify: false,
+        target: "node20",
+        rollupOptions: {
+          input: {
+            engineBench: join(root, "bench/node/engineBench.ts"),
+            harnessBench: join(root, "bench/node/harnessBench.ts"),
+          },
+          output: { format: "es", entryFileNames: "[name].mjs" },
+        },
+      },
+    });
+    if (want("node")) {
+      const { runEngineBench } = await import(pathToFileURL(join(out, "engineBench.mjs")).href);
+      node = runEngineBench(SIZES, FRAMES);
+    }
+    if (want("harness")) {
+      const { runHarnessBench } = await import(pathToFileURL(join(out, "harnessBench.mjs")).href);
+      harness = await runHarnessBench({ now: () => performance.now(), seconds: quick ? 20 : 60 });
+      console.log(`harness: ${harness.speed.toFixed(1)} simulated s per wall s`);
+    }
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
 }
 
 // (b) Chromium, 4× CPU throttling.
@@ -93,9 +114,10 @@ async function measure(
     await page.waitForTimeout(1500);
     await page.evaluate(() => window.probe.resetFrames());
     const before = await page.evaluate(() => window.probe.renderStats());
+    // FRAMES frames, or as many as arrive in MAX_MEASURE_MS when the scene runs slowly.
     await page
       .waitForFunction((n) => window.probe.frames().script.length >= n, FRAMES, {
-        timeout: 60000,
+        timeout: MAX_MEASURE_MS,
         polling: 250,
       })
       .catch(() => {});
@@ -122,70 +144,200 @@ async function measure(
   }
 }
 
+/** Runs one benchmark; a failure is reported and kept, and the others go on. */
+async function attempt(what, fn) {
+  try {
+    return await fn();
+  } catch (e) {
+    console.log(`✗ ${what}: ${String(e?.message ?? e).split("\n")[0]}`);
+    failures.push({ what, error: String(e?.message ?? e) });
+    return null;
+  }
+}
+
+const failures = [];
 const server = await serveStatic(join(root, "dist"));
 const browser = await launchChromium();
 const chromium = [];
+let idle = null;
+let home = null;
+const engine = [];
+const game = [];
+const startup = [];
+let save = null;
+let showcase = null;
 try {
-  for (const n of SIZES) {
-    const engine = await measure(browser, server.url, `bench=nodes&n=${n}`);
-    const pixi = await measure(browser, server.url, `bench=pixi&n=${n}`);
-    chromium.push({ nodes: n, engine, pixi, ratio: engine.script.median / pixi.script.median });
-    console.log(
-      `chromium ${n}: engine ${engine.script.median.toFixed(2)} ms, pixi ${pixi.script.median.toFixed(2)} ms`,
+  if (want("showcase"))
+    showcase = await attempt("showcase screenshot", () =>
+      shootShowcase(browser, server.url, join(root, "artifacts", "showcase-engine.png")),
     );
+  if (want("chromium")) {
+    for (const n of SIZES) {
+      const engineRun = await measure(browser, server.url, `bench=nodes&n=${n}`);
+      const pixi = await measure(browser, server.url, `bench=pixi&n=${n}`);
+      chromium.push({
+        nodes: n,
+        engine: engineRun,
+        pixi,
+        ratio: engineRun.script.median / pixi.script.median,
+      });
+      console.log(
+        `chromium ${n}: engine ${engineRun.script.median.toFixed(2)} ms, pixi ${pixi.script.median.toFixed(2)} ms`,
+      );
+    }
+    idle = await measure(browser, server.url, "bench=idle&n=1000");
+    // The real home screen (its breathing and floating decorations), when the game is in the build.
+    home = await measure(
+      browser,
+      server.url,
+      "",
+      () => window.probe && window.probe.scene() === "Home",
+    ).catch(() => null);
   }
-  var idle = await measure(browser, server.url, "bench=idle&n=1000");
-  // The real home screen (its breathing and floating decorations), when the game is in the build.
-  var home = await measure(
-    browser,
-    server.url,
-    "",
-    () => window.probe && window.probe.scene() === "Home",
-  ).catch(() => null);
+  if (want("engine"))
+    for (const s of ENGINE_SCENES) {
+      const r = await attempt(s.what, () =>
+        runEngineScene(browser, server.url, s, quick ? { seconds: Math.min(s.seconds, 10) } : {}),
+      );
+      if (r) engine.push(r);
+      if (r) console.log(`engine ${s.key}: script median ${r.script.median.toFixed(2)} ms`);
+    }
+  if (want("startup"))
+    for (const rate of [1, THROTTLE]) {
+      const r = await attempt(`start-up at ${rate}×`, () => runStartup(browser, server.url, rate));
+      if (r) startup.push(r);
+      if (r) console.log(`start-up ${rate}×: Load ${r.load.toFixed(0)} ms, Home ${r.home.toFixed(0)} ms`);
+    }
+  if (want("save")) save = await attempt("save cost", () => runSave(browser, server.url));
+  if (want("game"))
+    for (const s of GAME_SCENES) {
+      const r = await attempt(s.what, () =>
+        runGameScene(browser, server.url, s, { seconds: quick ? 5 : 10 }),
+      );
+      if (r) game.push(r);
+      if (r) console.log(`game ${s.key}: script median ${r.script.median.toFixed(2)} ms`);
+    }
 } finally {
   await browser.close();
   await server.close();
 }
 
 const f = (v) => (Number.isFinite(v) ? v.toFixed(3).padStart(8) : "     n/a");
-console.log(
-  `\n(a) Node ${process.version}, engine tick with n nodes and 2 running tweens each (ms, ${FRAMES} frames)`,
-);
-console.log("   nodes   median      p95      p99");
-for (const r of node) console.log(`${String(r.nodes).padStart(8)} ${f(r.median)} ${f(r.p95)} ${f(r.p99)}`);
-console.log(
-  `\n(b) Chromium, CPU throttled ${THROTTLE}×: script time per frame (ms); interval = frame interval, not judged`,
-);
-console.log("   nodes  driver     median      p95      p99   frames  interval(median)");
-for (const r of chromium) {
-  for (const [name, m] of [
-    ["engine", r.engine],
-    ["pixi  ", r.pixi],
+const f1 = (v, w = 8) => (Number.isFinite(v) ? v.toFixed(1).padStart(w) : "n/a".padStart(w));
+if (node) {
+  console.log(
+    `\n(a) Node ${process.version}, engine tick with n nodes and 2 running tweens each (ms, ${FRAMES} frames)`,
+  );
+  console.log("   nodes   median      p95      p99");
+  for (const r of node) console.log(`${String(r.nodes).padStart(8)} ${f(r.median)} ${f(r.p95)} ${f(r.p99)}`);
+}
+if (harness)
+  console.log(
+    `\nheadless harness (Node): toy 11 under random taps, ${harness.simSeconds} simulated s in ` +
+      `${harness.wallSeconds.toFixed(2)} wall s = ${harness.speed.toFixed(1)}× real time ` +
+      `(${harness.taps} taps, ${harness.coins} coins); boot to Home ${harness.bootSimSeconds.toFixed(2)} ` +
+      `simulated s in ${harness.bootWallSeconds.toFixed(2)} wall s`,
+  );
+if (chromium.length) {
+  console.log(
+    `\n(b) Chromium, CPU throttled ${THROTTLE}×: script time per frame (ms); interval = frame interval, not judged`,
+  );
+  console.log("   nodes  driver     median      p95      p99   frames  interval(median)");
+  for (const r of chromium) {
+    for (const [name, m] of [
+      ["engine", r.engine],
+      ["pixi  ", r.pixi],
+    ])
+      console.log(
+        `${String(r.nodes).padStart(8)}  ${name} ${f(m.script.median)} ${f(m.script.p95)} ${f(m.script.p99)} ${String(m.frames).padStart(8)} ${f(m.interval.median)}`,
+      );
+    const sp = r.engine.split;
+    console.log(
+      `${"".padStart(8)}  ratio engine/pixi (median) ${r.ratio.toFixed(2)}; engine frame: sync ${sp.syncMs.toFixed(2)} ms, draw ${sp.drawMs.toFixed(2)} ms, rest (tick) ${(mean(r.engine) - sp.syncMs - sp.drawMs).toFixed(2)} ms on average`,
+    );
+  }
+  console.log(
+    `\nidle scene, 1000 still pictures: script median ${f(idle.script.median)} ms, p99 ${f(idle.script.p99)} ms; ` +
+      `${idle.stats.draws} draws in ${idle.stats.steps} frames`,
+  );
+  if (home)
+    console.log(
+      `home screen: script median ${f(home.script.median)} ms, p95 ${f(home.script.p95)} ms, p99 ${f(home.script.p99)} ms; ` +
+        `sync ${home.split.syncMs.toFixed(2)} ms, draw ${home.split.drawMs.toFixed(2)} ms per frame on average`,
+    );
+}
+
+if (engine.length || game.length) {
+  console.log(
+    `\n(c) Chromium, CPU throttled ${THROTTLE}×, engine and game scenes: script time per frame and frame interval (ms)`,
+  );
+  console.log(
+    "scene                                          seconds  frames  script: median    p95    p99   interval: median    p95   sync   draw  notes",
+  );
+  const row = (r, notes) =>
+    console.log(
+      `${r.what.padEnd(44)} ${String(r.seconds).padStart(8)} ${String(r.frames).padStart(7)}  ${f1(r.script.median, 15)} ${f1(r.script.p95, 6)} ${f1(r.script.p99, 6)} ${f1(r.interval.median, 18)} ${f1(r.interval.p95, 6)} ${f1(r.syncMs, 6)} ${f1(r.drawMs, 6)}  ${notes}`,
+    );
+  for (const r of engine)
+    row(
+      r,
+      r.key === "physics"
+        ? `${r.end.bodies} bodies, ${r.end.contacts} touching contacts`
+        : r.key === "particles"
+          ? `${r.end.particles} live particles`
+          : `${r.end.shapes} shapes; median first ${f1(r.earlyMedian, 0)} ms, last ${f1(r.lateMedian, 0)} ms`,
+    );
+  for (const r of game) {
+    const notes = [`${r.touches} touch events`];
+    if (r.coins !== null) notes.push(`${r.coins} coins`);
+    if (r.boostsOn !== undefined) notes.push(`${r.boostsOn}/3 boosts on at the end`);
+    if (r.airborne !== undefined) notes.push(`${Math.round(r.airborne * 100)} % of blocks off the floor`);
+    if (r.key === "stage13") notes.push(`${r.wins} wins`);
+    if (r.scrolled !== undefined) notes.push(`list moved over ${Math.round(r.scrolled)} units`);
+    row(r, notes.join(", "));
+  }
+}
+if (startup.length) {
+  console.log("\nstart-up, navigation to first frame (ms)   CPU   first frame of Load   first frame of Home");
+  for (const r of startup)
+    console.log(`${"".padEnd(42)} ${String(r.throttle).padStart(3)}× ${f1(r.load, 21)} ${f1(r.home, 21)}`);
+}
+if (save) {
+  console.log("\nSaveStorageInfo in the page (µs per call)  CPU   mean  median    p95   record chars");
+  for (const [rate, r] of [
+    [1, save.unthrottled],
+    [THROTTLE, save.throttled],
   ])
     console.log(
-      `${String(r.nodes).padStart(8)}  ${name} ${f(m.script.median)} ${f(m.script.p95)} ${f(m.script.p99)} ${String(m.frames).padStart(8)} ${f(m.interval.median)}`,
+      `${"".padEnd(42)} ${String(rate).padStart(3)}× ${f1(r.meanUs, 6)} ${f1(r.medianUs, 7)} ${f1(r.p95Us, 6)} ${String(r.chars).padStart(14)}`,
     );
-  const sp = r.engine.split;
-  console.log(
-    `${"".padStart(8)}  ratio engine/pixi (median) ${r.ratio.toFixed(2)}; engine frame: sync ${sp.syncMs.toFixed(2)} ms, draw ${sp.drawMs.toFixed(2)} ms, rest (tick) ${(mean(r.engine) - sp.syncMs - sp.drawMs).toFixed(2)} ms on average`,
-  );
 }
-console.log(
-  `\nidle scene, 1000 still pictures: script median ${f(idle.script.median)} ms, p99 ${f(idle.script.p99)} ms; ` +
-    `${idle.stats.draws} draws in ${idle.stats.steps} frames`,
-);
-
-if (home)
+if (showcase)
   console.log(
-    `home screen: script median ${f(home.script.median)} ms, p95 ${f(home.script.p95)} ms, p99 ${f(home.script.p99)} ms; ` +
-      `sync ${home.split.syncMs.toFixed(2)} ms, draw ${home.split.drawMs.toFixed(2)} ms per frame on average`,
+    `\nshowcase screenshot: ${showcase.file} (${showcase.bodies} bodies, capture ${showcase.captureMs} ms)`,
   );
+for (const x of failures) console.log(`failed: ${x.what}: ${x.error.split("\n")[0]}`);
 
 const results = {
   date: new Date().toISOString(),
-  node: { version: process.version, frames: FRAMES, results: node },
-  chromium: { throttle: THROTTLE, frames: FRAMES, viewport: "405x720@1", results: chromium, idle, home },
+  node: node ? { version: process.version, frames: FRAMES, results: node } : null,
+  harness,
+  showcase,
+  chromium: {
+    throttle: THROTTLE,
+    frames: FRAMES,
+    viewport: "405x720@1",
+    results: chromium,
+    idle,
+    home,
+    engine,
+    game,
+    startup,
+    save,
+  },
+  failures,
 };
 mkdirSync(join(root, "bench", "results"), { recursive: true });
 writeFileSync(join(root, "bench", "results", "latest.json"), JSON.stringify(results, null, 2) + "\n");
 console.log("\nwrote bench/results/latest.json");
+if (failures.length) process.exitCode = 1;

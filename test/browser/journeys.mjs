@@ -5,6 +5,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { assert, openProbe, shot, until, waitFrames } from "./helpers.mjs";
+import { closeExplanation, drag, homeToSelect, tapCard, tapFirst, waitScene } from "./gameNav.mjs";
 
 const dist = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "dist");
 let bundleText = null;
@@ -48,42 +49,6 @@ function skipped(reason) {
 const probe = (page, fn, arg) => page.evaluate(fn, arg);
 const scene = (page) => probe(page, () => window.probe.scene());
 
-async function waitScene(page, name, timeout = 15000) {
-  await until(page, (n) => window.probe.scene() === n, name, timeout).catch(async () => {
-    throw new Error(`scene "${name}" not reached (still "${await scene(page)}")`);
-  });
-  await waitFrames(page, 3);
-}
-
-/** Taps the centre of the first node of that name (its anchor is its centre). */
-async function tapFirst(page, name) {
-  const ok = await probe(
-    page,
-    (n) => {
-      const info = window.probe.find(n)[0];
-      return !!info && window.probe.tap(info.worldX, info.worldY);
-    },
-    name,
-  );
-  assert(ok, `no node "${name}" to tap in scene "${await scene(page)}"`);
-  await waitFrames(page, 2);
-}
-
-/** A finger drawn over the screen in design units, one move a frame. */
-/** A finger drawn from one point to another; with `holdMs` it rests before lifting, so nothing is flung. */
-async function drag(page, from, to, steps = 20, id = 7, holdMs = 0) {
-  await probe(page, ([x, y, i]) => window.probe.touch(i, "start", x, y), [from.x, from.y, id]);
-  for (let s = 1; s <= steps; s++) {
-    await waitFrames(page, 1);
-    const x = from.x + ((to.x - from.x) * s) / steps;
-    const y = from.y + ((to.y - from.y) * s) / steps;
-    await probe(page, ([px, py, i]) => window.probe.touch(i, "move", px, py), [x, y, id]);
-  }
-  if (holdMs > 0) await page.waitForTimeout(holdMs);
-  await probe(page, ([x, y, i]) => window.probe.touch(i, "end", x, y), [to.x, to.y, id]);
-  await waitFrames(page, 2);
-}
-
 /**
  * Answers the start-up's remote configuration request: with `config()` when it gives one, else
  * with empty text, which keeps the built-in configuration (the static test server has no such file,
@@ -103,52 +68,6 @@ async function startToHome(page, url, query = "", config) {
   await serveRemoteConfig(page, config);
   await openProbe(page, url, query);
   await waitScene(page, "Home", 20000);
-}
-
-async function homeToSelect(page) {
-  await tapFirst(page, "start");
-  await waitScene(page, "SelectModel");
-  await until(page, () => window.probe.find("kuang1").length >= 52, null, 10000);
-}
-
-/** Scrolls the card list until the card named `label` is on screen, then taps it. */
-async function tapCard(page, label) {
-  const card = () =>
-    probe(
-      page,
-      (text) => {
-        const l = window.probe.find("name").find((n) => n.text === text);
-        return l ? { x: l.worldX, y: l.worldY } : null;
-      },
-      label,
-    );
-  for (let i = 0; i < 12; i++) {
-    const at = await card();
-    assert(at, `no card "${label}"`);
-    if (at.x > 90 && at.x < 630) {
-      // The label sits at the card's bottom; the card's middle is above it.
-      await probe(page, ([x, y]) => window.probe.tap(x, y), [at.x, at.y + 80]);
-      return;
-    }
-    const dx = Math.max(-400, Math.min(400, 360 - at.x));
-    await drag(page, { x: 360 - dx / 2, y: at.y + 80 }, { x: 360 + dx / 2, y: at.y + 80 }, 12, 7, 250);
-    await page.waitForTimeout(600);
-  }
-  throw new Error(`card "${label}" never came into view`);
-}
-
-/** The toy room's first-start explanation window, if it opened, closed through its button. */
-async function closeExplanation(page) {
-  await page.waitForTimeout(400);
-  const open = await probe(page, () => window.probe.find("gameExplainWindow").length > 0);
-  if (!open) return;
-  const button = await probe(page, () => {
-    const w = window.probe.find("gameExplainWindow")[0];
-    return w ? (window.probe.find("btn_start")[0] ?? null) : null;
-  });
-  assert(button, "the explanation window has no start button");
-  await tapFirst(page, "btn_start");
-  await until(page, () => window.probe.find("gameExplainWindow").length === 0, null, 3000);
 }
 
 /** Toy 11: turns the first card with each other one until a pair stays face up. */

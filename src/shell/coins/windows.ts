@@ -75,7 +75,7 @@ export function createGetGoldWindow(): Node {
 }
 
 /** Drawn this far below the anchor: from a counter at the screen's top edge it rises into view, not out of it. */
-const COIN_EFFECT_BELOW = -70;
+const COIN_EFFECT_BELOW = -100;
 
 /** The "X" + amount that rises from a coin counter; the host sets `coinShowNum` before adding it. */
 export function createAddCoinEffect(): Node {

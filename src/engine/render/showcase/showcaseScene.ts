@@ -72,9 +72,11 @@ export function buildShowcase(): Scene {
   const sparks = child(canvas, "sparks", -220, 380).addComponent(ParticleSystem);
   sparks.playOnLoad = false;
   sparks.emissionRate = 0;
-  sparks.additive = true;
+  // Plain blending: additive sunflower over mint washes out to white.
   sparks.startColor = Color.fromHex("#FFC23C");
-  sparks.endColor = new Color(255, 111, 97, 0);
+  sparks.endColor = new Color(255, 111, 97, 140);
+  sparks.startSize = 28;
+  sparks.endSize = 8;
   sparks.speed = 320;
   sparks.life = 0.6;
   let count = 0;
@@ -178,5 +180,12 @@ export function buildShowcase(): Scene {
   };
   pad.on("touchend", lift);
   pad.on("touchcancel", lift);
+  // Physics, bursts, streaks and stencils in motion: benchmark builds only. The flag is a build-time
+  // constant, so the release package carries neither the call nor the module; the demos join the
+  // running scene as soon as their module has arrived.
+  if (import.meta.env.VITE_BENCH === "1")
+    void import("./engineDemos").then(({ addEngineDemos }) => {
+      if (canvas.isValid) addEngineDemos({ canvas, fogMask });
+    });
   return scene;
 }

@@ -1,0 +1,202 @@
+// Game benchmarks in headless Chromium at 4× CPU throttling: start-up time, each play scene for a
+// few seconds under a scripted touch storm driven through the probe, and the cost of one save of
+// the player record. Script time per frame is judged; frame intervals (set by the software GPU)
+// are only reported.
+import { closeExplanation, enterByCard, homeToSelect, waitScene } from "../test/browser/gameNav.mjs";
+import { collectFrames, openContext, throttle, THROTTLE, waitFrames } from "./lib.mjs";
+import { installStorm } from "./storms.mjs";
+
+const TOY = "Canvas/content";
+
+/** The scenes, how to reach each and the storm it gets. */
+export const GAME_SCENES = [
+  {
+    key: "toy51",
+    what: "toy 51 液压机, all three boosts on",
+    query: "host=sim&video=success",
+    label: "液压机",
+    scene: "Game_jieYa",
+    // The boosts are paid by video: the simulated host answers each after a second.
+    async prepare(page) {
+      for (const b of ["jiaSu_chuanSong", "jiaSu_yeYaJi", "tiYan"]) {
+        const path = `${TOY}/51/UI/btns/${b}`;
+        const ok = await page.evaluate((p) => window.probe.click(p), path);
+        if (!ok) throw new Error(`boost button ${b} not clickable`);
+        await page.waitForFunction((p) => window.probe.node(p + "/daojishi")?.active === true, path, {
+          timeout: 8000,
+        });
+      }
+    },
+    async check(page) {
+      const on = await page.evaluate(
+        (t) =>
+          ["jiaSu_chuanSong", "jiaSu_yeYaJi", "tiYan"].filter(
+            (b) => window.probe.node(`${t}/51/UI/btns/${b}/daojishi`)?.active,
+          ).length,
+        TOY,
+      );
+      return { boostsOn: on };
+    },
+    storm: { kind: "taps", area: { x0: 40, y0: 300, x1: 680, y1: 1050 }, perFrame: 2, chance: 0.5 },
+  },
+  {
+    key: "toy1",
+    what: "toy 1 木方块, every block flung in turn",
+    label: "木方块",
+    scene: "Game_jieYa",
+    storm: { kind: "fling", target: "block", every: 2, maxFingers: 3 },
+    // Share of the blocks off the floor, sampled while the storm runs.
+    sample: (page) =>
+      page.evaluate(() => {
+        const b = window.probe.find("block");
+        return b.length ? b.filter((n) => n.worldY > 260).length / b.length : NaN;
+      }),
+    summarise: (xs) => ({ airborne: xs.reduce((x, y) => x + y, 0) / xs.length }),
+  },
+  {
+    key: "toy11",
+    what: "toy 11 翻牌子, cards tapped at random",
+    label: "翻牌子",
+    scene: "Game_jieYa",
+    storm: { kind: "targets", target: "item", perFrame: 2, chance: 0.5 },
+  },
+  {
+    key: "stage13",
+    what: "stage 13 擦窗, wiped end to end",
+    label: "擦窗",
+    scene: "game",
+    // The window: "maskBg" is 560 × 800 at the centre.
+    storm: {
+      kind: "wipe",
+      area: { x0: 90, y0: 250, x1: 630, y1: 1030 },
+      rowGap: 40,
+      sweepMs: 7000,
+      wonWhen: "liang",
+    },
+  },
+  {
+    key: "select",
+    what: "mode select, scrolling and flinging",
+    label: null,
+    scene: "SelectModel",
+    storm: { kind: "scroll", area: { x0: 120, y0: 450, x1: 600, y1: 800 } },
+    // Where the card list stands, sampled while the storm runs: it must really move.
+    sample: (page) => page.evaluate(() => window.probe.find("content")[0]?.x ?? NaN),
+    summarise: (xs) => ({ scrolled: Math.max(...xs) - Math.min(...xs) }),
+  },
+];
+
+async function reach(page, url, s) {
+  if (s.label) return enterByCard(page, url, { query: s.query ?? "", label: s.label, scene: s.scene });
+  await page.goto(`${url}?probe=1`);
+  await waitScene(page, "Home", 40000);
+  await homeToSelect(page);
+}
+
+/** One scene: reach it unthrottled, then throttle, warm up, storm for `seconds` and record. */
+export async function runGameScene(browser, url, s, { seconds = 10, seed = 7 } = {}) {
+  const { context, page, errors } = await openContext(browser);
+  try {
+    await reach(page, url, s);
+    if (s.scene === "Game_jieYa") await closeExplanation(page);
+    if (s.prepare) await s.prepare(page);
+    await throttle(context, page);
+    await page.waitForTimeout(1000);
+    // A wipe must end inside the measured time, so its lift (and the win it brings) is in it.
+    const storm0 = { ...s.storm, seed };
+    if (storm0.sweepMs) storm0.sweepMs = Math.min(storm0.sweepMs, (seconds - 1.5) * 1000);
+    await page.evaluate(installStorm, storm0);
+    await page.waitForTimeout(500);
+    const before = await page.evaluate(() => window.probe.renderStats());
+    const gold0 = await page.evaluate(() => window.probe.record()?.gold ?? null);
+    const samples = [];
+    const m = await collectFrames(page, seconds * 1000, {
+      everyMs: 1000,
+      onTick: s.sample ? async () => samples.push(await s.sample(page)) : undefined,
+    });
+    const storm = await page.evaluate(() => window.__storm.stop());
+    await waitFrames(page, 2);
+    const after = await page.evaluate(() => window.probe.renderStats());
+    const gold1 = await page.evaluate(() => window.probe.record()?.gold ?? null);
+    const extra = s.check ? await s.check(page) : {};
+    if (samples.length && s.summarise) Object.assign(extra, s.summarise(samples));
+    if (errors.length) throw new Error(errors.join("\n"));
+    const steps = Math.max(1, after.steps - before.steps);
+    return {
+      key: s.key,
+      what: s.what,
+      seconds,
+      ...m,
+      syncMs: (after.syncMs - before.syncMs) / steps,
+      drawMs: (after.drawMs - before.drawMs) / steps,
+      drawnShare: (after.draws - before.draws) / steps,
+      touches: storm.touches,
+      wins: storm.wins,
+      coins: gold0 !== null && gold1 !== null ? gold1 - gold0 : null,
+      ...extra,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Watches, from before the page's own scripts run, for the first drawn frame of each scene.
+ * A rAF callback registered first runs first in every frame, so it sees a frame's drawing one
+ * frame later: it keeps the timestamp of the frame before, the one the drawing happened in.
+ */
+function bootWatcher() {
+  const seen = {};
+  window.__boot = seen;
+  let prev = 0;
+  const step = (now) => {
+    const p = window.probe;
+    const s = p && p.scene();
+    if (s && !(s in seen) && (p.renderStats()?.draws ?? 0) > 0) seen[s] = prev || now;
+    prev = now;
+    if (!("Home" in seen)) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+/** Navigation start to the first frame of "Load" and of "Home", at the given CPU slowdown. */
+export async function runStartup(browser, url, rate) {
+  const { context, page, errors } = await openContext(browser);
+  try {
+    if (rate > 1) await throttle(context, page, rate);
+    await page.addInitScript(bootWatcher);
+    await page.goto(`${url}?probe=1`);
+    await page.waitForFunction(() => window.__boot && "Home" in window.__boot, null, {
+      timeout: 60000,
+      polling: 100,
+    });
+    const t = await page.evaluate(() => {
+      const nav = performance.getEntriesByType("navigation")[0];
+      return {
+        load: window.__boot.Load ?? NaN,
+        home: window.__boot.Home,
+        domContentLoaded: nav ? nav.domContentLoadedEventEnd : NaN,
+      };
+    });
+    if (errors.length) throw new Error(errors.join("\n"));
+    return { throttle: rate, ...t };
+  } finally {
+    await context.close();
+  }
+}
+
+/** One `SaveStorageInfo` in the page on the real record, unthrottled and at 4×. */
+export async function runSave(browser, url) {
+  const { context, page, errors } = await openContext(browser);
+  try {
+    await page.goto(`${url}?probe=1&bench=save`);
+    await waitScene(page, "Home", 40000);
+    const plain = await page.evaluate(() => window.__bench.saves.time(50, 40));
+    await throttle(context, page);
+    const slow = await page.evaluate(() => window.__bench.saves.time(50, 40));
+    if (errors.length) throw new Error(errors.join("\n"));
+    return { unthrottled: plain, throttled: { rate: THROTTLE, ...slow } };
+  } finally {
+    await context.close();
+  }
+}
