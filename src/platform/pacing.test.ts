@@ -1,3 +1,4 @@
+import { defaultServerConfig } from "../boot/config/ServerConfig";
 import { afterEach, describe, expect, it } from "vitest";
 import { ServerConfig } from "../boot/config";
 import { director } from "../engine/core";
@@ -31,20 +32,8 @@ function at(w: FakeWorld, secondsAfterStart: number, startMs = 1_700_000_000_000
   w.clock.ms = startMs + secondsAfterStart * 1000;
 }
 
-const BASE = {
-  apkTime: 0,
-  interstitialType: 1,
-  bannerTime: 0,
-  interstitialTime: 0,
-  overCount: 0,
-  overRatio: 0,
-  pauseCount: 0,
-  pauseRatio: 0,
-  otherCount: 0,
-  otherRatio: 0,
-  gameCount: 0,
-  gameRatio: 0,
-};
+/** The pacing keys as the game starts with them: every count and ratio off. */
+const BASE = defaultServerConfig().celue!;
 
 afterEach(() => director.reset());
 

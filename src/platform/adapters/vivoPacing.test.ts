@@ -1,3 +1,4 @@
+import { defaultServerConfig } from "../../boot/config/ServerConfig";
 import { afterEach, describe, expect, it } from "vitest";
 import { ServerConfig } from "../../boot/config";
 import { director, Scene } from "../../engine/core";
@@ -19,20 +20,8 @@ const VIVO_BLOCK = {
   boxCode: "vbox",
   nativeCodes: ["n0", "n1", "n2"],
 };
-const CELUE = {
-  apkTime: 0,
-  interstitialType: 1,
-  bannerTime: 0,
-  interstitialTime: 0,
-  overCount: 0,
-  overRatio: 0,
-  pauseCount: 0,
-  pauseRatio: 0,
-  otherCount: 0,
-  otherRatio: 0,
-  gameCount: 0,
-  gameRatio: 0,
-};
+/** The pacing keys as the game starts with them: every count and ratio off. */
+const CELUE = defaultServerConfig().celue!;
 
 /** The facade on the VIVO channel with the real VIVO adapter built by `initialize` over a fake host. */
 function vivoFacade(celue: Partial<typeof CELUE> = {}): {
