@@ -1,62 +1,12 @@
-/** Display names of the entries: toys by toy number, stages by stage number. */
+import names from "./names.json";
+
+/**
+ * Display names of the entries: toys by toy number, stages by stage number. The table is data the
+ * card-art script reads too, so it lives in names.json.
+ */
 export const nameConfig = {
-  modelType1: {
-    1: "木方块",
-    2: "泡泡",
-    4: "烟花",
-    7: "齿轮",
-    8: "指尖陀螺",
-    9: "乒乓球",
-    11: "翻牌子",
-    13: "钢铁迷宫",
-    14: "钢琴块",
-    15: "镜像绘画",
-    16: "钢琴",
-    17: "泡沫纸",
-    18: "摘花瓣",
-    20: "键盘",
-    22: "车钥匙",
-    24: "理发器",
-    25: "视觉图",
-    27: "鼠标",
-    28: "切水果",
-    50: "烟花大师",
-    51: "液压机",
-  } as Record<number, string>,
-  modelType2: {
-    1: "开关",
-    2: "晴天娃娃",
-    3: "电视",
-    4: "物品收纳",
-    5: "挤牙膏",
-    6: "敷面膜",
-    7: "快递单",
-    8: "超级开关",
-    9: "吸尘器",
-    10: "打砖块",
-    11: "吹泡泡",
-    12: "擦黑板",
-    13: "擦窗",
-    14: "圣诞棍糖",
-    15: "打地鼠",
-    16: "奶茶",
-    17: "连连看",
-    18: "纸巾",
-    19: "发热",
-    20: "生日蛋糕",
-    21: "扫地机器",
-    22: "名画",
-    23: "粘毛滚筒",
-    24: "砖块",
-    25: "冰箱贴",
-    26: "串串香",
-    27: "昆虫标本",
-    28: "POS机",
-    29: "棒棒糖",
-    30: "平衡瓶子",
-    31: "找到信号",
-    32: "彩球分类",
-  } as Record<number, string>,
+  modelType1: names.modelType1 as Record<number, string>,
+  modelType2: names.modelType2 as Record<number, string>,
 };
 
 export type NameConfig = typeof nameConfig;
