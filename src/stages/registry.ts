@@ -1,11 +1,13 @@
 import type { Node } from "../engine/core";
 import { buildStage25, buildStage6 } from "./peel/prefabs";
 import { buildStage12, buildStage13, buildStage23 } from "./wipe/prefabs";
+import { buildStage22, buildStage27, buildStage29, buildStage4 } from "./place/familyPrefabs";
+import { buildStage19, buildStage28, buildStage7 } from "./place/singlePrefabs";
 
 /** One playable stage: its title in the mode select, the group whose mechanic it uses, its prefab. */
 export interface StageEntry {
   readonly title: string;
-  readonly group: "peel" | "wipe";
+  readonly group: "peel" | "wipe" | "place";
   readonly build: () => Node;
 }
 
@@ -14,11 +16,18 @@ export interface StageEntry {
  * the host, the asset check and the tests all read this table, so a new entry is seen everywhere.
  */
 export const stages = {
+  4: { title: "物品收纳", group: "place", build: buildStage4 },
   6: { title: "敷面膜", group: "peel", build: buildStage6 },
+  7: { title: "快递单", group: "place", build: buildStage7 },
   12: { title: "擦黑板", group: "wipe", build: buildStage12 },
   13: { title: "擦窗", group: "wipe", build: buildStage13 },
+  19: { title: "发热", group: "place", build: buildStage19 },
+  22: { title: "名画", group: "place", build: buildStage22 },
   23: { title: "粘毛滚筒", group: "wipe", build: buildStage23 },
   25: { title: "冰箱贴", group: "peel", build: buildStage25 },
+  27: { title: "昆虫标本", group: "place", build: buildStage27 },
+  28: { title: "POS机", group: "place", build: buildStage28 },
+  29: { title: "棒棒糖", group: "place", build: buildStage29 },
 } as const satisfies Record<number, StageEntry>;
 
 export type StageNumber = keyof typeof stages;
