@@ -103,6 +103,9 @@ export interface ToyEntry {
   readonly sounds: readonly string[];
   /** Picture resource paths the toy shows. */
   readonly pictures: readonly string[];
+  /** Explanation-window title and line for a toy the toy data table has no row for. */
+  readonly title?: string;
+  readonly explain?: string;
 }
 
 /**

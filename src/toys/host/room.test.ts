@@ -8,6 +8,7 @@ import { bootRoom } from "../roomHarness";
 import { GameManage, toGetCaiDan_jieYa } from "./contract";
 import { FOUND_GOALS_FIELD } from "./hiddenGoal";
 import { toySelection } from "./selection";
+import { nameConfig } from "../../shell/select/nameConfig";
 
 afterEach(() => director.reset());
 
@@ -85,6 +86,13 @@ describe("toy room host", () => {
       h.get(`Canvas/gameExplainWindow/container/${path}`).getComponent(Label)!.string;
     expect(text("title/text")).toBe("翻牌子");
     expect(text("explain")).toBe("点击翻牌，连续两次翻出相同的牌子得分，否则盖回");
+  });
+
+  it("titles a toy without a data-table row as the mode select names it", async () => {
+    const h = await bootRoom({ toy: 51, record: { playTimes_jieYa: [] } });
+    await h.advance(0.4);
+    const title = h.get("Canvas/gameExplainWindow/container/title/text").getComponent(Label)!.string;
+    expect(title).toBe(nameConfig.modelType1[51]);
     h.click("Canvas/gameExplainWindow/container/btn_start");
     await h.advance(0.4);
     expect(win.isValid).toBe(false);
