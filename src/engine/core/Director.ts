@@ -170,6 +170,11 @@ export class Director extends EventTarget {
     return this.persistent.has(node);
   }
 
+  /** Inside `tick()`: a frame is being run. */
+  get ticking(): boolean {
+    return this._ticking;
+  }
+
   tick(dt: number): void {
     if (this._ticking) throw new Error("tick() re-entered");
     this._ticking = true;
