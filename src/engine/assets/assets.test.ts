@@ -235,7 +235,7 @@ describe("loads requested during a frame", () => {
     const scene = new Scene("S");
     class Tapper extends Component {
       fired = false;
-      update(): void {
+      override update(): void {
         if (this.fired) return;
         this.fired = true;
         resources.load("prefabs/fx", PrefabAsset, (err, p) => {
