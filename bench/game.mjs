@@ -111,14 +111,14 @@ export async function runGameScene(browser, url, s, { seconds = 10, seed = 7, pr
     await page.waitForTimeout(500);
     const before = await page.evaluate(() => window.probe.renderStats());
     const gold0 = await page.evaluate(() => window.probe.record()?.gold ?? null);
-    await page.evaluate(() => window.probe.phases());
+    await page.evaluate(() => window.probe.phases?.());
     if (profile) await startProfile(cdp);
     const samples = [];
     const m = await collectFrames(page, seconds * 1000, {
       everyMs: 1000,
       onTick: s.sample ? async () => samples.push(await s.sample(page)) : undefined,
     });
-    const phases = await page.evaluate(() => window.probe.phases());
+    const phases = await page.evaluate(() => window.probe.phases?.());
     if (profile) await stopProfile(cdp, profile);
     const storm = await page.evaluate(() => window.__storm.stop());
     await waitFrames(page, 2);
