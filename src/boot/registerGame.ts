@@ -1,9 +1,9 @@
-import { resetApp } from "./config/App";
-import { resetSelection } from "./selection";
-import { ServerConfig, resetServerConfig } from "./config/ServerConfig";
+import { resetApp } from "../state/config/App";
+import { resetSelection } from "../state/selection";
+import { ServerConfig, resetServerConfig } from "../state/config/ServerConfig";
 import { registerBoot } from "./register";
-import { resetRecordState } from "./storage/record";
-import { StorageInfo, resetStorageInfo } from "./storage/StorageInfo";
+import { resetRecordState } from "../state/storage/record";
+import { StorageInfo, resetStorageInfo } from "../state/storage/StorageInfo";
 import { registerAgreement } from "../platform/agreement/register";
 import { registerAdapters } from "../platform/adapters";
 import { registerToys } from "../toys";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ServerConfig } from "../boot/config";
+import { ServerConfig } from "../state/config";
 import { Component, Node, Scene, director } from "../engine/core";
 import type { ChannelAdapter } from "./adapter";
 import { adUtils, createAdUtils, resetAdUtils } from "./adUtils";

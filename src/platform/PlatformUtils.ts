@@ -1,4 +1,4 @@
-import { PlatformCode, ServerConfig } from "../boot/config";
+import { PlatformCode, ServerConfig } from "../state/config";
 import { director, scheduler, type Node, type TimerTarget } from "../engine/core";
 import type { ChannelAdapter } from "./adapter";
 import * as boot from "./bootstrap";

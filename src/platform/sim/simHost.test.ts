@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ServerConfig } from "../../boot/config";
+import { ServerConfig } from "../../state/config";
 import { director } from "../../engine/core";
 import { findHostBridge } from "../bridge/hostBridge";
 import { PlatformUtils } from "../PlatformUtils";

@@ -1,4 +1,4 @@
-import { SaveStorageInfo, StorageInfo } from "../../boot/storage";
+import { SaveStorageInfo, StorageInfo } from "../../state/storage";
 import { Component, type Node, type Prefab } from "../../engine/core";
 import { clock } from "../../engine/device";
 import { Button, type EventTouch } from "../../engine/input";
