@@ -3,7 +3,7 @@
 // and says so, and the next video pays.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Harness } from "../../test/harness";
-import { StorageInfo } from "../boot";
+import { StorageInfo } from "../state";
 import { director } from "../engine/core";
 import { Button } from "../engine/input";
 import { Label } from "../engine/ui";
