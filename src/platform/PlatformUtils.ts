@@ -1,6 +1,6 @@
 import { PlatformCode, ServerConfig } from "../state/config";
 import { director, scheduler, type Node, type TimerTarget } from "../engine/core";
-import type { ChannelAdapter } from "./adapter";
+import type { AccelerometerSink, ChannelAdapter } from "./adapter";
 import * as boot from "./bootstrap";
 import { OUT, IN, asIncomingEvent } from "./bridge/hostEvents";
 import { channelByCode, isChannel, type ChannelRow } from "./channels";
@@ -236,6 +236,10 @@ export class PlatformUtils implements pacing.PacingHost {
   }
   executeShowToast(text: string): void {
     this.platform?.showToast?.(text);
+  }
+  /** The channel host's own accelerometer, where it has one (answers its stop); null elsewhere. */
+  subscribeHostAccelerometer(sink: AccelerometerSink): (() => void) | null {
+    return this.platform?.subscribeAccelerometer?.(sink) ?? null;
   }
   executeShake(_strong?: unknown): void {
     if (adFlags.isEnableShake) this.hostEvent(OUT.vibrate);
