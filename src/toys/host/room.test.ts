@@ -86,6 +86,9 @@ describe("toy room host", () => {
       h.get(`Canvas/gameExplainWindow/container/${path}`).getComponent(Label)!.string;
     expect(text("title/text")).toBe("翻牌子");
     expect(text("explain")).toBe("点击翻牌，连续两次翻出相同的牌子得分，否则盖回");
+    h.click("Canvas/gameExplainWindow/container/btn_start");
+    await h.advance(0.4);
+    expect(win.isValid).toBe(false);
   });
 
   it("titles a toy without a data-table row as the mode select names it", async () => {
@@ -93,9 +96,6 @@ describe("toy room host", () => {
     await h.advance(0.4);
     const title = h.get("Canvas/gameExplainWindow/container/title/text").getComponent(Label)!.string;
     expect(title).toBe(nameConfig.modelType1[51]);
-    h.click("Canvas/gameExplainWindow/container/btn_start");
-    await h.advance(0.4);
-    expect(win.isValid).toBe(false);
   });
 
   it.each([
