@@ -9,6 +9,8 @@ import { registerAdapters } from "../platform/adapters";
 import { registerToys } from "../toys";
 import { registerShell } from "../shell";
 import { registerStages } from "../stages";
+import { useEntries } from "../state/entries";
+import { gameEntries } from "./entries";
 import { useGameExit } from "../platform/agreement/exitGame";
 import { resetAdUtils } from "../platform/adUtils";
 import { adFlags } from "../platform/enums";
@@ -24,12 +26,11 @@ import { useShakeOutlet } from "../services/vibration";
  */
 export function registerGame(): void {
   registerBoot();
+  useEntries(gameEntries);
   registerAgreement();
   registerAdapters();
   registerShell();
-  // After the start-up's empty content packages: the toys fill "bao1".
   registerToys();
-  // The stages fill "bao2".
   registerStages();
 }
 

@@ -4,7 +4,7 @@ import { Label } from "../../engine/ui";
 import { SMTool, windowTweenUtils } from "../../services";
 import { toyData } from "./gameData";
 import { EXPLAIN_WINDOW } from "./paths";
-import { toySelection } from "./selection";
+import { selection as toySelection } from "../../state/selection";
 import { INK, labelOf, makeLabel } from "../../services/ui";
 import { roomButton, roomTitle, roomWindow } from "./roomWindow";
 

@@ -1,5 +1,5 @@
-import type { Node } from "../../engine/core";
-import { adUtils } from "../../platform/adUtils";
+import type { Node } from "../engine/core";
+import { adUtils } from "../platform/adUtils";
 
 /**
  * Requests a rewarded video for a window and runs `grant` when it has been watched — at most once,

@@ -1,0 +1,11 @@
+import { defineToy } from "../host/contract";
+import { PRESS_ART, propPicture } from "./art";
+import { ITEMS, LIST_ORDER } from "./items";
+
+/** Toy 51, the hydraulic press. */
+export const level51 = defineToy({
+  number: 51,
+  load: () => import("./prefab").then((m) => m.createLevel51),
+  sounds: ["yeyaji_ya", "button", "buttonClick", ...new Set(LIST_ORDER.map((n) => ITEMS[n].sound))],
+  pictures: [...Object.values(PRESS_ART), ...LIST_ORDER.map(propPicture)],
+});
