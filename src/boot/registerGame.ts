@@ -6,13 +6,13 @@ import { resetRecordState } from "../state/storage/record";
 import { StorageInfo, resetStorageInfo } from "../state/storage/StorageInfo";
 import { registerAgreement } from "../platform/agreement/register";
 import { registerAdapters } from "../platform/adapters";
-import { registerToys } from "../toys";
+import { registerToys, setHostAccelerometer } from "../toys";
 import { registerShell } from "../shell";
 import { registerStages } from "../stages";
 import { useEntries } from "../state/entries";
 import { gameEntries } from "./entries";
 import { useGameExit } from "../platform/agreement/exitGame";
-import { resetAdUtils } from "../platform/adUtils";
+import { adUtils, resetAdUtils } from "../platform/adUtils";
 import { adFlags } from "../platform/enums";
 import { OruTool } from "../services/OruTool";
 import { SMTool } from "../services/SMTool";
@@ -31,6 +31,8 @@ export function registerGame(): void {
   registerAdapters();
   registerShell();
   registerToys();
+  // A channel host that feeds the accelerometer itself (VIVO) reaches the room's tilt sensor through its adapter.
+  setHostAccelerometer({ subscribe: (sink) => adUtils?.subscribeHostAccelerometer(sink) ?? null });
   registerStages();
 }
 

@@ -1,5 +1,6 @@
 import type { Entry } from "./host/contract";
 import { peel } from "./peel/entry";
+import { tap } from "./tap/entry";
 import { wipe } from "./wipe/entry";
 
 /**
@@ -9,4 +10,5 @@ import { wipe } from "./wipe/entry";
 export const entries = {
   ...peel,
   ...wipe,
+  ...tap,
 } as const satisfies Record<number, Entry>;

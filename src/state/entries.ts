@@ -24,10 +24,13 @@ export interface Entry {
   readonly sounds: readonly string[];
   /** Picture resource paths it shows. */
   readonly pictures: readonly string[];
+  /** Explanation-window title and line of a toy the toy data table has no row for. */
+  readonly title?: string;
+  readonly explain?: string;
 }
 
 /** What an entry's folder states; the kind fills in the rest. */
-export type EntryDeclaration = Pick<Entry, "number" | "load" | "sounds" | "pictures">;
+export type EntryDeclaration = Pick<Entry, "number" | "load" | "sounds" | "pictures" | "title" | "explain">;
 
 const PREFAB_FOLDER: Record<EntryKind, string> = {
   toy: "model_jieYa/prefabs/level/level",

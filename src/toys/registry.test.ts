@@ -7,6 +7,7 @@ import manifest from "../../assets/manifest.json";
 import { director } from "../engine/core";
 import { random } from "../engine/device";
 import { entries } from "./registry";
+import { Label } from "../engine/ui";
 import { bootRoom } from "./roomHarness";
 
 afterEach(() => director.reset());
@@ -37,6 +38,15 @@ describe.each(Object.values(entries))("toy $number", (entry) => {
       }
     }
     expect(bad).toEqual([]);
+  });
+
+  it("opens its explanation window with a title and a one-line explanation", async () => {
+    const h = await bootRoom({ toy: id, record: { playTimes_jieYa: [] } });
+    await h.advance(0.4);
+    const text = (path: string) =>
+      h.get(`Canvas/gameExplainWindow/container/${path}`).getComponent(Label)!.string.trim();
+    expect(text("title/text")).not.toBe("");
+    expect(text("explain").length).toBeGreaterThan(5);
   });
 
   it("survives a minute of random fingers, with one toy in the room and a coin per touch", async () => {

@@ -9,6 +9,7 @@ import { GameManage, toGetCaiDan_jieYa } from "./contract";
 import { FOUND_GOALS_FIELD } from "./hiddenGoal";
 import { selection as toySelection } from "../../state/selection";
 import { addFixtureEntry } from "../../../test/kits/fixtureEntry";
+import { nameConfig } from "../../shell/select/nameConfig";
 
 afterEach(() => director.reset());
 
@@ -89,6 +90,13 @@ describe("toy room host", () => {
     h.click("Canvas/gameExplainWindow/container/btn_start");
     await h.advance(0.4);
     expect(win.isValid).toBe(false);
+  });
+
+  it("titles a toy without a data-table row as the mode select names it", async () => {
+    const h = await bootRoom({ toy: 51, record: { playTimes_jieYa: [] } });
+    await h.advance(0.4);
+    const title = h.get("Canvas/gameExplainWindow/container/title/text").getComponent(Label)!.string;
+    expect(title).toBe(nameConfig.modelType1[51]);
   });
 
   it.each([
