@@ -4,22 +4,25 @@ import type { Label } from "../../engine/ui";
 import { StorageInfo } from "../../state/storage";
 
 /**
- * Shows the record's coins. Read every frame, so any change of the record is on screen by the next
- * frame without anyone telling it; a rise gives the counter a little bounce.
+ * The coin counter of every screen (home, mode select, toy room, stage host): shows the record's
+ * coins, read late in every frame, so any change of the record is on screen in the frame it
+ * happened without anyone telling it. On the shell screens a rise gives the counter a little bounce.
  */
 export class gold_ui extends Component {
   static override componentName = "gold_ui";
 
   gold_num: Label | null = null;
+  /** Bounce on a rise; the play hosts turn it off, where every touch pays a coin. */
+  bounce = true;
   private shown: number | null = null;
 
-  override update(): void {
+  override lateUpdate(): void {
     const gold = StorageInfo.gold;
     if (gold === this.shown || !this.gold_num) return;
     const rose = this.shown !== null && gold > this.shown;
     this.shown = gold;
     this.gold_num.string = String(gold);
-    if (rose) {
+    if (rose && this.bounce) {
       const n = this.gold_num.node;
       Tween.stopAllByTarget(n);
       n.scale = 1;
