@@ -130,11 +130,12 @@ describe("rewarded video", () => {
     expect(reward).not.toHaveBeenCalled();
   });
 
-  it("without a bridge hostEvent answers false for every name and says so", () => {
+  it("without a bridge hostEvent answers false for every name and says so once", () => {
     const w = makeWorld({ bridge: false });
     const f = new PlatformUtils(w.deps);
-    for (const name of ["initAd", "showBanner", "zhendong"]) expect(f.hostEvent(name)).toBe(false);
-    expect(w.logs.some((l) => l.includes("没有原生桥接"))).toBe(true);
+    for (const name of ["initAd", "showBanner", "zhendong", "zhendong"])
+      expect(f.hostEvent(name)).toBe(false);
+    expect(w.logs.filter((l) => l.includes("没有原生桥接"))).toHaveLength(1);
   });
 });
 

@@ -48,6 +48,7 @@ export class PlatformUtils implements pacing.PacingHost {
   readonly channel: ChannelRow;
   readonly settings: PlatformSettings;
   private initialized = false;
+  private saidNoBridge = false;
   /** Owner of the facade's timers: never paused, since the facade outlives every scene. */
   private readonly timerOwner: TimerTarget = { isPaused: () => false };
   private readonly video = new RewardedVideo({
@@ -255,9 +256,12 @@ export class PlatformUtils implements pacing.PacingHost {
   hostEvent(name: string, arg = ""): boolean {
     const bridge = this.deps.findBridge();
     if (!bridge) {
-      this.log("没有原生桥接, 不发送事件", name);
+      // Said once: a page without a shell asks on every shake, and a console line a touch costs frames.
+      if (!this.saidNoBridge) this.log("没有原生桥接, 不发送事件", name);
+      this.saidNoBridge = true;
       return false;
     }
+    this.saidNoBridge = false;
     try {
       bridge.send(name, arg);
     } catch (e) {
