@@ -106,7 +106,7 @@ const BOOST_LOOKS: BoostLook[] = [
     x: -258,
     y: 30,
   },
-  { name: "tiYan", title: "全部体验", icon: PRESS_ART.trialIcon, bg: PRESS_ART.boostTrial, x: 258, y: 100 },
+  { name: "tiYan", title: "全部体验", icon: PRESS_ART.trialIcon, bg: PRESS_ART.boostTrial, x: 258, y: 170 },
 ];
 const TILE_W = 150;
 const TILE_H = 116;
