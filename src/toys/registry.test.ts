@@ -2,7 +2,7 @@ import { readFileSync, readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it } from "vitest";
-import { StorageInfo } from "../boot";
+import { StorageInfo } from "../state";
 import manifest from "../../assets/manifest.json";
 import { director } from "../engine/core";
 import { random } from "../engine/device";

@@ -2,7 +2,7 @@ import { Component, type Node } from "../../engine/core";
 import type { EventTouch } from "../../engine/input";
 import { Vec2 } from "../../engine/math";
 import { tween } from "../../engine/tween";
-import { runCompletionSequence } from "../host/completion";
+import { runCompletionSequence } from "../host/contract";
 import { reportTouch } from "../host/contract";
 import { wipeLattice, type CheckPoints } from "./checkPoints";
 import { alongStroke } from "./stencil";

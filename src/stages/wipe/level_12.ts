@@ -1,7 +1,7 @@
 import { Component, type Node } from "../../engine/core";
 import type { EventTouch } from "../../engine/input";
 import { SMTool } from "../../services";
-import { runCompletionSequence } from "../host/completion";
+import { runCompletionSequence } from "../host/contract";
 import { boardGrid, type CheckPoints } from "./checkPoints";
 import { alongStroke, wipeCircle } from "./stencil";
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { director, type Node } from "../../engine/core";
 import { Mask } from "../../engine/ui";
 import type { Harness } from "../../../test/harness";
-import { res_wancheng } from "../host/completion";
+import { res_wancheng } from "../host/contract";
 import { installStageHooks, openStage, stageRoot } from "../testing";
 import { level_12 } from "./level_12";
 import { level_13 } from "./level_13";
