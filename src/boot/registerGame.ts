@@ -2,7 +2,7 @@ import { resetApp } from "../state/config/App";
 import { resetSelection } from "../state/selection";
 import { ServerConfig, resetServerConfig } from "../state/config/ServerConfig";
 import { registerBoot } from "./register";
-import { resetRecordState } from "../state/storage/record";
+import { resetRecordState, setSaveTroubleNotice } from "../state/storage/record";
 import { StorageInfo, resetStorageInfo } from "../state/storage/StorageInfo";
 import { registerAgreement } from "../platform/agreement/register";
 import { registerAdapters } from "../platform/adapters";
@@ -10,7 +10,7 @@ import { registerToys } from "../toys";
 import { registerShell } from "../shell";
 import { registerStages } from "../stages";
 import { useGameExit } from "../platform/agreement/exitGame";
-import { resetAdUtils } from "../platform/adUtils";
+import { adUtils, resetAdUtils } from "../platform/adUtils";
 import { adFlags } from "../platform/enums";
 import { OruTool } from "../services/OruTool";
 import { SMTool } from "../services/SMTool";
@@ -31,7 +31,16 @@ export function registerGame(): void {
   registerToys();
   // The stages fill "bao2".
   registerStages();
+  // The player hears once per outage that progress is not being kept.
+  setSaveTroubleNotice(() => {
+    if (!adUtils) return false;
+    adUtils.showADHint(SAVE_TROUBLE_TEXT);
+    return true;
+  });
 }
+
+/** What the player reads when saves have failed for a few seconds. */
+export const SAVE_TROUBLE_TEXT = "存储空间不足，当前进度暂时无法保存";
 
 /** Puts every process-wide singleton back to its state at module load, for the next boot. */
 export function resetGame(): void {
