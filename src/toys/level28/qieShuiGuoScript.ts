@@ -120,21 +120,27 @@ export class qieShuiGuoScript extends Component implements FruitOwner {
 
   private spawn(knife: boolean): void {
     const kinds = this.fruitsPrefab.length;
-    const parent = this.contentNode;
-    if (kinds === 0 || !parent) return;
+    if (kinds === 0) return;
     const d = drawFruit(this.next, kinds, knife, this.draw);
-    const prefab = this.fruitsPrefab[d.kind];
-    if (!prefab) return;
+    this.addFruit(d.kind, d.x, RAIN.spawnY, d.gravityScale);
+  }
+
+  /** Puts a fruit of `kind` into the rain at (x, y) in the fruit layer. */
+  addFruit(kind: number, x: number, y: number, gravityScale: number): Node | null {
+    const prefab = this.fruitsPrefab[kind];
+    const parent = this.contentNode;
+    if (!prefab || !parent) return null;
     const fruit = instantiate(prefab);
-    fruit.setPosition(d.x, RAIN.spawnY);
+    fruit.setPosition(x, y);
     const body = fruit.getComponent(RigidBody);
-    if (body) body.gravityScale = d.gravityScale;
+    if (body) body.gravityScale = gravityScale;
     const s = fruit.getComponent(shuiGuoScript);
     if (s) {
-      s.kind = d.kind;
+      s.kind = kind;
       s.owner = this;
     }
     parent.addChild(fruit);
+    return fruit;
   }
 
   onFruitDropped(): void {
