@@ -1,16 +1,16 @@
-import { resetApp } from "./config/App";
-import { resetSelection } from "./selection";
-import { ServerConfig, resetServerConfig } from "./config/ServerConfig";
+import { resetApp } from "../state/config/App";
+import { resetSelection } from "../state/selection";
+import { ServerConfig, resetServerConfig } from "../state/config/ServerConfig";
 import { registerBoot } from "./register";
-import { resetRecordState } from "./storage/record";
-import { StorageInfo, resetStorageInfo } from "./storage/StorageInfo";
+import { resetRecordState } from "../state/storage/record";
+import { StorageInfo, resetStorageInfo } from "../state/storage/StorageInfo";
 import { registerAgreement } from "../platform/agreement/register";
 import { registerAdapters } from "../platform/adapters";
-import { registerToys } from "../toys";
+import { registerToys, setHostAccelerometer } from "../toys";
 import { registerShell } from "../shell";
 import { registerStages } from "../stages";
 import { useGameExit } from "../platform/agreement/exitGame";
-import { resetAdUtils } from "../platform/adUtils";
+import { adUtils, resetAdUtils } from "../platform/adUtils";
 import { adFlags } from "../platform/enums";
 import { OruTool } from "../services/OruTool";
 import { SMTool } from "../services/SMTool";
@@ -29,6 +29,8 @@ export function registerGame(): void {
   registerShell();
   // After the start-up's empty content packages: the toys fill "bao1".
   registerToys();
+  // A channel host that feeds the accelerometer itself (VIVO) reaches the room's tilt sensor through its adapter.
+  setHostAccelerometer({ subscribe: (sink) => adUtils?.subscribeHostAccelerometer(sink) ?? null });
   // The stages fill "bao2".
   registerStages();
 }

@@ -7,7 +7,7 @@ import {
   setUrlPath,
   subpackage,
   urlPath,
-} from "../boot/config";
+} from "../state/config";
 import { nodeAtPath } from "../engine/core";
 import { buildAdapter } from "./adapter";
 import { isChannel } from "./channels";

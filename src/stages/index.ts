@@ -1,7 +1,7 @@
-import { SaveStorageInfo, StorageInfo } from "../boot/storage";
+import { SaveStorageInfo, StorageInfo } from "../state/storage";
 import { director } from "../engine/core";
 import { registerBundle, registerPrefab } from "../engine/assets";
-import { selection } from "../boot/selection";
+import { selection } from "../state/selection";
 import { bindHostLinks } from "./host/links";
 import { registerPauseWindow } from "./host/pause";
 import { buildGameScene, GAME_SCENE } from "./host/scene";

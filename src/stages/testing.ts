@@ -2,8 +2,8 @@
  * Test set-up for the stage bundle until the game's registration is wired centrally: the harness
  * hooks, the sound manager on the engine's audio, and a helper that opens the host on a stage.
  */
-import { setApp } from "../boot/config";
-import { resetRecordState, resetStorageInfo } from "../boot/storage";
+import { setApp } from "../state/config";
+import { resetRecordState, resetStorageInfo } from "../state/storage";
 import { AudioClip, assetManager, resources, settleAssets } from "../engine/assets";
 import { audioEngine } from "../engine/audio";
 import { director, type Node } from "../engine/core";

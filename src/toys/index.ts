@@ -1,4 +1,4 @@
-import { SaveStorageInfo, StorageInfo } from "../boot";
+import { SaveStorageInfo, StorageInfo } from "../state";
 import { director } from "../engine/core";
 import { registerBundle, registerPrefab } from "../engine/assets";
 import { registerGameExplainWindow } from "./host/gameExplainWindow";

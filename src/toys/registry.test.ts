@@ -2,10 +2,11 @@ import { readFileSync, readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it } from "vitest";
-import { StorageInfo } from "../boot";
+import { StorageInfo } from "../state";
 import manifest from "../../assets/manifest.json";
 import { director } from "../engine/core";
 import { random } from "../engine/device";
+import { Label } from "../engine/ui";
 import { toyEntry, toyIds } from "./registry";
 import { bootRoom } from "./roomHarness";
 
@@ -37,6 +38,15 @@ describe.each(toyIds())("toy %i", (id) => {
       }
     }
     expect(bad).toEqual([]);
+  });
+
+  it("opens its explanation window with a title and a one-line explanation", async () => {
+    const h = await bootRoom({ toy: id, record: { playTimes_jieYa: [] } });
+    await h.advance(0.4);
+    const text = (path: string) =>
+      h.get(`Canvas/gameExplainWindow/container/${path}`).getComponent(Label)!.string.trim();
+    expect(text("title/text")).not.toBe("");
+    expect(text("explain").length).toBeGreaterThan(5);
   });
 
   it("survives a minute of random fingers, with one toy in the room and a coin per touch", async () => {

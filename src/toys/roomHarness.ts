@@ -5,10 +5,10 @@
  */
 import { bootGame, type BootOptions, type Harness } from "../../test/harness";
 import { gameHooks } from "../../test/gameHooks";
-import { App, StorageInfo, mergeIntoServerConfig } from "../boot";
+import { App, StorageInfo, mergeIntoServerConfig } from "../state";
 import { registerGame, resetGame } from "../boot/registerGame";
-import { gameConfigAsset } from "../boot/data/gameConfig";
-import type { StorageRecord } from "../boot/storage/StorageInfo";
+import { gameConfigAsset } from "../state/data/gameConfig";
+import type { StorageRecord } from "../state/storage/StorageInfo";
 import { AudioClip, assetManager, resources } from "../engine/assets";
 import { audioEngine } from "../engine/audio";
 import { director } from "../engine/core";

@@ -4,7 +4,7 @@
  * after every simulated second. Each cycle ends with a rebuild of the entry and a quiet spell, after
  * which the node count is taken; those counts must not keep growing.
  */
-import { StorageInfo } from "../../src/boot";
+import { StorageInfo } from "../../src/state";
 import { director } from "../../src/engine/core/Director";
 import type { Node } from "../../src/engine/core/Node";
 import { touchInput, type TouchPhase } from "../../src/engine/input";

@@ -3,7 +3,7 @@
  * with its kind, and a clean run replays touch for touch from its seed.
  */
 import { afterEach, describe, expect, it } from "vitest";
-import { App, SaveStorageInfo, StorageInfo } from "../../src/boot";
+import { App, SaveStorageInfo, StorageInfo } from "../../src/state";
 import { storage } from "../../src/engine/device";
 import { registerPrefab } from "../../src/engine/assets";
 import { Component } from "../../src/engine/core/Component";

@@ -57,6 +57,8 @@ export class Node extends EventTarget {
 
   /** @internal set by the renderer and the dispatcher; opaque to the game. */
   _renderFlags = 0;
+  /** @internal how many running tweens act on this node or its components (kept by the tween system). */
+  _tweenRuns = 0;
   /** @internal renderer-owned mirror object. */
   _mirror: unknown = null;
   /** @internal scene root flag, set by Scene. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Harness } from "../../../test/harness";
-import { adVivoAsset } from "../../boot/data/adVivo";
+import { adVivoAsset } from "../../state/data/adVivo";
 import { bootLoad } from "../../boot/testing/bootLoad";
 import { Node, director } from "../../engine/core";
 import { agreementButton } from "./agreementButton";

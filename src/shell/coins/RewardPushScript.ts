@@ -4,7 +4,7 @@ import type { Skeleton } from "../../engine/anim";
 import { random } from "../../engine/device";
 import type { EventTouch } from "../../engine/input";
 import type { Sprite } from "../../engine/ui";
-import { PlatformCode, PlatformList, ServerConfig, isToyRow } from "../../boot/config";
+import { PlatformCode, PlatformList, ServerConfig, isToyRow } from "../../state/config";
 import { adUtils } from "../../platform/adUtils";
 import { Step } from "../../platform/enums";
 import { SMTool } from "../../services/SMTool";

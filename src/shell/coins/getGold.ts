@@ -2,7 +2,7 @@ import { Component, instantiate, type Prefab } from "../../engine/core";
 import type { EventTouch } from "../../engine/input";
 import { tween } from "../../engine/tween";
 import type { Label } from "../../engine/ui";
-import { SaveStorageInfo, StorageInfo } from "../../boot/storage";
+import { SaveStorageInfo, StorageInfo } from "../../state/storage";
 import { adUtils } from "../../platform/adUtils";
 import { SMTool } from "../../services/SMTool";
 import { windowTweenUtils } from "../../services/windowTweenUtils";

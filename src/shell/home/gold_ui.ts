@@ -1,7 +1,7 @@
 import { Component } from "../../engine/core";
 import { Tween, tween } from "../../engine/tween";
 import type { Label } from "../../engine/ui";
-import { StorageInfo } from "../../boot/storage";
+import { StorageInfo } from "../../state/storage";
 
 /**
  * Shows the record's coins. Read every frame, so any change of the record is on screen by the next

@@ -1,4 +1,4 @@
-import { SaveStorageInfo, StorageInfo } from "../../boot/storage";
+import { SaveStorageInfo, StorageInfo } from "../../state/storage";
 import { Component, type Node, type Prefab } from "../../engine/core";
 import { Button } from "../../engine/input";
 import type { Label } from "../../engine/ui";

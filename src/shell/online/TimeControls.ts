@@ -1,5 +1,5 @@
-import { ServerConfig } from "../../boot/config";
-import { SaveStorageInfo, StorageInfo } from "../../boot/storage";
+import { ServerConfig } from "../../state/config";
+import { SaveStorageInfo, StorageInfo } from "../../state/storage";
 import { Component, director, Node, type Scene } from "../../engine/core";
 import { clock } from "../../engine/device";
 import { connectUnlimitedFlag } from "../select/unlimited";

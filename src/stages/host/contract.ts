@@ -20,3 +20,6 @@ export function findStageHost(): StageHost | null {
 export function reportTouch(): void {
   findStageHost()?.updateGold();
 }
+
+/** The host's completion sequence, which a stage runs when it is won. */
+export { runCompletionSequence, res_wancheng } from "./completion";

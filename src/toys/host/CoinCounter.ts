@@ -1,4 +1,4 @@
-import { StorageInfo } from "../../boot";
+import { StorageInfo } from "../../state";
 import { Component } from "../../engine/core";
 import { Label } from "../../engine/ui";
 

@@ -1,4 +1,4 @@
-import { SaveStorageInfo, ServerConfig, StorageInfo } from "../../boot";
+import { SaveStorageInfo, ServerConfig, StorageInfo } from "../../state";
 import { Component, instantiate, type Node } from "../../engine/core";
 import { PrefabAsset, resources } from "../../engine/assets";
 import { touchInput, type EventTouch } from "../../engine/input";
@@ -11,7 +11,7 @@ import { celebrateHiddenGoal } from "./hiddenGoal";
 import { publishToyHost, setHiddenGoalHook, type ToyHost } from "./contract";
 import { ADD_COIN_EFFECT, COIN_WINDOW, EXIT_WINDOW, EXPLAIN_WINDOW, toyPrefabPath } from "./paths";
 import { toySelection } from "./selection";
-import { toyRoomLink } from "../../boot/selection";
+import { toyRoomLink } from "../../state/selection";
 
 const DEFAULT_PUSH_TIME = 60;
 

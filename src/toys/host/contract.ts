@@ -7,6 +7,7 @@
  * The room pays the touch coin for every finger itself: a toy never pays coins.
  */
 import type { Node } from "../../engine/core";
+import { adUtils } from "../../platform/adUtils";
 
 /** The running toy room, as toys see it (published as `GameManage` and `UIManage`). */
 export interface ToyHost {
@@ -102,6 +103,22 @@ export interface ToyEntry {
   readonly sounds: readonly string[];
   /** Picture resource paths the toy shows. */
   readonly pictures: readonly string[];
+  /** Explanation-window title and line for a toy the toy data table has no row for. */
+  readonly title?: string;
+  readonly explain?: string;
+}
+
+/**
+ * Plays a rewarded video through the ad facade; `onReward` runs only when it was watched to the end.
+ * Toys unlock their extras through this, never through the platform layer.
+ */
+export function showRewardVideo(onReward: () => void): void {
+  adUtils.executeShowVideo(onReward);
+}
+
+/** A short device shake (the facade decides whether the player allows it). */
+export function shakeDevice(): void {
+  adUtils?.executeShake();
 }
 
 export { LevelManage } from "./levelManage";

@@ -1,4 +1,4 @@
-import { SaveStorageInfo, StorageInfo } from "../../boot";
+import { SaveStorageInfo, StorageInfo } from "../../state";
 import { Component, type Node } from "../../engine/core";
 import { registerPrefab } from "../../engine/assets";
 import { tween } from "../../engine/tween";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { ServerConfig, StorageInfo } from "../../boot";
+import { ServerConfig, StorageInfo } from "../../state";
 import { director } from "../../engine/core";
 import { registerPrefab, settleAssets } from "../../engine/assets";
 import { Node } from "../../engine/core";
@@ -8,6 +8,7 @@ import { bootRoom } from "../roomHarness";
 import { GameManage, toGetCaiDan_jieYa } from "./contract";
 import { FOUND_GOALS_FIELD } from "./hiddenGoal";
 import { toySelection } from "./selection";
+import { nameConfig } from "../../shell/select/nameConfig";
 
 afterEach(() => director.reset());
 
@@ -88,6 +89,13 @@ describe("toy room host", () => {
     h.click("Canvas/gameExplainWindow/container/btn_start");
     await h.advance(0.4);
     expect(win.isValid).toBe(false);
+  });
+
+  it("titles a toy without a data-table row as the mode select names it", async () => {
+    const h = await bootRoom({ toy: 51, record: { playTimes_jieYa: [] } });
+    await h.advance(0.4);
+    const title = h.get("Canvas/gameExplainWindow/container/title/text").getComponent(Label)!.string;
+    expect(title).toBe(nameConfig.modelType1[51]);
   });
 
   it.each([

@@ -4,8 +4,8 @@ import { Component, instantiate, type Node } from "../../engine/core";
 import type { EventTouch } from "../../engine/input";
 import { Label } from "../../engine/ui";
 import { Tween, tween } from "../../engine/tween";
-import { adUtils } from "../../platform/adUtils";
 import { SMTool, belt } from "../../services";
+import { showRewardVideo } from "../host/contract";
 import { LIST_ORDER, PROP_PREFAB_PREFIX } from "./items";
 import { pressStore } from "./pressRecord";
 import { props } from "./props";
@@ -181,7 +181,7 @@ export class model_51 extends Component {
     const badge = btn.getChildByName("ADjiesuo");
     const dui = btn.getChildByName("dui");
     if (badge?.active) {
-      adUtils.executeShowVideo(() => {
+      showRewardVideo(() => {
         const f = this.flags();
         f.locked[i] = false;
         pressStore().save();
@@ -227,7 +227,7 @@ export class model_51 extends Component {
     const name = (e.target as Node).name as BoostName;
     SMTool.toPlayEffect("button");
     if (!BOOSTS.includes(name) || this.boosts.has(name)) return;
-    adUtils.executeShowVideo(() => {
+    showRewardVideo(() => {
       if (this.isValid) this.startBoost(name);
     });
   }
