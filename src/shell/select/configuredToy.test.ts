@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { director, type Node } from "../../engine/core";
 import { ScrollView } from "../../engine/input";
 import { Label, Sprite } from "../../engine/ui";
-import { gameConfigAsset } from "../../boot/data/gameConfig";
+import { gameConfigAsset } from "../../state/data/gameConfig";
 import type { Harness } from "../../../test/harness";
 import { bootShell } from "../home/testBoot";
 import { selection } from "./choice";
