@@ -3,8 +3,7 @@ import { random } from "../../engine/device";
 import type { EventTouch } from "../../engine/input";
 import { tween, Tween } from "../../engine/tween";
 import { SMTool } from "../../services";
-import { reportTouch } from "../host/contract";
-import { runCompletionSequence } from "../host/completion";
+import { reportTouch, runCompletionSequence } from "../host/contract";
 import { distance, homesOf, scatterAway, scatterPoint, snaps, type FamilyStage, type Point } from "./rules";
 import { lift, settle, squash } from "./feel";
 

@@ -3,8 +3,7 @@ import type { Skeleton } from "../../engine/anim";
 import type { EventTouch } from "../../engine/input";
 import type { ProgressBar } from "../../engine/ui";
 import { tween } from "../../engine/tween";
-import { reportTouch } from "../host/contract";
-import { runCompletionSequence } from "../host/completion";
+import { reportTouch, runCompletionSequence } from "../host/contract";
 import { lift, settle } from "./feel";
 import { distance, pinnedMove, snaps, thermometer } from "./rules";
 

@@ -3,8 +3,7 @@ import { random } from "../../engine/device";
 import type { EventTouch } from "../../engine/input";
 import { tween, Tween } from "../../engine/tween";
 import { SMTool } from "../../services";
-import { reportTouch } from "../host/contract";
-import { runCompletionSequence } from "../host/completion";
+import { reportTouch, runCompletionSequence } from "../host/contract";
 import { lift, settle } from "./feel";
 import { distance, snaps } from "./rules";
 

@@ -2,8 +2,7 @@ import { Component, type Node } from "../../engine/core";
 import type { EventTouch } from "../../engine/input";
 import { tween } from "../../engine/tween";
 import { SMTool } from "../../services";
-import { reportTouch } from "../host/contract";
-import { runCompletionSequence } from "../host/completion";
+import { reportTouch, runCompletionSequence } from "../host/contract";
 import { lift, settle, squash } from "./feel";
 import { distance, snaps } from "./rules";
 
