@@ -302,3 +302,18 @@ describe("stage 28: the card terminal", () => {
     expect(right.parent).toBe(s.node);
   });
 });
+
+describe.each([4, 7, 19, 22, 27, 28, 29])("stage %s", (stage) => {
+  it("gives every piece a touch area of 88 units or more each way", async () => {
+    await openStage(stage);
+    const small: string[] = [];
+    let pieces = 0;
+    stageRoot()!.walk((n) => {
+      if (!n.listensForTouches) return;
+      pieces++;
+      if (n.width < 88 || n.height < 88) small.push(`${n.name} ${n.width}×${n.height}`);
+    });
+    expect(pieces).toBeGreaterThan(0);
+    expect(small).toEqual([]);
+  });
+});
