@@ -12,8 +12,10 @@ let bundleText = null;
 
 function bundle() {
   if (bundleText === null) {
+    // Entry chunks live in sub-folders of js/ (js/toys/level11/…, js/stages/peel/…).
     const dir = join(dist, "js");
-    bundleText = readdirSync(dir)
+    bundleText = readdirSync(dir, { recursive: true })
+      .map(String)
       .filter((f) => f.endsWith(".js"))
       .map((f) => readFileSync(join(dir, f), "utf8"))
       .join("\n");
@@ -33,6 +35,7 @@ const SCREENS = {
   toy11: { has: () => hasComponent("PairedFlop"), what: "toy 11" },
   stageHost: { has: () => hasComponent("game"), what: 'the stage host ("game")' },
   stage6: { has: () => hasComponent("PeekCard20"), what: "stage 6" },
+  stage12: { has: () => hasComponent("level_12"), what: "stage 12" },
   exit: { has: () => hasComponent("ExitScript"), what: "the exit window" },
 };
 
@@ -187,6 +190,41 @@ export const journeys = [
       await until(page, () => window.probe.find("gongxi").length === 0, null, 4000);
       await until(page, () => window.probe.find("cardBack").length > 0, null, 4000);
       await shot(page, artifacts, "j-stage6-again.png");
+    },
+  },
+  {
+    name: "journey: a stage whose chunk cannot be fetched says so and leads back; the next visit plays it",
+    async run({ page, url, artifacts }) {
+      const why = missing("select", "stageHost", "stage12");
+      if (why) return skipped(why);
+      // The wiping stages' chunk is refused, as on a dropped connection.
+      const blocked = "**/js/stages/wipe/**";
+      await page.route(blocked, (route) => route.abort("internetdisconnected"));
+      await startToHome(page, url);
+      await homeToSelect(page);
+      await tapCard(page, "擦黑板");
+      await waitScene(page, "game");
+      await until(page, () => window.probe.find("loadFailed").length > 0, null, 5000);
+      await page.waitForTimeout(400);
+      await shot(page, artifacts, "j-chunk-blocked.png");
+      assert(
+        (await probe(page, () => window.probe.node("Canvas/game").children.length)) === 0,
+        "a stage is shown",
+      );
+      const before = await gold(page);
+      await probe(page, () => window.probe.tap(360, 300));
+      await waitFrames(page, 2);
+      assert((await gold(page)) === before + 1, "the touch coin stopped while the chunk was missing");
+      await page.unroute(blocked);
+      await tapFirst(page, "btn_back");
+      await waitScene(page, "SelectModel");
+      await page.waitForFunction(() => window.probe.find("kuang1").length >= 52, null, { timeout: 10000 });
+      await tapCard(page, "擦黑板");
+      await waitScene(page, "game");
+      await until(page, () => window.probe.find("banca").length > 0, null, 5000);
+      assert((await probe(page, () => window.probe.find("loadFailed").length)) === 0, "the message stayed");
+      await page.waitForTimeout(400);
+      await shot(page, artifacts, "j-chunk-restored.png");
     },
   },
   ...["success", "fail"].map((video) => ({

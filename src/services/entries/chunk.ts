@@ -1,4 +1,4 @@
-import { registerPrefab } from "../../engine/assets";
+import { later, registerPrefab } from "../../engine/assets";
 import { devWarn } from "../../engine/core";
 import type { Entry } from "../../state/entries";
 
@@ -26,7 +26,8 @@ export function loadEntryChunk(entry: Entry): Promise<void> {
 
 /** Starts the fetch early (its card came into view) so that entering is instant; failures wait for the visit. */
 export function prefetchEntry(entry: Entry): void {
-  loadEntryChunk(entry).catch(() => {});
+  // Tracked like an asset load, so a headless run waits for it rather than leave it behind.
+  later(() => loadEntryChunk(entry).catch(() => {}));
 }
 
 /** Whether the entry's chunk has arrived (its prefab is registered). */

@@ -15,6 +15,7 @@ import { selection } from "./choice";
 import { COIN_PRICE, cardFacts, lockIcons, type CardKind } from "./lockRules";
 import { ModelCard } from "./ModelCard";
 import { nameConfig } from "./nameConfig";
+import { PREFETCH_INTERVAL, prefetchVisibleCards } from "./prefetch";
 import { isUnlimitedPeriod } from "./unlimited";
 
 /** Seconds between two cards appearing, so the list fills in over half a second rather than in one frame. */
@@ -37,6 +38,10 @@ export class SelectModel extends Component {
   /** Cards scheduled by an earlier build of the list are dropped when it is built again. */
   private build = 0;
   private readonly publish = (): void => this.initMainModel();
+  private readonly fetched = new WeakSet<Node>();
+  private readonly prefetch = (): void => {
+    if (this.content) prefetchVisibleCards(this.content, this.fetched);
+  };
 
   override onLoad(): void {
     physics.gravity = { x: 0, y: -500 };
@@ -44,6 +49,7 @@ export class SelectModel extends Component {
     if (first) this.template = instantiate(first);
     published = this.publish;
     this.initMainModel();
+    this.schedule(this.prefetch, PREFETCH_INTERVAL);
   }
 
   override onDestroy(): void {
