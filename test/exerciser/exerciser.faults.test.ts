@@ -2,37 +2,25 @@
  * The exerciser finds what it is there to find: each planted fault (in place of toy 11) is reported
  * with its kind, and a clean run replays touch for touch from its seed.
  */
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { App, SaveStorageInfo, StorageInfo } from "../../src/state";
 import { storage } from "../../src/engine/device";
-import { registerPrefab } from "../../src/engine/assets";
 import { Component } from "../../src/engine/core/Component";
 import { director } from "../../src/engine/core/Director";
 import { Node } from "../../src/engine/core/Node";
 import { registeredEntries } from "./entries";
-import { gameEntries } from "../../src/boot/entries";
-import { loadEntryChunk } from "../../src/services/entries";
+import { addFixtureEntry } from "../kits/fixtureEntry";
 import { exerciseEntry } from "./exercise";
 import { quietLeak, type FaultKind } from "./invariants";
 
+afterEach(() => director.reset());
+
 const toy = registeredEntries().find((e) => e.kind === "toy");
-const toyEntry = gameEntries.find((e) => e.kind === "toy");
-const TOY_PREFAB = "model_jieYa/prefabs/level/level";
-
-// The toy's chunk is in before any plant, so the room's fetch does not put the real toy back.
-beforeAll(async () => {
-  if (toyEntry) await loadEntryChunk(toyEntry);
-});
-
-afterEach(async () => {
-  director.reset();
-  // Put the real toy back in place of the planted one.
-  if (toyEntry) registerPrefab(toyEntry.prefabPath, await toyEntry.load());
-});
 
 /** A toy prefab covering the screen whose component does `onTouch` on every touch start. */
 function plant(id: number, behaviour: typeof Component): void {
-  registerPrefab(TOY_PREFAB + id, () => {
+  // In place of the real toy for this boot; the next boot registers the game's own entries again.
+  addFixtureEntry("toy", id, () => {
     const root = new Node("faulty");
     root.setContentSize(720, 1280);
     root.addComponent(behaviour);

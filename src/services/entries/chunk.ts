@@ -1,9 +1,11 @@
 import { later, registerPrefab } from "../../engine/assets";
-import { devWarn } from "../../engine/core";
+import { devWarn, onReset } from "../../engine/core";
 import type { Entry } from "../../state/entries";
 
 /** One fetch per entry chunk; a failed fetch is forgotten, so the next visit asks again. */
 const chunks = new Map<string, Promise<void>>();
+// A new game starts with nothing fetched (the module loader keeps what it has; only the record of it goes).
+onReset(() => chunks.clear());
 
 /** Fetches the entry's chunk (once) and registers its prefab at its resource path. */
 export function loadEntryChunk(entry: Entry): Promise<void> {

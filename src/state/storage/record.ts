@@ -1,6 +1,7 @@
 import { App } from "../config/App";
 import { StorageInfo, defaultStorageInfo, normaliseGold, replaceStorageInfo } from "./StorageInfo";
 import { storageClock, textStore } from "./textStore";
+import { onReset } from "../../engine/core/onReset";
 
 /** True while the store refuses writes; the game then runs on the record in memory. */
 let writeRefused = false;
@@ -101,3 +102,6 @@ export function instantiationStorage(): void {
 export function resetRecordState(): void {
   writeRefused = false;
 }
+
+// Back to the module-load state at every reset of the director (a new game in the same process).
+onReset(resetRecordState);
