@@ -1,6 +1,7 @@
 import { director } from "../engine/core";
 import { ServerConfig } from "../state/config/ServerConfig";
 import { registerBoot } from "./register";
+import { setSaveTroubleNotice } from "../state/storage/record";
 import { StorageInfo } from "../state/storage/StorageInfo";
 import { registerAgreement } from "../platform/agreement/register";
 import { registerAdapters } from "../platform/adapters";
@@ -26,7 +27,16 @@ export function registerGame(): void {
   // A channel host that feeds the accelerometer itself (VIVO) reaches the room's tilt sensor through its adapter.
   setHostAccelerometer({ subscribe: (sink) => adUtils?.subscribeHostAccelerometer(sink) ?? null });
   registerStages();
+  // The player hears once per outage that progress is not being kept.
+  setSaveTroubleNotice(() => {
+    if (!adUtils) return false;
+    adUtils.showADHint(SAVE_TROUBLE_TEXT);
+    return true;
+  });
 }
+
+/** What the player reads when saves have failed for a few seconds. */
+export const SAVE_TROUBLE_TEXT = "存储空间不足，当前进度暂时无法保存";
 
 /**
  * Puts every process-wide singleton back to its state at module load, for the next boot: each

@@ -1,5 +1,6 @@
 import type { Entry } from "./host/contract";
 import { peel } from "./peel/entry";
+import { place } from "./place/entry";
 import { tap } from "./tap/entry";
 import { wipe } from "./wipe/entry";
 
@@ -11,4 +12,5 @@ export const entries = {
   ...peel,
   ...wipe,
   ...tap,
+  ...place,
 } as const satisfies Record<number, Entry>;

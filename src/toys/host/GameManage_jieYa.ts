@@ -1,4 +1,4 @@
-import { SaveStorageInfo, ServerConfig, StorageInfo, findEntry } from "../../state";
+import { SaveStorageInfo, ServerConfig, StorageInfo, countToyStart, findEntry } from "../../state";
 import { Component, devWarn, instantiate, type Node } from "../../engine/core";
 import { PrefabAsset, resources } from "../../engine/assets";
 import { touchInput, type EventTouch } from "../../engine/input";
@@ -105,13 +105,8 @@ export class GameManage_jieYa extends Component implements ToyHost {
   }
 
   private countStart(level: number): void {
-    const i = level - 1;
-    if (!Number.isInteger(i) || i < 0) return;
-    const times = (StorageInfo.playTimes_jieYa ??= []);
-    // Counts below this one are filled too: JSON would store holes as null.
-    for (let k = 0; k <= i; k++) if (typeof times[k] !== "number") times[k] = 0;
-    if (times[i] === 0) OruTool.LoadPrefabData(EXPLAIN_WINDOW);
-    times[i] += 1;
+    const first = countToyStart(StorageInfo, level);
+    if (first) OruTool.LoadPrefabData(EXPLAIN_WINDOW);
     SaveStorageInfo();
   }
 

@@ -48,7 +48,8 @@ function half(): [number, number][] {
 }
 
 /** Floor top, inner side walls and ceiling of the box, in the toy's space. */
-export const BOX = { floor: -532, left: -324, right: 324, ceiling: 486 };
+// The floor stands clear of the banner strip along the bottom (y −520 and below).
+export const BOX = { floor: -512, left: -324, right: 324, ceiling: 486 };
 
 const onFloor = (h: number) => BOX.floor + h / 2 + 1;
 
