@@ -6,9 +6,11 @@ import { resetRecordState, setSaveTroubleNotice } from "../state/storage/record"
 import { StorageInfo, resetStorageInfo } from "../state/storage/StorageInfo";
 import { registerAgreement } from "../platform/agreement/register";
 import { registerAdapters } from "../platform/adapters";
-import { registerToys } from "../toys";
+import { registerToys, setHostAccelerometer } from "../toys";
 import { registerShell } from "../shell";
 import { registerStages } from "../stages";
+import { useEntries } from "../state/entries";
+import { gameEntries } from "./entries";
 import { useGameExit } from "../platform/agreement/exitGame";
 import { adUtils, resetAdUtils } from "../platform/adUtils";
 import { adFlags } from "../platform/enums";
@@ -24,12 +26,13 @@ import { useShakeOutlet } from "../services/vibration";
  */
 export function registerGame(): void {
   registerBoot();
+  useEntries(gameEntries);
   registerAgreement();
   registerAdapters();
   registerShell();
-  // After the start-up's empty content packages: the toys fill "bao1".
   registerToys();
-  // The stages fill "bao2".
+  // A channel host that feeds the accelerometer itself (VIVO) reaches the room's tilt sensor through its adapter.
+  setHostAccelerometer({ subscribe: (sink) => adUtils?.subscribeHostAccelerometer(sink) ?? null });
   registerStages();
   // The player hears once per outage that progress is not being kept.
   setSaveTroubleNotice(() => {

@@ -158,6 +158,17 @@ class PropTrack {
 export class PropsAction extends IntervalAction {
   private readonly tracks: PropTrack[];
   private readonly easing: EasingFn | null;
+  private readonly progress: ProgressFn | null;
+  private readonly onUpdate: ((target: any, ratio: number) => void) | null;
+  // One number property, the usual tween, runs from these fields alone: each step reads no
+  // other object than this action and its target.
+  private readonly soloWrite: NumberWriter | null;
+  private readonly soloEasing: EasingFn | null;
+  private readonly soloProgress: ProgressFn | null;
+  private s0 = 0;
+  private e0 = 0;
+  private c0 = 0;
+  private use0 = false;
 
   constructor(
     duration: number,
@@ -166,8 +177,14 @@ export class PropsAction extends IntervalAction {
     private readonly opts: TweenOptions,
   ) {
     super(duration);
-    this.tracks = descs.map((d) => new PropTrack(d));
+    const solo = descs.length === 1 && descs[0].write !== null ? descs[0] : null;
+    this.tracks = solo ? [] : descs.map((d) => new PropTrack(d));
     this.easing = opts.easing ? getEasing(opts.easing) : null;
+    this.progress = opts.progress ?? null;
+    this.onUpdate = opts.onUpdate ?? null;
+    this.soloWrite = solo ? solo.write : null;
+    this.soloEasing = solo ? solo.easing : null;
+    this.soloProgress = solo ? (solo.progress ?? this.progress) : null;
   }
 
   /** Parses `props` (throws on a value that is neither a number nor an object of numbers, or on an unknown easing). */
@@ -182,20 +199,40 @@ export class PropsAction extends IntervalAction {
   override begin(run: TweenRun): void {
     super.begin(run);
     const target = run.target;
-    for (const t of this.tracks) t.begin(target, this.relative);
+    if (this.soloWrite !== null) {
+      const live = target[this.descs[0].name];
+      const value = this.descs[0].values[0];
+      this.use0 = typeof live === "number";
+      if (this.use0) {
+        this.s0 = this.c0 = live;
+        this.e0 = this.relative ? live + value : value;
+      }
+    } else for (const t of this.tracks) t.begin(target, this.relative);
     this.opts.onStart?.(target);
   }
 
   protected update(ratio: number, run: TweenRun): void {
     const target = run.target;
-    const eased = this.easing ? this.easing(ratio) : ratio;
-    const progress = this.opts.progress ?? null;
-    const tracks = this.tracks;
-    for (let i = 0; i < tracks.length; i++) {
-      tracks[i].update(target, eased, ratio, progress);
-      if (run.stopped) return;
+    const write = this.soloWrite;
+    if (write !== null) {
+      if (this.use0) {
+        const e = this.soloEasing ?? this.easing;
+        const r = e !== null ? e(ratio) : ratio;
+        const s = this.s0;
+        const end = this.e0;
+        const p = this.soloProgress;
+        this.c0 = p !== null ? p(s, end, this.c0, r) : r === 1 ? end : s + (end - s) * r;
+        write(target, this.c0);
+      }
+    } else {
+      const eased = this.easing ? this.easing(ratio) : ratio;
+      const tracks = this.tracks;
+      for (let i = 0; i < tracks.length; i++) {
+        tracks[i].update(target, eased, ratio, this.progress);
+        if (run.stopped) return;
+      }
     }
-    this.opts.onUpdate?.(target, ratio);
+    if (this.onUpdate !== null && !run.stopped) this.onUpdate(target, ratio);
   }
 
   protected override finish(run: TweenRun): void {

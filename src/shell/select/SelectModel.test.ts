@@ -148,6 +148,10 @@ describe("mode select", () => {
     adUtils.onHostEvent("playADFailed");
     await h.advance(0.2);
     expect(h.scene()).toBe("SelectModel");
+    expect(h.record()?.modelUnlock).not.toMatchObject({ fanPaiZi: true });
+    // The failed video is over: the card asks again.
+    await tapCard(h, c);
+    expect(bridge.names.filter((n) => n === "showvideoAD")).toHaveLength(2);
     adUtils.onHostEvent("playADSuccess");
     expect(h.record()).toMatchObject({ modelUnlock: { fanPaiZi: true } });
     await h.frame();

@@ -11,7 +11,7 @@ import { adUtils } from "../../platform/adUtils";
 import { Step } from "../../platform/enums";
 import { OruTool } from "../../services/OruTool";
 import { SMTool } from "../../services/SMTool";
-import { showRewardVideo } from "../coins/rewardVideo";
+import { showRewardVideo } from "../../services/rewardVideo";
 import { selection } from "./choice";
 import { COIN_PRICE, cardFacts, lockIcons, type CardKind } from "./lockRules";
 import { ModelCard } from "./ModelCard";

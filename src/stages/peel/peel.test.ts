@@ -191,6 +191,19 @@ describe("stage 25: the fridge stickers", () => {
     expect(card.mask.position.len()).toBeCloseTo(6, 6);
   });
 
+  it("draws the sticker being peeled above the others until it is let go", async () => {
+    const h = await openStage(25);
+    const board = h.find("stickers")[0];
+    const card = stickerCards()[0];
+    const sticker = card.node.parent!;
+    expect(board.drawOrder.at(-1)).not.toBe(sticker);
+    const c = card.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const at = drag(h, c, [{ x: 20, y: 0 }, ...repeat(5, { x: 10, y: 0 })]);
+    expect(board.drawOrder.at(-1)).toBe(sticker);
+    h.touch(1, "end", at.x, at.y);
+    expect(board.drawOrder.map((n) => n.name)).toEqual(board.children.map((n) => n.name));
+  });
+
   it("is won by the seventh sticker, whatever the order", async () => {
     const h = await openStage(25);
     const cards = stickerCards();

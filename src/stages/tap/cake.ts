@@ -1,0 +1,138 @@
+import { ParticleSystem, Skeleton, type AnimationDef } from "../../engine/anim";
+import { Color, type Node } from "../../engine/core";
+import { attach, makeNode, makeSprite } from "../../services/ui";
+import { artOf } from "./art";
+import { FLAME_LOOP, level_20 } from "./level_20";
+
+const CAKE_Y = -210;
+/** Candles on the cake's top: the back row stands taller so every flame has its own place. */
+const CANDLES = [
+  ...[-200, -100, 0, 100, 200].map((x) => ({ x, y: -50, h: 150 })),
+  ...[-250, -150, -50, 50, 150, 250].map((x) => ({ x, y: -115, h: 100 })),
+];
+const FLAME_BOX = { width: 96, height: 120 } as const;
+
+/** The loop of a lit flame: it stretches, leans and breathes; its glow pulses with it. */
+const fire2: AnimationDef = {
+  duration: 0.9,
+  playTimes: 0,
+  tracks: [
+    {
+      path: "huo",
+      prop: "scaleY",
+      keys: [
+        [0, 1, "sineInOut"],
+        [0.3, 1.12, "sineInOut"],
+        [0.55, 0.94, "sineInOut"],
+        [0.9, 1],
+      ],
+    },
+    {
+      path: "huo",
+      prop: "scaleX",
+      keys: [
+        [0, 1, "sineInOut"],
+        [0.3, 0.92, "sineInOut"],
+        [0.55, 1.06, "sineInOut"],
+        [0.9, 1],
+      ],
+    },
+    {
+      path: "huo",
+      prop: "angle",
+      keys: [
+        [0, 0, "sineInOut"],
+        [0.25, 4, "sineInOut"],
+        [0.6, -4, "sineInOut"],
+        [0.9, 0],
+      ],
+    },
+    {
+      path: "glow",
+      prop: "opacity",
+      keys: [
+        [0, 200, "sineInOut"],
+        [0.3, 255, "sineInOut"],
+        [0.6, 170, "sineInOut"],
+        [0.9, 200],
+      ],
+    },
+  ],
+};
+
+function flame(parent: Node, i: number, x: number, y: number): Node {
+  const f = makeNode("huo" + (i + 1), { parent, x, y, ...FLAME_BOX, anchorY: 0.12 });
+  makeSprite("glow", artOf(20, "glow"), { parent: f, y: 40, width: 130, height: 130 });
+  makeSprite("huo", artOf(20, "flame"), { parent: f, y: -6, width: 52, height: 86, anchorY: 0 });
+  const spark = makeNode("spark", { parent: f, y: 20 });
+  const p = spark.addComponent(ParticleSystem);
+  Object.assign(p, {
+    playOnLoad: false,
+    emissionRate: 0,
+    totalParticles: 12,
+    life: 0.45,
+    lifeVar: 0.15,
+    speed: 170,
+    speedVar: 60,
+    angle: 90,
+    angleVar: 70,
+    gravityY: -320,
+    startSize: 12,
+    startSizeVar: 4,
+    endSize: 2,
+    additive: true,
+    startColor: Color.fromHex("#FFE08A"),
+    endColor: new Color(255, 140, 60, 0),
+  });
+  attach(f, Skeleton, { animations: { [FLAME_LOOP]: fire2 } });
+  return f;
+}
+
+/** A firework fountain over the cake, hidden until the stage is won. */
+function firework(name: string, parent: Node, x: number, y: number, from: string, to: string): Node {
+  const n = makeNode(name, { parent, x, y, active: false });
+  const p = n.addComponent(ParticleSystem);
+  Object.assign(p, {
+    playOnLoad: false,
+    duration: 1.6,
+    emissionRate: 150,
+    totalParticles: 240,
+    life: 1.1,
+    lifeVar: 0.3,
+    speed: 430,
+    speedVar: 140,
+    angle: 90,
+    angleVar: 180,
+    gravityY: -480,
+    startSize: 20,
+    startSizeVar: 6,
+    endSize: 4,
+    additive: true,
+    startColor: Color.fromHex(from),
+    endColor: Color.fromHex(to + "00"),
+  });
+  return n;
+}
+
+/** Stage 20 "生日蛋糕": a party table with a cake of eleven candles. */
+export function buildStage20(): Node {
+  const root = makeNode("level_20", { width: 720, height: 1280 });
+  makeSprite("room", artOf(20, "room"), { parent: root, width: 720, height: 1280 });
+  makeSprite("cake", artOf(20, "cake"), { parent: root, y: CAKE_Y });
+  const candles = makeNode("candles", { parent: root });
+  const content = makeNode("content", { parent: root });
+  CANDLES.forEach((c, i) => {
+    makeSprite("zhu", artOf(20, "candle" + ((i % 3) + 1)), {
+      parent: candles,
+      x: c.x,
+      y: c.y + c.h / 2,
+      width: 36,
+      height: c.h,
+    });
+    flame(content, i, c.x, c.y + c.h);
+  });
+  const lihua1 = firework("lihua1", root, -190, 330, "#FFC23C", "#FF6F61");
+  const lihua2 = firework("lihua2", root, 190, 300, "#8CE0FF", "#8C6FF0");
+  attach(root, level_20, { content, lihua1, lihua2 });
+  return root;
+}
