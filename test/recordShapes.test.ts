@@ -169,7 +169,7 @@ describe("remote configurations of the wrong shape", () => {
       1,
     ],
   ])(
-    "modelInfo %s: the mode select lists %i cards and its back button works",
+    "modelInfo %s: the mode select lists only the sound rows and its back button works",
     async (_what, modelInfo, count) => {
       const doc = { ...fullDoc(), modelInfo };
       const h = await startWith(doc);
@@ -221,8 +221,8 @@ describe("remote configurations of the wrong shape", () => {
 });
 
 it("every toy the game registers has a number the record keeps counts for", async () => {
-  const { toyIds } = await import("../src/toys/registry");
-  const ids = toyIds();
+  const { entries } = await import("../src/toys/registry");
+  const ids = Object.keys(entries).map(Number);
   expect(ids.length).toBeGreaterThan(0);
   expect(Math.max(...ids)).toBeLessThanOrEqual(MAX_TOY_ID);
 });
