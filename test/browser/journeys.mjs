@@ -349,4 +349,41 @@ export const journeys = [
       );
     },
   },
+  {
+    name: "journey: a remote configuration with bad rows lists the good ones; an empty one says so; back always works",
+    async run({ page, url, artifacts }) {
+      const why = missing("select");
+      if (why) return skipped(why);
+      let remote = null;
+      await startToHome(page, url, "", () => remote);
+      const local = await probe(page, () => window.probe.config());
+      const toSelect = async () => {
+        await page.reload();
+        await waitScene(page, "Home", 20000);
+        await tapFirst(page, "start");
+        await waitScene(page, "SelectModel");
+        await page.waitForTimeout(1000);
+      };
+      const back = async () => {
+        await tapFirst(page, "fh");
+        await waitScene(page, "Home");
+      };
+      remote = { ...local, modelInfo: [null, 5, { id: "x" }, ...local.modelInfo.slice(0, 4)] };
+      await toSelect();
+      const n = await probe(page, () => window.probe.find("kuang1").length);
+      assert(n === 4, `${n} cards for four good rows`);
+      await shot(page, artifacts, "j-select-bad-rows.png");
+      await back();
+      remote = { ...local, modelInfo: [] };
+      await toSelect();
+      const shown = await probe(page, () => ({
+        empty: window.probe.find("empty").some((e) => e.active),
+        hint: window.probe.find("hint").some((e) => e.active),
+        cards: window.probe.find("kuang1").length,
+      }));
+      assert(shown.empty && !shown.hint && shown.cards === 0, `empty list shows ${JSON.stringify(shown)}`);
+      await shot(page, artifacts, "j-select-empty.png");
+      await back();
+    },
+  },
 ];
