@@ -1,4 +1,4 @@
-import { scheduler } from "../../engine/core/Scheduler";
+import { REPEAT_FOREVER, scheduler } from "../../engine/core/Scheduler";
 import { App } from "../config/App";
 import { StorageInfo, defaultStorageInfo, normaliseGold, replaceStorageInfo } from "./StorageInfo";
 import { parseRecord, repairRecord } from "./recordShape";
@@ -23,7 +23,7 @@ export function lastSaveFailed(): boolean {
 
 /**
  * Sets what tells the player that progress cannot be saved right now; it answers whether it could
- * show the notice (it is asked again at a later save if not). Once per outage.
+ * show the notice (it is asked again a second later if not). Once per outage.
  */
 export function setSaveTroubleNotice(show: (() => boolean) | null): void {
   notice = show;
@@ -43,11 +43,10 @@ function write(key: string, text: string): { ok: true } | { ok: false; why: unkn
 /** Owner of the notice timer. */
 const noticeTimer = {};
 
-/** After a few seconds of play on failing saves, the player hears of it (again later if it could not show). */
+/** After a few seconds of play on failing saves, the player hears of it (each second until it could show). */
 function noticeDue(): void {
-  if (failingSince === null || noticeShown) return;
-  noticeShown = notice?.() ?? false;
-  if (!noticeShown) scheduler.schedule(noticeDue, noticeTimer, 0, 0, 1);
+  if (failingSince !== null && !noticeShown) noticeShown = notice?.() ?? false;
+  if (failingSince === null || noticeShown) scheduler.unschedule(noticeDue, noticeTimer);
 }
 
 function saveFailed(why: unknown): void {
@@ -55,7 +54,7 @@ function saveFailed(why: unknown): void {
   // Logged once per outage: the time keeper saves every frame.
   console.warn("存档写入失败，游戏继续在内存中运行，下次保存时重试:", why);
   failingSince = storageClock();
-  scheduler.schedule(noticeDue, noticeTimer, 0, 0, SAVE_NOTICE_AFTER_MS / 1000);
+  scheduler.schedule(noticeDue, noticeTimer, 1, REPEAT_FOREVER, SAVE_NOTICE_AFTER_MS / 1000);
 }
 
 function saveSucceeded(): void {
