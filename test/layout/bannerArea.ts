@@ -20,9 +20,24 @@ interface Box {
   yMax: number;
 }
 
+/** The node's own content rectangle in world space (what touches are tested against), children aside. */
 function worldBox(n: Node): Box {
-  const b = n.getBoundingBoxToWorld();
-  return { x: b.x, y: b.y, xMax: b.x + b.width, yMax: b.y + b.height };
+  const x0 = -n.anchorX * n.width;
+  const y0 = -n.anchorY * n.height;
+  const b = { x: Infinity, y: Infinity, xMax: -Infinity, yMax: -Infinity };
+  for (const [cx, cy] of [
+    [x0, y0],
+    [x0 + n.width, y0],
+    [x0, y0 + n.height],
+    [x0 + n.width, y0 + n.height],
+  ]) {
+    const p = n.convertToWorldSpaceAR({ x: cx, y: cy });
+    b.x = Math.min(b.x, p.x);
+    b.y = Math.min(b.y, p.y);
+    b.xMax = Math.max(b.xMax, p.x);
+    b.yMax = Math.max(b.yMax, p.y);
+  }
+  return b;
 }
 
 /** What of the node is seen: its box cut by every masking ancestor, or null when nothing is. */
