@@ -2,7 +2,7 @@ import { Scene, type Node } from "../../engine/core";
 import { Button } from "../../engine/input";
 import { BoxCollider, RigidBody, RigidBodyType } from "../../engine/physics";
 import { Canvas, DESIGN_HEIGHT, DESIGN_WIDTH, Label } from "../../engine/ui";
-import { makeLabel, makeNode, makeSprite } from "../../services/ui";
+import { fillScreen, makeLabel, makeNode, makeSprite, pinToEdge } from "../../services/ui";
 import { CoinCounter } from "./CoinCounter";
 import { GameManage_jieYa } from "./GameManage_jieYa";
 import { GravitySensor } from "./gravitySensor";
@@ -39,11 +39,14 @@ function button(
 ): Node {
   const n = makeSprite(name, art, { parent, x, y: HALF_H - 72, width: size, height: size });
   n.addComponent(Button).onClick((e) => host.onButtonClick(e));
-  return n;
+  return pinToEdge(n, "top");
 }
 
 function ui(canvas: Node, host: GameManage_jieYa): Node {
-  const bar = makeNode("UI", { parent: canvas, width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
+  // The whole screen pays for touches, so the layer grows with it; the buttons ride its top edge.
+  const bar = fillScreen(makeNode("UI", { parent: canvas, width: DESIGN_WIDTH, height: DESIGN_HEIGHT }), {
+    layer: true,
+  });
   button("btn_return", bar, host, ROOM_ART.back, -HALF_W + 70, 104);
   const coin = makeSprite("btn_coin", ROOM_ART.coinBar, {
     parent: bar,
@@ -53,6 +56,7 @@ function ui(canvas: Node, host: GameManage_jieYa): Node {
     height: 84,
   });
   coin.addComponent(Button).onClick((e) => host.onButtonClick(e));
+  pinToEdge(coin, "top");
   makeSprite("coin", ROOM_ART.coin, { parent: coin, x: -80, y: 2, width: 64, height: 64 });
   const num = makeLabel("num", {
     parent: coin,
@@ -78,7 +82,7 @@ export function createToyRoomScene(): Scene {
   const scene = new Scene(ROOM_SCENE);
   const canvas = makeNode("Canvas", { parent: scene });
   canvas.addComponent(Canvas);
-  makeSprite("bg", ROOM_ART.bg, { parent: canvas, width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
+  fillScreen(makeSprite("bg", ROOM_ART.bg, { parent: canvas, width: DESIGN_WIDTH, height: DESIGN_HEIGHT }));
   walls(canvas);
   const content = makeNode("content", { parent: canvas, width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
   // The host goes on before the buttons exist so they can point at it; it finds "UI" on load.
@@ -86,6 +90,11 @@ export function createToyRoomScene(): Scene {
   const host = canvas.addComponent(GameManage_jieYa);
   host.contentNode = content;
   ui(canvas, host);
-  host.effectNode = makeNode("effect", { parent: canvas, width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
+  host.effectNode = fillScreen(
+    makeNode("effect", { parent: canvas, width: DESIGN_WIDTH, height: DESIGN_HEIGHT }),
+    {
+      layer: true,
+    },
+  );
   return scene;
 }
