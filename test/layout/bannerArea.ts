@@ -12,6 +12,8 @@ import { Mask } from "../../src/engine/ui";
 export const BANNER_HEIGHT = 120;
 /** Touch layers this tall cover the whole screen on purpose (pay-per-touch layers, stage roots). */
 const FULL_SCREEN = 1000;
+/** Design units per second below which a body counts as lying still. */
+const REST_SPEED = 40;
 
 interface Box {
   x: number;
@@ -69,7 +71,15 @@ export function bannerOffenders(root: Node): string[] {
     if (!n.active || n.opacity === 0) return;
     const touchable = n.listensForTouches || !!n.getComponent(Button);
     const body = n.getComponent(RigidBody);
-    const moving = !!body && body.type === RigidBodyType.Dynamic && body.enabled;
+    // A dynamic body at rest is a piece lying where the player sees it; one in flight (falling
+    // fruit, a flung block) passes through and is left out.
+    const v = body?.linearVelocity;
+    const moving =
+      !!body &&
+      body.type === RigidBodyType.Dynamic &&
+      body.enabled &&
+      !!v &&
+      Math.hypot(v.x, v.y) < REST_SPEED;
     const list = !!n.getComponent(ScrollView);
     if ((touchable || moving || list) && shown(n)) {
       const b = seenBox(n);

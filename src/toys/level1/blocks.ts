@@ -10,6 +10,7 @@ export interface BlockDef {
 }
 
 const DIR = "model_jieYa/level1/";
+export const BACKGROUND = DIR + "yx_bj1";
 
 function box(w: number, h: number, inset = 3): [number, number][] {
   return [

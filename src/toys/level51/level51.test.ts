@@ -5,7 +5,8 @@ import { director, type Node } from "../../engine/core";
 import { Label, Sprite } from "../../engine/ui";
 import { belt, VideoIconShowScript, videoIconHost } from "../../services";
 import { bootRoom, type RoomBootOptions } from "../roomHarness";
-import { pressStore } from "./pressRecord";
+import type { PressRecord } from "./pressRecord";
+import { toyRecord } from "../host/contract";
 import { createProp } from "./itemPrefab";
 import { ITEMS, LIST_ORDER } from "./items";
 import { model_51, type BoostName } from "./model_51";
@@ -22,7 +23,7 @@ const OPEN = { x: 360, y: 900 };
 
 type SavedRecord = RoomBootOptions["record"];
 
-const saved = () => pressStore().record();
+const saved = () => toyRecord<PressRecord>();
 
 async function press(record?: SavedRecord): Promise<{ h: Harness; m: model_51 }> {
   const h = await bootRoom({ toy: 51, seed: 3, record });
