@@ -89,7 +89,7 @@ function flame(parent: Node, i: number, x: number, y: number): Node {
 }
 
 /** A firework fountain over the cake, hidden until the stage is won. */
-function firework(name: string, parent: Node, x: number, y: number, from: string, to: string): Node {
+function firework(name: string, parent: Node, x: number, y: number, from: string, spread: Color): Node {
   const n = makeNode(name, { parent, x, y, active: false });
   const p = n.addComponent(ParticleSystem);
   Object.assign(p, {
@@ -104,12 +104,14 @@ function firework(name: string, parent: Node, x: number, y: number, from: string
     angle: 90,
     angleVar: 180,
     gravityY: -480,
-    startSize: 20,
-    startSizeVar: 6,
-    endSize: 4,
-    additive: true,
+    startSize: 24,
+    startSizeVar: 8,
+    endSize: 8,
+    // Drawn plain, not added: on the bright party wall added light would wash out to white.
     startColor: Color.fromHex(from),
-    endColor: Color.fromHex(to + "00"),
+    startColorVar: spread,
+    endColor: Color.fromHex(from + "00"),
+    endColorVar: spread,
   });
   return n;
 }
@@ -131,8 +133,8 @@ export function buildStage20(): Node {
     });
     flame(content, i, c.x, c.y + c.h);
   });
-  const lihua1 = firework("lihua1", root, -190, 330, "#FFC23C", "#FF6F61");
-  const lihua2 = firework("lihua2", root, 190, 300, "#8CE0FF", "#8C6FF0");
+  const lihua1 = firework("lihua1", root, -190, 330, "#FF8A3D", new Color(0, 90, 60, 0));
+  const lihua2 = firework("lihua2", root, 190, 300, "#6A8CF7", new Color(80, 80, 0, 0));
   attach(root, level_20, { content, lihua1, lihua2 });
   return root;
 }
