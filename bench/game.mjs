@@ -2,6 +2,8 @@
 // few seconds under a scripted touch storm driven through the probe, and the cost of one save of
 // the player record. Script time per frame is judged; frame intervals (set by the software GPU)
 // are only reported.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname } from "node:path";
 import { closeExplanation, enterByCard, homeToSelect, waitScene } from "../test/browser/gameNav.mjs";
 import { collectFrames, openContext, throttle, THROTTLE, waitFrames } from "./lib.mjs";
 import { installStorm } from "./storms.mjs";
@@ -94,13 +96,13 @@ async function reach(page, url, s) {
 }
 
 /** One scene: reach it unthrottled, then throttle, warm up, storm for `seconds` and record. */
-export async function runGameScene(browser, url, s, { seconds = 10, seed = 7 } = {}) {
+export async function runGameScene(browser, url, s, { seconds = 10, seed = 7, profile = null } = {}) {
   const { context, page, errors } = await openContext(browser);
   try {
     await reach(page, url, s);
     if (s.scene === "Game_jieYa") await closeExplanation(page);
     if (s.prepare) await s.prepare(page);
-    await throttle(context, page);
+    const cdp = await throttle(context, page);
     await page.waitForTimeout(1000);
     // A wipe must end inside the measured time, so its lift (and the win it brings) is in it.
     const storm0 = { ...s.storm, seed };
@@ -109,11 +111,15 @@ export async function runGameScene(browser, url, s, { seconds = 10, seed = 7 } =
     await page.waitForTimeout(500);
     const before = await page.evaluate(() => window.probe.renderStats());
     const gold0 = await page.evaluate(() => window.probe.record()?.gold ?? null);
+    await page.evaluate(() => window.probe.phases?.());
+    if (profile) await startProfile(cdp);
     const samples = [];
     const m = await collectFrames(page, seconds * 1000, {
       everyMs: 1000,
       onTick: s.sample ? async () => samples.push(await s.sample(page)) : undefined,
     });
+    const phases = await page.evaluate(() => window.probe.phases?.());
+    if (profile) await stopProfile(cdp, profile);
     const storm = await page.evaluate(() => window.__storm.stop());
     await waitFrames(page, 2);
     const after = await page.evaluate(() => window.probe.renderStats());
@@ -130,6 +136,7 @@ export async function runGameScene(browser, url, s, { seconds = 10, seed = 7 } =
       syncMs: (after.syncMs - before.syncMs) / steps,
       drawMs: (after.drawMs - before.drawMs) / steps,
       drawnShare: (after.draws - before.draws) / steps,
+      phases: perFrame(phases, m.frames),
       touches: storm.touches,
       wins: storm.wins,
       coins: gold0 !== null && gold1 !== null ? gold1 - gold0 : null,
@@ -138,6 +145,26 @@ export async function runGameScene(browser, url, s, { seconds = 10, seed = 7 } =
   } finally {
     await context.close();
   }
+}
+
+/** Milliseconds per frame of each step of the frame that took any time. */
+export function perFrame(phases, frames) {
+  const out = {};
+  for (const [k, v] of Object.entries(phases ?? {})) if (v > 0) out[k] = v / Math.max(1, frames);
+  return out;
+}
+
+/** A CPU profile of the page (for `--profile=KEY`); written as a .cpuprofile DevTools opens. */
+export async function startProfile(cdp) {
+  await cdp.send("Profiler.enable");
+  await cdp.send("Profiler.setSamplingInterval", { interval: 250 });
+  await cdp.send("Profiler.start");
+}
+
+export async function stopProfile(cdp, file) {
+  const { profile } = await cdp.send("Profiler.stop");
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, JSON.stringify(profile));
 }
 
 /**

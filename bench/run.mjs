@@ -45,10 +45,13 @@ function mean(m) {
 
 if (!args.includes("--no-build")) {
   step(process.execPath, ["scripts/assets.mjs", "--quiet"]);
-  process.env.VITE_BENCH = "1"; // the benchmark scenes are left out of release builds
+  // The test build (the probe drives the pages) with the benchmark scenes, both left out of releases.
+  process.env.VITE_BENCH = "1";
   step(process.execPath, [
     join(root, "node_modules", "vite", "bin", "vite.js"),
     "build",
+    "--mode",
+    "testing",
     "--logLevel",
     "warn",
   ]);

@@ -1,10 +1,12 @@
 // Checks that the production build fits a quick-game package: every file of dist/ together at most
-// 4 MB, and the JavaScript at most 300 KB gzipped. Prints the sizes either way; exits 1 when over.
+// 4 MB, and the JavaScript at most 300 KB gzipped; and that it carries neither the test probe nor
+// the simulated host (`npm run build:test` has them). Prints the sizes either way; exits 1 on a fault.
 // `node scripts/build-budget.mjs [dist folder]` (build the release first: `npm run build`).
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, extname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
+import { testOnlyFindings } from "./testOnlyContents.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const dist = resolve(process.argv[2] ?? join(root, "dist"));
@@ -58,4 +60,10 @@ console.log(`${okTotal ? "ok  " : "OVER"} all files ${kib(total)} of ${kib(TOTAL
 console.log(
   `${okJs ? "ok  " : "OVER"} JavaScript ${kib(jsGzip)} gzipped (${kib(jsRaw)} raw) of ${kib(JS_GZIP_LIMIT)}`,
 );
-process.exit(okTotal && okJs ? 0 : 1);
+const testOnly = testOnlyFindings(
+  js.map((f) => ({ file: f.file, text: readFileSync(join(dist, f.file), "utf8") })),
+);
+for (const f of testOnly)
+  console.log(`TEST ${f.file} carries ${f.what} ("${f.string}"): build the release with npm run build`);
+if (!testOnly.length) console.log("ok   no test probe, no simulated host");
+process.exit(okTotal && okJs && !testOnly.length ? 0 : 1);

@@ -1,7 +1,8 @@
 /**
  * Browser entry: devices, audio, pictures, the renderer and pointer input, then the game's
- * first scene, driven by requestAnimationFrame. `?probe=1` adds the test probe (`window.probe`),
- * loaded only then; `?probe=1&bench=…` opens a benchmark scene instead of the game.
+ * first scene, driven by requestAnimationFrame. In the test build (`npm run build:test`) and in
+ * development, `?probe=1` adds the test probe (`window.probe`), `?host=sim` the simulated native
+ * shell, and `?probe=1&bench=…` (benchmark build) opens a benchmark scene instead of the game.
  */
 import manifest from "../assets/manifest.json";
 import { loadAssetManifest, assetUrl, setAssetBase, type AssetManifest } from "./engine/assets";
@@ -31,11 +32,17 @@ interface GameEntry {
 const gameModules = import.meta.glob<GameEntry>("./boot/registerGame.ts", { eager: true });
 const game: GameEntry | undefined = Object.values(gameModules)[0];
 
-const params = new URLSearchParams(location.search);
-const probeOn = params.get("probe") === "1";
-const bench = probeOn ? params.get("bench") : null;
 /** Benchmark scenes ship only in the benchmark build (`VITE_BENCH=1`), not in the release package. */
 const BENCH_BUILD = import.meta.env.VITE_BENCH === "1";
+/**
+ * The probe and the simulated shell grant anything to whoever edits the address, so only the test
+ * build (`vite build --mode testing`), the benchmark build and development carry them.
+ */
+const TEST_BUILD = import.meta.env.MODE === "testing" || BENCH_BUILD || import.meta.env.DEV;
+
+const params = new URLSearchParams(location.search);
+const probeOn = TEST_BUILD && params.get("probe") === "1";
+const bench = probeOn ? params.get("bench") : null;
 /** The renderer's test scene (`bench=showcase`): in development and the benchmark build only. */
 const SHOWCASE_BUILD = BENCH_BUILD || import.meta.env.DEV;
 
@@ -80,9 +87,9 @@ async function main(): Promise<void> {
     startBenchScene(bench, params);
   } else if (game) {
     game.registerGame();
-    Object.assign(probeHooks, game.probeSources ?? {});
+    if (TEST_BUILD) Object.assign(probeHooks, game.probeSources ?? {});
     // `?host=sim` stands in for the native shell (ads, videos) in a plain browser; loaded only then.
-    if (params.get("host") === "sim") {
+    if (TEST_BUILD && params.get("host") === "sim") {
       const sim = await import("./platform/sim");
       if (sim.startSimulatedHost()) probeHooks.hostEvents = sim.hostEventLog;
     }

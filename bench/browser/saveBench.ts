@@ -1,4 +1,4 @@
-import { SaveStorageInfo, StorageInfo } from "../../src/boot/storage";
+import { SaveStorageInfo, StorageInfo } from "../../src/state/storage";
 import { registerGame } from "../../src/boot/registerGame";
 import { director } from "../../src/engine/core/Director";
 

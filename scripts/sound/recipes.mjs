@@ -20,6 +20,8 @@ const core = {
   gold: effect(() => v.coin()),
   getMoney: effect(() => v.coinShower()),
   win: effect(() => v.win()),
+  // A wrong answer in any stage (a wrong card, a wrong pair): one clip for all.
+  cuowu: effect(() => v.mistake()),
 };
 
 /** The core clips plus every area's own table (scripts/sound/areas/*.mjs). */

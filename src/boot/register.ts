@@ -1,9 +1,9 @@
 import { Node, Scene, director } from "../engine/core";
 import { registerBundle, registerJson } from "../engine/assets";
 import { Canvas } from "../engine/ui";
-import { subpackage } from "./config/PlatformList";
-import { adVivoAsset } from "./data/adVivo";
-import { gameConfigAsset } from "./data/gameConfig";
+import { subpackage } from "../state/config/PlatformList";
+import { adVivoAsset } from "../state/data/adVivo";
+import { gameConfigAsset } from "../state/data/gameConfig";
 import { createLoadScene } from "./load/LoadScene";
 import { createStartGameScene } from "./load/StartGameScene";
 import { CHANNEL_CONFIG_PATH, GAME_CONFIG_PATH } from "./load/loading";

@@ -1,16 +1,18 @@
-import { resetApp } from "./config/App";
-import { resetSelection } from "./selection";
-import { ServerConfig, resetServerConfig } from "./config/ServerConfig";
+import { resetApp } from "../state/config/App";
+import { resetSelection } from "../state/selection";
+import { ServerConfig, resetServerConfig } from "../state/config/ServerConfig";
 import { registerBoot } from "./register";
-import { resetRecordState } from "./storage/record";
-import { StorageInfo, resetStorageInfo } from "./storage/StorageInfo";
+import { resetRecordState, setSaveTroubleNotice } from "../state/storage/record";
+import { StorageInfo, resetStorageInfo } from "../state/storage/StorageInfo";
 import { registerAgreement } from "../platform/agreement/register";
 import { registerAdapters } from "../platform/adapters";
-import { registerToys } from "../toys";
+import { registerToys, setHostAccelerometer } from "../toys";
 import { registerShell } from "../shell";
 import { registerStages } from "../stages";
+import { useEntries } from "../state/entries";
+import { gameEntries } from "./entries";
 import { useGameExit } from "../platform/agreement/exitGame";
-import { resetAdUtils } from "../platform/adUtils";
+import { adUtils, resetAdUtils } from "../platform/adUtils";
 import { adFlags } from "../platform/enums";
 import { OruTool } from "../services/OruTool";
 import { SMTool } from "../services/SMTool";
@@ -24,14 +26,24 @@ import { useShakeOutlet } from "../services/vibration";
  */
 export function registerGame(): void {
   registerBoot();
+  useEntries(gameEntries);
   registerAgreement();
   registerAdapters();
   registerShell();
-  // After the start-up's empty content packages: the toys fill "bao1".
   registerToys();
-  // The stages fill "bao2".
+  // A channel host that feeds the accelerometer itself (VIVO) reaches the room's tilt sensor through its adapter.
+  setHostAccelerometer({ subscribe: (sink) => adUtils?.subscribeHostAccelerometer(sink) ?? null });
   registerStages();
+  // The player hears once per outage that progress is not being kept.
+  setSaveTroubleNotice(() => {
+    if (!adUtils) return false;
+    adUtils.showADHint(SAVE_TROUBLE_TEXT);
+    return true;
+  });
 }
+
+/** What the player reads when saves have failed for a few seconds. */
+export const SAVE_TROUBLE_TEXT = "存储空间不足，当前进度暂时无法保存";
 
 /** Puts every process-wide singleton back to its state at module load, for the next boot. */
 export function resetGame(): void {

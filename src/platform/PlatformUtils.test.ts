@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ServerConfig } from "../boot/config";
+import { ServerConfig } from "../state/config";
 import { Component, Node, Scene, director } from "../engine/core";
 import type { ChannelAdapter } from "./adapter";
 import { adUtils, createAdUtils, resetAdUtils } from "./adUtils";
 import { ADStyle, Step, adFlags } from "./enums";
 import { PlatformUtils } from "./PlatformUtils";
+import { VIDEO_NOT_FINISHED } from "./rewardedVideo";
 import { makeWorld } from "./testing/fakes";
 
 afterEach(() => {
@@ -36,29 +37,72 @@ describe("rewarded video", () => {
     expect(reward).toHaveBeenCalledTimes(1);
   });
 
-  it("playADFailed runs nothing and keeps the waiting callback for a later success", () => {
-    const w = makeWorld();
-    const f = new PlatformUtils(w.deps);
-    const reward = vi.fn();
-    const failure = vi.fn();
-    f.executeShowVideo(reward, failure);
-    f.onHostEvent("playADFailed");
-    expect(reward).not.toHaveBeenCalled();
-    expect(failure).not.toHaveBeenCalled();
-    f.onHostEvent("playADSuccess");
-    expect(reward).toHaveBeenCalledTimes(1);
-  });
-
-  it("two requests before the answer: only the second callback runs", () => {
+  it("a burst of requests sends one; the others are refused and run nothing", () => {
     const w = makeWorld();
     const f = new PlatformUtils(w.deps);
     const first = vi.fn();
-    const second = vi.fn();
-    f.executeShowVideo(first);
-    f.executeShowVideo(second);
+    const later = vi.fn();
+    expect(f.executeShowVideo(first)).toBe(true);
+    for (let i = 0; i < 20; i++) expect(f.executeShowVideo(later, later)).toBe(false);
+    expect(w.bridge.names.filter((n) => n === "showvideoAD")).toHaveLength(1);
     f.onHostEvent("playADSuccess");
-    expect(first).not.toHaveBeenCalled();
-    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(later).not.toHaveBeenCalled();
+    expect(f.executeShowVideo(later)).toBe(true);
+  });
+
+  it.each([
+    ["the host reports a failed or closed video", 0, (f: PlatformUtils) => f.onHostEvent("playADFailed")],
+    ["no answer comes for 30 s", 29.9, () => {}],
+  ])("%s: the request ends, the player is told, the next one goes out", (_case, quietFor, answer) => {
+    const w = makeWorld();
+    const f = new PlatformUtils(w.deps);
+    const hint = vi.spyOn(f, "showADHint");
+    const reward = vi.fn();
+    const failure = vi.fn();
+    f.executeShowVideo(reward, failure);
+    w.advance(quietFor);
+    expect(f.isVideoWaiting).toBe(true);
+    expect(failure).not.toHaveBeenCalled();
+    answer(f);
+    w.advance(0.2);
+    expect(failure).toHaveBeenCalledTimes(1);
+    expect(reward).not.toHaveBeenCalled();
+    expect(f.isVideoWaiting).toBe(false);
+    expect(hint).toHaveBeenCalledWith(VIDEO_NOT_FINISHED);
+    w.advance(60);
+    expect(failure).toHaveBeenCalledTimes(1);
+    w.bridge.clear();
+    expect(f.executeShowVideo(vi.fn())).toBe(true);
+    expect(w.bridge.names).toEqual(["showvideoAD"]);
+  });
+
+  it("a success that comes after the time limit still pays that request, once, until a new one", () => {
+    const w = makeWorld();
+    const f = new PlatformUtils(w.deps);
+    const reward = vi.fn();
+    f.executeShowVideo(reward);
+    w.advance(31);
+    f.onHostEvent("playADSuccess");
+    f.onHostEvent("playADSuccess");
+    expect(reward).toHaveBeenCalledTimes(1);
+
+    const stale = vi.fn();
+    const fresh = vi.fn();
+    f.executeShowVideo(stale);
+    w.advance(31);
+    f.executeShowVideo(fresh);
+    f.onHostEvent("playADSuccess");
+    expect(stale).not.toHaveBeenCalled();
+    expect(fresh).toHaveBeenCalledTimes(1);
+  });
+
+  it("a failure with no request waiting does nothing", () => {
+    const w = makeWorld();
+    const f = new PlatformUtils(w.deps);
+    const hint = vi.spyOn(f, "showADHint");
+    f.onHostEvent("playADFailed");
+    expect(hint).not.toHaveBeenCalled();
   });
 
   it.each([["showvideoAD"], ["PLAYADSUCCESS"], [""], [42], [null], [{ toString: () => "playADSuccess" }]])(
@@ -86,11 +130,12 @@ describe("rewarded video", () => {
     expect(reward).not.toHaveBeenCalled();
   });
 
-  it("without a bridge hostEvent answers false for every name and says so", () => {
+  it("without a bridge hostEvent answers false for every name and says so once", () => {
     const w = makeWorld({ bridge: false });
     const f = new PlatformUtils(w.deps);
-    for (const name of ["initAd", "showBanner", "zhendong"]) expect(f.hostEvent(name)).toBe(false);
-    expect(w.logs.some((l) => l.includes("没有原生桥接"))).toBe(true);
+    for (const name of ["initAd", "showBanner", "zhendong", "zhendong"])
+      expect(f.hostEvent(name)).toBe(false);
+    expect(w.logs.filter((l) => l.includes("没有原生桥接"))).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,6 @@
-import { PlatformCode, ServerConfig } from "../boot/config";
+import { PlatformCode, ServerConfig } from "../state/config";
 import { director, scheduler, type Node, type TimerTarget } from "../engine/core";
-import type { ChannelAdapter } from "./adapter";
+import type { AccelerometerSink, ChannelAdapter } from "./adapter";
 import * as boot from "./bootstrap";
 import { OUT, IN, asIncomingEvent } from "./bridge/hostEvents";
 import { channelByCode, isChannel, type ChannelRow } from "./channels";
@@ -8,6 +8,7 @@ import type { PlatformDeps } from "./deps";
 import { ADStyle, STEP_ARRAY_KEY, Step, adFlags } from "./enums";
 import * as pacing from "./pacing";
 import { getRandomIntNum } from "./random";
+import { RewardedVideo } from "./rewardedVideo";
 import { platformSettings, type PlatformSettings } from "./settings";
 
 type Callback = () => void;
@@ -32,8 +33,6 @@ const BOX_PREFAB = "Platform/Box/Prefab/BoxAd";
  */
 export class PlatformUtils implements pacing.PacingHost {
   platform: ChannelAdapter | null = null;
-  /** Success callback of the rewarded video waiting for the host's answer. */
-  nativeCallBack: Callback | null = null;
   bannerTriggerTime = 0;
   interstitialTriggerTime = 0;
   overResidueCount = 0;
@@ -49,8 +48,15 @@ export class PlatformUtils implements pacing.PacingHost {
   readonly channel: ChannelRow;
   readonly settings: PlatformSettings;
   private initialized = false;
+  private saidNoBridge = false;
   /** Owner of the facade's timers: never paused, since the facade outlives every scene. */
   private readonly timerOwner: TimerTarget = { isPaused: () => false };
+  private readonly video = new RewardedVideo({
+    log: (...parts) => this.log(...parts),
+    after: (seconds, cb) => this.after(seconds, cb),
+    send: () => this.hostEvent(OUT.showVideo),
+    notify: (text) => this.showADHint(text),
+  });
 
   constructor(readonly deps: PlatformDeps) {
     this.channel = channelByCode(PlatformCode);
@@ -155,19 +161,29 @@ export class PlatformUtils implements pacing.PacingHost {
 
   // ---- rewarded video and continue step ----
 
-  /** The success callback runs when the host reports a watched video, or at once without a host. */
-  executeShowVideo(onSuccess?: Callback, _onFailure?: Callback): void {
-    this.log("触发视频");
-    this.nativeCallBack = onSuccess ?? null;
-    if (!this.hostEvent(OUT.showVideo)) this.playADSuccess();
+  /** Success callback of the rewarded video waiting for the host's answer. */
+  get nativeCallBack(): Callback | null {
+    return this.video.successCallback;
+  }
+  /** Whether a rewarded video waits for the host's answer; no other request is sent meanwhile. */
+  get isVideoWaiting(): boolean {
+    return this.video.isWaiting;
+  }
+
+  /**
+   * The success callback runs when the host reports a watched video, or at once without a host; the
+   * failure callback when the video failed, was closed or got no answer in time. Answers false, and
+   * runs neither, while an earlier request still waits.
+   */
+  executeShowVideo(onSuccess?: Callback, onFailure?: Callback): boolean {
+    return this.video.request(onSuccess, onFailure);
   }
   playADSuccess(): void {
-    const cb = this.nativeCallBack;
-    if (!cb) return;
-    this.nativeCallBack = null;
-    cb();
+    this.video.succeed();
   }
-  playADFailed(): void {}
+  playADFailed(): void {
+    this.video.fail();
+  }
 
   continueLogic(_steps: unknown): ADStyle {
     return ADStyle.无;
@@ -176,8 +192,11 @@ export class PlatformUtils implements pacing.PacingHost {
     const key = STEP_ARRAY_KEY[step as Step];
     const steps = key ? ServerConfig[key] : undefined;
     const style = this.continueLogic(steps);
-    if (style === ADStyle.视频) this.executeShowVideo(next, next);
-    else if (style === ADStyle.宝箱) this.executeShowBox(steps, next);
+    if (style === ADStyle.视频) {
+      // Goes on either way, once, and also when another window's video still waits.
+      const done = once(next);
+      if (!this.executeShowVideo(done, done)) done();
+    } else if (style === ADStyle.宝箱) this.executeShowBox(steps, next);
     else next?.();
   }
   executeShowBox(steps: unknown, next?: Callback): void {
@@ -219,6 +238,10 @@ export class PlatformUtils implements pacing.PacingHost {
   executeShowToast(text: string): void {
     this.platform?.showToast?.(text);
   }
+  /** The channel host's own accelerometer, where it has one (answers its stop); null elsewhere. */
+  subscribeHostAccelerometer(sink: AccelerometerSink): (() => void) | null {
+    return this.platform?.subscribeAccelerometer?.(sink) ?? null;
+  }
   executeShake(_strong?: unknown): void {
     if (adFlags.isEnableShake) this.hostEvent(OUT.vibrate);
   }
@@ -233,9 +256,12 @@ export class PlatformUtils implements pacing.PacingHost {
   hostEvent(name: string, arg = ""): boolean {
     const bridge = this.deps.findBridge();
     if (!bridge) {
-      this.log("没有原生桥接, 不发送事件", name);
+      // Said once: a page without a shell asks on every shake, and a console line a touch costs frames.
+      if (!this.saidNoBridge) this.log("没有原生桥接, 不发送事件", name);
+      this.saidNoBridge = true;
       return false;
     }
+    this.saidNoBridge = false;
     try {
       bridge.send(name, arg);
     } catch (e) {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { ServerConfig, resetApp, resetServerConfig, setApp } from "../boot/config";
+import { ServerConfig, resetApp, resetServerConfig, setApp } from "../state/config";
 import { Component, Node, Scene, director } from "../engine/core";
 import { assetManager, registerBundle, registerPrefab, settleAssets } from "../engine/assets";
 import { FakeHttp, installFakeDevices } from "../engine/device";

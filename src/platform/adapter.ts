@@ -21,7 +21,14 @@ export interface ChannelAdapter {
   showSystemBanner?(): void;
   /** QQ only: the host's add-colour-sign request after a settlement. */
   addColorSign?(): void;
+  /**
+   * A host that feeds the accelerometer itself: readings go to `sink` in g along the screen's axes
+   * until the answered stop runs; null when the host has no accelerometer.
+   */
+  subscribeAccelerometer?(sink: AccelerometerSink): (() => void) | null;
 }
+
+export type AccelerometerSink = (x: number, y: number, z: number) => void;
 
 export type AdapterFactory = () => ChannelAdapter;
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { App, ServerConfig, urlPath } from "../boot/config";
+import { App, ServerConfig, urlPath } from "../state/config";
 import { Component, Node, Scene, director } from "../engine/core";
 import { clearAdapters, registerAdapter } from "./adapter";
 import type { PackageHost } from "./deps";

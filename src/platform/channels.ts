@@ -1,4 +1,4 @@
-import { PlatformList, channelBlockNames, platformNameOf, type PlatformName } from "../boot/config";
+import { PlatformList, channelBlockNames, platformNameOf, type PlatformName } from "../state/config";
 
 /** How a channel loads its content packages: through its host's own loader, or (none) through the engine. */
 export type PackageHostKind = "toutiao" | "quickgame" | "qq" | "wechat" | "baidu" | "kuaishou";

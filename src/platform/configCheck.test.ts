@@ -3,8 +3,8 @@ import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { gameConfigAsset } from "../boot/data/gameConfig";
-import { defaultServerConfig } from "../boot/config";
+import { gameConfigAsset } from "../state/data/gameConfig";
+import { defaultServerConfig } from "../state/config";
 import { checkRemoteConfig, checkRemoteConfigText } from "./configCheck";
 
 /** A complete document: the defaults and the game asset, as an operator would publish it. */

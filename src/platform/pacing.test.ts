@@ -1,6 +1,6 @@
-import { defaultServerConfig } from "../boot/config/ServerConfig";
+import { defaultServerConfig } from "../state/config/ServerConfig";
 import { afterEach, describe, expect, it } from "vitest";
-import { ServerConfig } from "../boot/config";
+import { ServerConfig } from "../state/config";
 import { director } from "../engine/core";
 import type { ChannelAdapter } from "./adapter";
 import { primePacing } from "./pacing";

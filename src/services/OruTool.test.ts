@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { StorageInfo, resetStorageInfo } from "../boot/storage/StorageInfo";
+import { StorageInfo, resetStorageInfo } from "../state/storage/StorageInfo";
 import { clearRegistry, registerPrefab, settleAssets } from "../engine/assets";
 import { director, Node, Scene } from "../engine/core";
 import { installFakeDevices, type FakeDevices } from "../engine/device";

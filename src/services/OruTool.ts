@@ -1,4 +1,4 @@
-import { StorageInfo } from "../boot/storage/StorageInfo";
+import { StorageInfo } from "../state/storage/StorageInfo";
 import { director, instantiate, type Node } from "../engine/core";
 import { PrefabAsset, resources } from "../engine/assets";
 import { random } from "../engine/device";

@@ -1,4 +1,4 @@
-import { StorageInfo } from "../boot/storage/StorageInfo";
+import { StorageInfo } from "../state/storage/StorageInfo";
 import { vibrate } from "../engine/device";
 
 /** Where a vibration request goes first: the facade, which forwards it to a native host. */

@@ -4,7 +4,7 @@ import { director, instantiate, type Node } from "../engine/core";
 import { PrefabAsset, resources } from "../engine/assets";
 import { Skeleton } from "../engine/anim";
 import { Sprite } from "../engine/ui";
-import { gameConfigAsset } from "../boot/data/gameConfig";
+import { gameConfigAsset } from "../state/data/gameConfig";
 import { bootShell } from "./home/testBoot";
 import { VideoIconShowScript } from "./select/VideoIconShowScript";
 import { cardFacts } from "./select/lockRules";

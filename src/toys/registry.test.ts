@@ -2,11 +2,12 @@ import { readFileSync, readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it } from "vitest";
-import { StorageInfo } from "../boot";
+import { StorageInfo } from "../state";
 import manifest from "../../assets/manifest.json";
 import { director } from "../engine/core";
 import { random } from "../engine/device";
-import { toyEntry, toyIds } from "./registry";
+import { entries } from "./registry";
+import { Label } from "../engine/ui";
 import { bootRoom } from "./roomHarness";
 
 afterEach(() => director.reset());
@@ -15,8 +16,8 @@ const here = dirname(fileURLToPath(import.meta.url));
 const pictures = new Set(Object.keys(manifest.pictures));
 const clipNames = new Set(Object.keys(manifest.sounds));
 
-describe.each(toyIds())("toy %i", (id) => {
-  const entry = toyEntry(id)!;
+describe.each(Object.values(entries))("toy $number", (entry) => {
+  const id = entry.number;
 
   it("has every picture and clip it names", () => {
     expect(entry.pictures.filter((p) => !pictures.has(p))).toEqual([]);
@@ -32,11 +33,20 @@ describe.each(toyIds())("toy %i", (id) => {
         const ok =
           spec.startsWith("./") ||
           spec === "../host/contract" ||
-          /^\.\.\/\.\.\/(engine|services|platform)(\/|$)/.test(spec);
+          /^\.\.\/\.\.\/(engine|services)(\/|$)/.test(spec);
         if (!ok) bad.push(`${f}: ${spec}`);
       }
     }
     expect(bad).toEqual([]);
+  });
+
+  it("opens its explanation window with a title and a one-line explanation", async () => {
+    const h = await bootRoom({ toy: id, record: { playTimes_jieYa: [] } });
+    await h.advance(0.4);
+    const text = (path: string) =>
+      h.get(`Canvas/gameExplainWindow/container/${path}`).getComponent(Label)!.string.trim();
+    expect(text("title/text")).not.toBe("");
+    expect(text("explain").length).toBeGreaterThan(5);
   });
 
   it("survives a minute of random fingers, with one toy in the room and a coin per touch", async () => {

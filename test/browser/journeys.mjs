@@ -228,4 +228,44 @@ export const journeys = [
       await shot(page, artifacts, `j-video-${video}.png`);
     },
   })),
+  ...[
+    ["fail", 2000],
+    // 30 s of engine time, which runs slower than the wall clock when frames take over 0.1 s.
+    ["never", 110000],
+  ].map(([video, wait]) => ({
+    name: `journey: with the simulated host, a double sign-in whose video ${video === "fail" ? "fails" : "gets no answer"} frees the buttons and says so`,
+    async run({ page, url, artifacts }) {
+      await startToHome(page, url, "host=sim&video=" + video);
+      await tapFirst(page, "sign");
+      await until(page, () => window.probe.find("doubleLingqu").some((n) => n.active), null, 5000);
+      await page.waitForTimeout(500); // the window's pop
+      const before = await gold(page);
+      await tapFirst(page, "doubleLingqu");
+      const events = await probe(page, () => (window.probe.hostEvents() ?? []).map((e) => e.event));
+      assert(events.includes("showvideoAD"), `no video asked of the host: ${events.join(", ")}`);
+      // A burst of taps while the video is out asks no second time.
+      for (let i = 0; i < 5; i++) await tapFirst(page, "doubleLingqu");
+      const asked = await probe(
+        page,
+        () => (window.probe.hostEvents() ?? []).filter((e) => e.event === "showvideoAD").length,
+      );
+      assert(asked === 1, `${asked} video requests for one video`);
+      // The message shows the moment the request ends: the host's failure, or the time limit.
+      await until(
+        page,
+        () => window.probe.find("Text").some((t) => t.text === "视频未看完，没有获得奖励"),
+        null,
+        wait + 10000,
+      ).catch(() => {
+        throw new Error("no message that the video did not finish");
+      });
+      assert((await gold(page)) === before, "a video that did not finish paid");
+      await shot(page, artifacts, `j-sign-video-${video}.png`);
+      // Both buttons work again: the plain claim pays at once.
+      await tapFirst(page, "lingqu");
+      await until(page, () => window.probe.find("doubleLingqu").length === 0, null, 3000);
+      const after = await gold(page);
+      assert(after === before + 200, `the claim after a ${video} video paid ${after - before}`);
+    },
+  })),
 ];

@@ -24,11 +24,14 @@ if (!args.includes("--no-build")) {
     }
   };
   step(process.execPath, ["scripts/assets.mjs", "--quiet"]);
-  // Some suites open benchmark scenes, which only the benchmark build carries.
+  // The test build (probe, simulated shell); some suites open benchmark scenes, which only the
+  // benchmark build carries.
   process.env.VITE_BENCH = "1";
   step(process.execPath, [
     join(root, "node_modules", "vite", "bin", "vite.js"),
     "build",
+    "--mode",
+    "testing",
     "--logLevel",
     "warn",
   ]);

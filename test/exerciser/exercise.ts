@@ -4,13 +4,13 @@
  * after every simulated second. Each cycle ends with a rebuild of the entry and a quiet spell, after
  * which the node count is taken; those counts must not keep growing.
  */
-import { StorageInfo } from "../../src/boot";
+import { StorageInfo } from "../../src/state";
 import { director } from "../../src/engine/core/Director";
 import type { Node } from "../../src/engine/core/Node";
 import { touchInput, type TouchPhase } from "../../src/engine/input";
 import { gameHooks } from "../gameHooks";
 import type { Harness } from "../harness";
-import { areas, type Entry } from "./entries";
+import { HOST_SCENE, type Entry } from "./entries";
 import { bootToHome, enterEntry } from "./enter";
 import { Fingers, type GestureKind } from "./gestures";
 import { countNodes, hitsAt, quietLeak, reachesPayer, Watch, type Fault } from "./invariants";
@@ -81,7 +81,7 @@ function payingNode(): Node | null {
 }
 
 function hostRunning(entry: Entry): boolean {
-  return director.sceneName === areas[entry.kind].scene;
+  return director.sceneName === HOST_SCENE[entry.kind];
 }
 
 export async function exerciseEntry(entry: Entry, o: ExerciseOptions): Promise<ExerciseReport> {

@@ -2,26 +2,33 @@
  * The exerciser finds what it is there to find: each planted fault (in place of toy 11) is reported
  * with its kind, and a clean run replays touch for touch from its seed.
  */
-import { afterEach, describe, expect, it } from "vitest";
-import { App, SaveStorageInfo, StorageInfo } from "../../src/boot";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { App, SaveStorageInfo, StorageInfo } from "../../src/state";
 import { storage } from "../../src/engine/device";
 import { registerPrefab } from "../../src/engine/assets";
 import { Component } from "../../src/engine/core/Component";
 import { director } from "../../src/engine/core/Director";
 import { Node } from "../../src/engine/core/Node";
-import { areas, registeredEntries } from "./entries";
+import { registeredEntries } from "./entries";
+import { gameEntries } from "../../src/boot/entries";
+import { loadEntryChunk } from "../../src/services/entries";
 import { exerciseEntry } from "./exercise";
 import { quietLeak, type FaultKind } from "./invariants";
 
-afterEach(() => {
-  director.reset();
-  // Put the real toy back in place of the planted one.
-  const again = areas.toy.module?.registerToyPrefabs;
-  if (typeof again === "function") (again as () => void)();
+const toy = registeredEntries().find((e) => e.kind === "toy");
+const toyEntry = gameEntries.find((e) => e.kind === "toy");
+const TOY_PREFAB = "model_jieYa/prefabs/level/level";
+
+// The toy's chunk is in before any plant, so the room's fetch does not put the real toy back.
+beforeAll(async () => {
+  if (toyEntry) await loadEntryChunk(toyEntry);
 });
 
-const toy = registeredEntries().find((e) => e.kind === "toy");
-const TOY_PREFAB = "model_jieYa/prefabs/level/level";
+afterEach(async () => {
+  director.reset();
+  // Put the real toy back in place of the planted one.
+  if (toyEntry) registerPrefab(toyEntry.prefabPath, await toyEntry.load());
+});
 
 /** A toy prefab covering the screen whose component does `onTouch` on every touch start. */
 function plant(id: number, behaviour: typeof Component): void {

@@ -2,7 +2,7 @@
  * What must hold however the game is touched: no exception or console error, no node count that
  * keeps growing, a saved record that is always valid JSON, and exactly one coin per paid touch start.
  */
-import { StorageInfo } from "../../src/boot";
+import { StorageInfo } from "../../src/state";
 import { director } from "../../src/engine/core/Director";
 import type { Node } from "../../src/engine/core/Node";
 import { pathOf } from "../../src/engine/core/query";

@@ -154,5 +154,4 @@ export const recipes = {
   level16_cuowu: effect(() => cupStartled()),
   fanpai: effect(() => cardFlip()),
   zhengque: effect(() => v.correct()),
-  cuowu: effect(() => v.mistake()),
 };

@@ -1,10 +1,10 @@
 import { withBuildChannel } from "../../platform/adapters/buildChannel";
-import { setApp } from "../config/App";
-import { mergeIntoServerConfig } from "../config/ServerConfig";
-import { adVivoAsset } from "../data/adVivo";
-import { gameConfigAsset } from "../data/gameConfig";
-import { instantiationStorage } from "../storage/record";
-import { StorageInfo } from "../storage/StorageInfo";
+import { setApp } from "../../state/config/App";
+import { mergeIntoServerConfig } from "../../state/config/ServerConfig";
+import { adVivoAsset } from "../../state/data/adVivo";
+import { gameConfigAsset } from "../../state/data/gameConfig";
+import { instantiationStorage } from "../../state/storage/record";
+import { StorageInfo } from "../../state/storage/StorageInfo";
 import { Component, director } from "../../engine/core";
 import { JsonAsset, resources } from "../../engine/assets";
 import { audioEngine } from "../../engine/audio";

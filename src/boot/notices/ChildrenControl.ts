@@ -1,4 +1,4 @@
-import { ServerConfig } from "../config/ServerConfig";
+import { ServerConfig } from "../../state/config/ServerConfig";
 import { Component } from "../../engine/core";
 import { PictureAsset, resources } from "../../engine/assets";
 import { Sprite } from "../../engine/ui";

@@ -1,4 +1,4 @@
-import { App } from "../config/App";
+import { App } from "../../state/config/App";
 import { Component } from "../../engine/core";
 import { Label } from "../../engine/ui";
 import { operatorOf } from "../../platform/agreement/operators";

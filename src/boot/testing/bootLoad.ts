@@ -2,8 +2,8 @@ import { bootGame, type BootOptions, type Harness } from "../../../test/harness"
 import { gameHooks } from "../../../test/gameHooks";
 import { registerJson } from "../../engine/assets";
 import { FakeHttp } from "../../engine/device";
-import { App } from "../config/App";
-import { adVivoAsset } from "../data/adVivo";
+import { App } from "../../state/config/App";
+import { adVivoAsset } from "../../state/data/adVivo";
 import { CHANNEL_CONFIG_PATH } from "../load/loading";
 import { registerGame, resetGame } from "../registerGame";
 

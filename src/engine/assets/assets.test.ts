@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Component } from "../core/Component";
+import { director } from "../core/Director";
 import { instantiate } from "../core/instantiate";
-import { Node } from "../core/Node";
+import { Node, Scene } from "../core/Node";
 import {
   AudioClip,
   assetManager,
@@ -222,5 +223,39 @@ describe("loadAssetManifest", () => {
     expect((await resources.loadAsync("img/a", PictureAsset)).url).toBe("./img/a.svg");
     expect((await resources.loadAsync("Sounds/pop", AudioClip)).duration).toBe(0.2);
     warn.mockRestore();
+  });
+});
+
+describe("loads requested during a frame", () => {
+  afterEach(() => director.reset());
+
+  it("are delivered before that frame is drawn, after the request returns, in request order", () => {
+    registerPrefab("prefabs/fx", () => new Node("fx"));
+    const seen: string[] = [];
+    const scene = new Scene("S");
+    class Tapper extends Component {
+      fired = false;
+      override update(): void {
+        if (this.fired) return;
+        this.fired = true;
+        resources.load("prefabs/fx", PrefabAsset, (err, p) => {
+          seen.push(err ? "error" : "fx");
+          scene.addChild(instantiate(p!));
+          // A load started by a delivery is delivered in the same frame too.
+          resources.load("prefabs/fx", PrefabAsset, () => seen.push("chained"));
+        });
+        resources.load("prefabs/missing", PrefabAsset, (err) => seen.push(err ? "missing" : "?"));
+        seen.push("requested");
+      }
+    }
+    scene.addChild(new Node("tapper"));
+    scene.children[0].addComponent(Tapper);
+    const drawn: string[][] = [];
+    const painter = { step: () => drawn.push([...seen, ...scene.children.map((c) => c.name)]) };
+    director.runSceneImmediate(scene);
+    director.addSystem("render", painter);
+    director.tick(1 / 60);
+    director.removeSystem("render", painter);
+    expect(drawn).toEqual([["requested", "fx", "missing", "chained", "tapper", "fx"]]);
   });
 });

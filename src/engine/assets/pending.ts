@@ -1,28 +1,77 @@
+import { director } from "../core/Director";
+
 /**
  * Asset callbacks run on a later turn of the event loop, never inside the request. Every delivery is tracked
  * here so tests and the harness can await `settleAssets()` and see all loads (and loads they start) complete.
+ *
+ * A load requested while a frame runs (a touch that shows an effect) is delivered before that frame
+ * is drawn, so its work is part of the frame it belongs to, timed with it, and what it builds shows
+ * at once; any other load is delivered on the next microtask.
  */
 const pending = new Set<Promise<void>>();
 const failures: unknown[] = [];
 
+interface Delivery {
+  fn: () => void | Promise<void>;
+  started: boolean;
+  done: () => void;
+}
+
+/** Deliveries requested during the running frame, in request order. */
+let inFrame: Delivery[] = [];
+
+function fail(e: unknown): void {
+  console.error("asset callback failed", e);
+  failures.push(e);
+}
+
+function run(d: Delivery): void {
+  if (d.started) return;
+  d.started = true;
+  let r: void | Promise<void>;
+  try {
+    r = d.fn();
+  } catch (e) {
+    fail(e);
+    d.done();
+    return;
+  }
+  if (r && typeof (r as Promise<void>).then === "function")
+    (r as Promise<void>).then(d.done, (e: unknown) => {
+      fail(e);
+      d.done();
+    });
+  else d.done();
+}
+
 /** Runs `fn` after the current call stack; an exception it throws is logged and kept for `settleAssets`. */
 export function later(fn: () => void | Promise<void>): void {
-  const p: Promise<void> = Promise.resolve()
-    .then(fn)
-    .then(undefined, (e: unknown) => {
-      console.error("asset callback failed", e);
-      failures.push(e);
-    })
-    .then(() => {
-      pending.delete(p);
-    });
+  let done!: () => void;
+  const p = new Promise<void>((resolve) => (done = resolve)).then(() => {
+    pending.delete(p);
+  });
   pending.add(p);
+  const d: Delivery = { fn, started: false, done };
+  if (director.ticking) inFrame.push(d);
+  queueMicrotask(() => run(d));
 }
 
 /** Number of loads still under way. */
 export function pendingLoads(): number {
   return pending.size;
 }
+
+/** The frame's deliveries, just before it is drawn; those they request in turn run here too. */
+function deliverInFrame(): void {
+  while (inFrame.length > 0) {
+    const list = inFrame;
+    inFrame = [];
+    for (const d of list) run(d);
+  }
+}
+
+// Registered at load, so it comes before the renderer in the render phase.
+director.addSystem("render", { step: deliverInFrame, reset: () => (inFrame = []) });
 
 /**
  * Resolves once no load is pending, including loads started by the callbacks of earlier ones.

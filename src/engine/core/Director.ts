@@ -16,6 +16,22 @@ export type FramePhase = "input" | "tweens" | "physics" | "collision" | "render"
 
 const PHASES: FramePhase[] = ["input", "tweens", "physics", "collision", "render"];
 
+/** The steps of a frame, as `Director.phaseMs` times them. */
+export const FRAME_STEPS = [
+  "input",
+  "starts",
+  "update",
+  "timers",
+  "tweens",
+  "physics",
+  "collision",
+  "lateUpdate",
+  "destroys",
+  "afterUpdate",
+  "render",
+] as const;
+export type FrameStep = (typeof FRAME_STEPS)[number];
+
 /**
  * Runs the frame loop and owns the running scene. Each `tick(dt)`:
  * queued input → pending starts → update → timers → tweens → physics → collision tracking
@@ -36,6 +52,13 @@ export class Director extends EventTarget {
   private _dt = 0;
   private _ticking = false;
   private _sceneName = "";
+
+  /**
+   * Set by benchmarks to learn where a frame's time goes: each step's milliseconds are then
+   * added to `phaseMs`. Left null, a frame pays nothing for it.
+   */
+  profileClock: (() => number) | null = null;
+  readonly phaseMs = Object.fromEntries(FRAME_STEPS.map((k) => [k, 0])) as Record<FrameStep, number>;
 
   registerScene(name: string, factory: SceneFactory): void {
     this.factories.set(name, factory);
@@ -147,6 +170,11 @@ export class Director extends EventTarget {
     return this.persistent.has(node);
   }
 
+  /** Inside `tick()`: a frame is being run. */
+  get ticking(): boolean {
+    return this._ticking;
+  }
+
   tick(dt: number): void {
     if (this._ticking) throw new Error("tick() re-entered");
     this._ticking = true;
@@ -154,18 +182,38 @@ export class Director extends EventTarget {
       this._dt = dt;
       this._totalTime += dt;
       this._frames++;
+      const clock = this.profileClock;
+      let t = clock ? clock() : 0;
+      const lap = clock
+        ? (k: FrameStep) => {
+            const now = clock();
+            this.phaseMs[k] += now - t;
+            t = now;
+          }
+        : null;
       this.runPhase("input", dt);
+      lap?.("input");
       lifecycle.runStarts();
+      lap?.("starts");
       lifecycle.runUpdates(dt);
+      lap?.("update");
       scheduler.tick(dt);
+      lap?.("timers");
       this.runPhase("tweens", dt);
+      lap?.("tweens");
       this.runPhase("physics", dt);
+      lap?.("physics");
       this.runPhase("collision", dt);
+      lap?.("collision");
       lifecycle.runLateUpdates(dt);
+      lap?.("lateUpdate");
       lifecycle.purge();
+      lap?.("destroys");
       this.emit(Director.EVENT_AFTER_UPDATE);
       if (this.requested) this.switchRequested();
+      lap?.("afterUpdate");
       this.runPhase("render", dt);
+      lap?.("render");
     } finally {
       this._ticking = false;
     }

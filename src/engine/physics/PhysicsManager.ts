@@ -19,9 +19,12 @@ export interface PhysicsRayCastResult {
 
 /** Frames longer than this are stepped in pieces, so a stall does not tunnel bodies through walls. */
 const MAX_STEP = 1 / 30;
-const MAX_SUBSTEPS = 4;
-const VELOCITY_ITERATIONS = 10;
-const POSITION_ITERATIONS = 10;
+// Three pieces cover the frame loop's longest step (0.1 s); more would make a slow frame slower still.
+const MAX_SUBSTEPS = 3;
+// The solver's usual counts: a stacked tower stands and comes to rest (see the stacking test) at
+// well under the cost of ten and ten.
+const VELOCITY_ITERATIONS = 8;
+const POSITION_ITERATIONS = 3;
 
 type Handler = (contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider) => void;
 

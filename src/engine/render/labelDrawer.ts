@@ -20,9 +20,30 @@ interface LabelData extends Component {
 
 /** A Pixi text that remembers what it was built from, so unchanged labels cost nothing. */
 class LabelView extends Text {
+  /** The look without the fill colour, and the fill colour: together they name the style. */
   builtFrom = "";
   fillRgb = -1;
+  outline: TextStyleOutline | undefined = undefined;
+  padding = 0;
+  fontSize = 0;
+  lineHeight = 0;
+  /** The text and style the measured bounds belong to, and those bounds' size. */
+  measuredText = "";
+  measuredStyle: TextStyle | null = null;
+  measuredW = 0;
+  measuredH = 0;
 }
+
+type TextStyleOutline = { color: number; alpha: number; width: number; join: "round" };
+
+/**
+ * One style object per look. Pixi keys a text's texture by its style's identity, so labels that
+ * share a look (every "X1" of the coin effect) share one rasterised texture instead of drawing
+ * and uploading their own.
+ */
+const styles = new Map<string, TextStyle>();
+/** Looks are few; past this many the table starts over (labels keep the styles they hold). */
+const MAX_STYLES = 256;
 
 const ALIGN = { LEFT: "left", CENTER: "center", RIGHT: "right" } as const;
 const ANCHOR_X = { LEFT: 0, CENTER: 0.5, RIGHT: 1 } as const;
@@ -51,7 +72,7 @@ export const labelDrawer: Drawer<LabelData, LabelView> = {
     const rgb = node.color.toHex24();
     if (v.fillRgb !== rgb) {
       v.fillRgb = rgb;
-      v.style.fill = rgb;
+      v.style = sharedStyle(v, comp);
     }
     const w = node.width;
     const h = node.height;
@@ -64,8 +85,17 @@ export const labelDrawer: Drawer<LabelData, LabelView> = {
     // Real glyphs are not the headless estimate: a shrinking label must still fit its box.
     let fit = 1;
     if (comp.overflow === "SHRINK" && w > 0 && h > 0) {
-      const b = v.getLocalBounds();
-      if (b.width > w || b.height > h) fit = Math.min(w / b.width, h / b.height);
+      // Measuring lays the text out again; the size is kept until the text or its look changes.
+      if (v.measuredText !== v.text || v.measuredStyle !== v.style) {
+        const b = v.getLocalBounds();
+        v.measuredText = v.text;
+        v.measuredStyle = v.style;
+        v.measuredW = b.width;
+        v.measuredH = b.height;
+      }
+      const bw = v.measuredW;
+      const bh = v.measuredH;
+      if (bw > w || bh > h) fit = Math.min(w / bw, h / bh);
     }
     v.scale.set(fit, -fit);
   },
@@ -81,22 +111,37 @@ function applyStyle(v: LabelView, comp: LabelData, node: Node, fontSize: number,
   if (key === v.builtFrom) return;
   v.builtFrom = key;
   v.fillRgb = node.color.toHex24();
-  v.style = new TextStyle({
+  v.outline =
+    comp.outlineWidth > 0
+      ? {
+          color: (o.r << 16) | (o.g << 8) | o.b,
+          alpha: o.a / 255,
+          width: comp.outlineWidth * 2,
+          join: "round",
+        }
+      : undefined;
+  v.padding = comp.outlineWidth;
+  v.fontSize = fontSize;
+  v.lineHeight = lineHeight;
+  v.style = sharedStyle(v, comp);
+}
+
+/** The shared style for the view's look and fill colour. */
+function sharedStyle(v: LabelView, comp: LabelData): TextStyle {
+  const key = `${v.builtFrom}|${v.fillRgb}`;
+  let style = styles.get(key);
+  if (style) return style;
+  if (styles.size >= MAX_STYLES) styles.clear();
+  style = new TextStyle({
     fontFamily: comp.fontFamily,
-    fontSize,
-    lineHeight,
+    fontSize: v.fontSize,
+    lineHeight: v.lineHeight,
     fontWeight: comp.bold ? "bold" : "normal",
     align: ALIGN[comp.horizontalAlign] ?? "center",
     fill: v.fillRgb,
-    stroke:
-      comp.outlineWidth > 0
-        ? {
-            color: (o.r << 16) | (o.g << 8) | o.b,
-            alpha: o.a / 255,
-            width: comp.outlineWidth * 2,
-            join: "round",
-          }
-        : undefined,
-    padding: comp.outlineWidth,
+    stroke: v.outline,
+    padding: v.padding,
   });
+  styles.set(key, style);
+  return style;
 }

@@ -34,6 +34,11 @@ export interface Probe {
   frames(): { intervals: number[]; script: number[] };
   resetFrames(): void;
   renderStats(): object | null;
+  /**
+   * Milliseconds spent in each step of the frame since the last call (`reset`) or since timing
+   * began; the first call turns the timing on and answers zeros.
+   */
+  phases(): Record<string, number>;
   /** Where a design point is on the page, for tests that send real pointer or touch events. */
   clientPoint(x: number, y: number): { x: number; y: number } | null;
 }
@@ -75,6 +80,15 @@ export function createProbe(o: ProbeOptions): Probe {
     frames: () => o.frames(),
     resetFrames: () => o.resetFrames?.(),
     renderStats: () => (o.renderStats ? { ...o.renderStats() } : null),
+    phases() {
+      const out = { ...director.phaseMs };
+      if (!director.profileClock) {
+        director.profileClock = () => performance.now();
+        for (const k of Object.keys(out)) out[k as keyof typeof out] = 0;
+      }
+      for (const k of Object.keys(director.phaseMs)) director.phaseMs[k as keyof typeof out] = 0;
+      return out;
+    },
     clientPoint: (x, y) => (o.toClient ? o.toClient(x, y) : null),
   };
   return probe;

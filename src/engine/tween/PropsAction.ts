@@ -1,6 +1,7 @@
 import { getEasing, type EasingFn, type EasingName } from "../math/easing";
 import { IntervalAction, type TweenRun } from "./Action";
 import { ObjectPropWriter } from "./objectValue";
+import { numberWriter, type NumberWriter } from "./writers";
 
 /** Custom interpolation of one number: gets the start, the end, the previous value and the eased ratio. */
 export type ProgressFn = (start: number, end: number, current: number, ratio: number) => number;
@@ -34,6 +35,8 @@ interface PropDesc {
   values: number[];
   easing: EasingFn | null;
   progress: ProgressFn | null;
+  /** For a number property: its writer, chosen once when the tween is built. */
+  write: NumberWriter | null;
 }
 
 function parseProps(props: Record<string, unknown>): PropDesc[] {
@@ -48,13 +51,13 @@ function parseProps(props: Record<string, unknown>): PropDesc[] {
       v = v.value;
     }
     if (typeof v === "number") {
-      out.push({ name, keys: null, values: [v], easing, progress });
+      out.push({ name, keys: null, values: [v], easing, progress, write: numberWriter(name) });
       continue;
     }
     if (v !== null && typeof v === "object") {
       const keys = Object.keys(v).filter((k) => typeof v[k] === "number");
       if (keys.length > 0) {
-        out.push({ name, keys, values: keys.map((k) => v[k]), easing, progress });
+        out.push({ name, keys, values: keys.map((k) => v[k]), easing, progress, write: null });
         continue;
       }
     }
@@ -65,27 +68,43 @@ function parseProps(props: Record<string, unknown>): PropDesc[] {
 
 /** The run state of one property inside one action. */
 class PropTrack {
-  readonly start: Float64Array;
-  readonly end: Float64Array;
-  readonly current: Float64Array;
+  // A number property (the common case) keeps its state in plain fields: no array reads per step.
+  private s0 = 0;
+  private e0 = 0;
+  private c0 = 0;
+  private use0 = false;
+  // An object property keeps one slot per numeric field.
+  private readonly start: Float64Array | null;
+  private readonly end: Float64Array | null;
+  private readonly current: Float64Array | null;
   /** 1 where the target has a number to start from; fields it lacks are left alone. */
-  readonly use: Uint8Array;
-  readonly writer: ObjectPropWriter | null;
+  private readonly use: Uint8Array | null;
+  private readonly writer: ObjectPropWriter | null;
 
   constructor(readonly desc: PropDesc) {
+    if (desc.keys === null) {
+      this.start = this.end = this.current = null;
+      this.use = null;
+      this.writer = null;
+      return;
+    }
     const n = desc.values.length;
     this.start = new Float64Array(n);
     this.end = new Float64Array(n);
     this.current = new Float64Array(n);
     this.use = new Uint8Array(n);
-    this.writer = desc.keys ? new ObjectPropWriter(desc.name, desc.keys) : null;
+    this.writer = new ObjectPropWriter(desc.name, desc.keys);
   }
 
   begin(target: any, relative: boolean): void {
     const { keys, values } = this.desc;
     const live = target[this.desc.name];
     if (keys === null) {
-      this.capture(0, live, values[0], relative);
+      this.use0 = typeof live === "number";
+      if (this.use0) {
+        this.s0 = this.c0 = live;
+        this.e0 = relative ? live + values[0] : values[0];
+      }
       return;
     }
     const isObject = live !== null && typeof live === "object";
@@ -96,30 +115,39 @@ class PropTrack {
 
   private capture(i: number, from: unknown, value: number, relative: boolean): void {
     if (typeof from !== "number") {
-      this.use[i] = 0;
+      this.use![i] = 0;
       return;
     }
-    this.use[i] = 1;
-    this.start[i] = this.current[i] = from;
-    this.end[i] = relative ? from + value : value;
+    this.use![i] = 1;
+    this.start![i] = this.current![i] = from;
+    this.end![i] = relative ? from + value : value;
   }
 
   update(target: any, eased: number, rawRatio: number, actionProgress: ProgressFn | null): void {
     const d = this.desc;
-    const r = d.easing ? d.easing(rawRatio) : eased;
+    const r = d.easing !== null ? d.easing(rawRatio) : eased;
     const progress = d.progress ?? actionProgress;
-    const n = this.start.length;
-    let any = false;
-    for (let i = 0; i < n; i++) {
-      if (!this.use[i]) continue;
-      any = true;
-      const s = this.start[i];
-      const e = this.end[i];
-      this.current[i] = progress ? progress(s, e, this.current[i], r) : r === 1 ? e : s + (e - s) * r;
+    if (d.write !== null) {
+      if (!this.use0) return;
+      const s = this.s0;
+      const e = this.e0;
+      this.c0 = progress !== null ? progress(s, e, this.c0, r) : r === 1 ? e : s + (e - s) * r;
+      d.write(target, this.c0);
+      return;
     }
-    if (!any) return;
-    if (this.writer) this.writer.write(target, this.current, this.use);
-    else target[d.name] = this.current[0];
+    const start = this.start!;
+    const end = this.end!;
+    const current = this.current!;
+    const use = this.use!;
+    let any = false;
+    for (let i = 0; i < start.length; i++) {
+      if (!use[i]) continue;
+      any = true;
+      const s = start[i];
+      const e = end[i];
+      current[i] = progress ? progress(s, e, current[i], r) : r === 1 ? e : s + (e - s) * r;
+    }
+    if (any) this.writer!.write(target, current, use);
   }
 }
 
@@ -130,6 +158,17 @@ class PropTrack {
 export class PropsAction extends IntervalAction {
   private readonly tracks: PropTrack[];
   private readonly easing: EasingFn | null;
+  private readonly progress: ProgressFn | null;
+  private readonly onUpdate: ((target: any, ratio: number) => void) | null;
+  // One number property, the usual tween, runs from these fields alone: each step reads no
+  // other object than this action and its target.
+  private readonly soloWrite: NumberWriter | null;
+  private readonly soloEasing: EasingFn | null;
+  private readonly soloProgress: ProgressFn | null;
+  private s0 = 0;
+  private e0 = 0;
+  private c0 = 0;
+  private use0 = false;
 
   constructor(
     duration: number,
@@ -138,8 +177,14 @@ export class PropsAction extends IntervalAction {
     private readonly opts: TweenOptions,
   ) {
     super(duration);
-    this.tracks = descs.map((d) => new PropTrack(d));
+    const solo = descs.length === 1 && descs[0].write !== null ? descs[0] : null;
+    this.tracks = solo ? [] : descs.map((d) => new PropTrack(d));
     this.easing = opts.easing ? getEasing(opts.easing) : null;
+    this.progress = opts.progress ?? null;
+    this.onUpdate = opts.onUpdate ?? null;
+    this.soloWrite = solo ? solo.write : null;
+    this.soloEasing = solo ? solo.easing : null;
+    this.soloProgress = solo ? (solo.progress ?? this.progress) : null;
   }
 
   /** Parses `props` (throws on a value that is neither a number nor an object of numbers, or on an unknown easing). */
@@ -154,20 +199,40 @@ export class PropsAction extends IntervalAction {
   override begin(run: TweenRun): void {
     super.begin(run);
     const target = run.target;
-    for (const t of this.tracks) t.begin(target, this.relative);
+    if (this.soloWrite !== null) {
+      const live = target[this.descs[0].name];
+      const value = this.descs[0].values[0];
+      this.use0 = typeof live === "number";
+      if (this.use0) {
+        this.s0 = this.c0 = live;
+        this.e0 = this.relative ? live + value : value;
+      }
+    } else for (const t of this.tracks) t.begin(target, this.relative);
     this.opts.onStart?.(target);
   }
 
   protected update(ratio: number, run: TweenRun): void {
     const target = run.target;
-    const eased = this.easing ? this.easing(ratio) : ratio;
-    const progress = this.opts.progress ?? null;
-    const tracks = this.tracks;
-    for (let i = 0; i < tracks.length; i++) {
-      tracks[i].update(target, eased, ratio, progress);
-      if (run.stopped) return;
+    const write = this.soloWrite;
+    if (write !== null) {
+      if (this.use0) {
+        const e = this.soloEasing ?? this.easing;
+        const r = e !== null ? e(ratio) : ratio;
+        const s = this.s0;
+        const end = this.e0;
+        const p = this.soloProgress;
+        this.c0 = p !== null ? p(s, end, this.c0, r) : r === 1 ? end : s + (end - s) * r;
+        write(target, this.c0);
+      }
+    } else {
+      const eased = this.easing ? this.easing(ratio) : ratio;
+      const tracks = this.tracks;
+      for (let i = 0; i < tracks.length; i++) {
+        tracks[i].update(target, eased, ratio, this.progress);
+        if (run.stopped) return;
+      }
     }
-    this.opts.onUpdate?.(target, ratio);
+    if (this.onUpdate !== null && !run.stopped) this.onUpdate(target, ratio);
   }
 
   protected override finish(run: TweenRun): void {

@@ -16,30 +16,30 @@ export class Run implements TweenRun {
   begun = false;
   /** Started inside a frame before the tweens phase: its first step takes no time (it began at this frame's time). */
   firstStepIsZero = false;
+  /** The target's node (a component's node), looked up once; null for a plain object. */
+  readonly node: Node | null;
+  readonly isComponent: boolean;
 
   constructor(
     readonly owner: RunOwner,
     readonly target: any,
     readonly action: Action,
     readonly tag: number,
-  ) {}
-}
-
-function nodeOf(target: any): Node | null {
-  if (target instanceof Node) return target;
-  if (target instanceof Component) return target.node ?? null;
-  return null;
+  ) {
+    this.isComponent = target instanceof Component;
+    this.node = target instanceof Node ? target : this.isComponent ? (target.node ?? null) : null;
+  }
 }
 
 /** Destroyed itself, or under a node destroyed this frame (whose subtree is torn down only at the frame's end). */
-function isGone(target: any): boolean {
-  let n: Node | null;
-  if (target instanceof Node) n = target;
-  else if (target instanceof Component) {
-    if (!target.isValid) return true;
-    n = target.node;
-  } else return false;
-  for (; n !== null; n = n.parent) if (!n.isValid) return true;
+function isGone(r: Run): boolean {
+  if (r.isComponent && !r.target.isValid) return true;
+  let n = r.node;
+  if (n === null) return false;
+  if (!n.isValid) return true;
+  // Only a destroy still waiting for the frame's end leaves a valid node under a destroyed one.
+  if (!lifecycle.hasPendingDestroys) return false;
+  for (n = n.parent; n !== null; n = n.parent) if (!n.isValid) return true;
   return false;
 }
 
@@ -70,6 +70,7 @@ export class TweenSystem implements FrameSystem {
     // Before the tweens phase of a frame, a new tween starts at this frame's time; between frames
     // or after the phase it starts at the end of the last stepped frame and the next step counts in full.
     run.firstStepIsZero = !this.stepping && director.totalFrames !== this.lastSteppedFrame;
+    if (run.node !== null) run.node._tweenRuns++;
     this.runs.push(run);
   }
 
@@ -77,6 +78,7 @@ export class TweenSystem implements FrameSystem {
   end(run: Run): void {
     if (run.stopped) return;
     run.stopped = true;
+    if (run.node !== null) run.node._tweenRuns--;
     this.needsSweep = true;
     run.owner._runEnded(run);
   }
@@ -124,8 +126,7 @@ export class TweenSystem implements FrameSystem {
 
   private advance(r: Run | undefined, dt: number): void {
     if (!r || r.stopped) return;
-    const target = r.target;
-    if (isGone(target)) {
+    if (isGone(r)) {
       this.end(r);
       return;
     }
@@ -148,7 +149,7 @@ export class TweenSystem implements FrameSystem {
   }
 
   private isPaused(r: Run): boolean {
-    const node = nodeOf(r.target);
+    const node = r.node;
     if (node === null || node.activeInHierarchy) return false;
     if (r.hidBySelf && !node.active) {
       const p = node.parent;
@@ -166,7 +167,9 @@ export class TweenSystem implements FrameSystem {
   }
 
   private onNodeDestroyed(node: Node): void {
-    for (const r of this.runs) if (!r.stopped && nodeOf(r.target) === node) this.end(r);
+    // A whole scene's teardown passes every node here: skip the search for those with no tweens.
+    if (node._tweenRuns === 0) return;
+    for (const r of this.runs) if (!r.stopped && r.node === node) this.end(r);
     if (!this.stepping && this.needsSweep) this.sweep();
   }
 

@@ -29,6 +29,24 @@ describe("text measurement", () => {
     expect(wrapText("abcdefghij", 10, 22)).toEqual(["abcd", "efgh", "ij"]);
     expect(wrapText("a\nb", 10)).toEqual(["a", "b"]);
   });
+
+  // Three glyphs a line: where a plain cut would put a closing mark first or an opening mark last,
+  // the glyph next to it moves with it.
+  it.each([
+    ["我们同。谢谢", ["我们", "同。谢", "谢"]],
+    ["你好世，界！", ["你好", "世，", "界！"]],
+    ["请阅（隐私）政策", ["请阅", "（隐", "私）政", "策"]],
+    ["这是好「东西」", ["这是好", "「东", "西」"]],
+    ["用户协、隐私政策", ["用户", "协、隐", "私政策"]],
+    ["同意《用户协议》和《隐私政策》。", ["同意", "《用户", "协议》", "和《隐", "私政", "策》。"]],
+  ])("wraps %j without a line starting with closing or ending with opening punctuation", (text, lines) => {
+    const out = wrapText(text, 10, 30);
+    expect(out).toEqual(lines);
+    for (const l of out) {
+      expect("，。、！？）」』】》；：").not.toContain(l[0]);
+      expect("（「『【《").not.toContain(l[l.length - 1]);
+    }
+  });
 });
 
 describe("Label", () => {

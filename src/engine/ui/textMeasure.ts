@@ -1,3 +1,5 @@
+import { joinUnbreakable } from "./lineBreak";
+
 /**
  * Headless text measurement: approximate but stable, so layouts and tests give the same numbers
  * on every machine. CJK and other full-width glyphs are one font size wide, a space about a third,
@@ -46,7 +48,8 @@ export function measureLine(text: string, fontSize: number): number {
 /**
  * Splits text into lines: at every "\n", and, when `maxWidth` is given, wherever a line would grow
  * past it — between words for Latin text, between any two glyphs for CJK, inside a word only when
- * the word alone is too wide. Spaces at the end of a wrapped line are dropped.
+ * the word alone is too wide; never before closing or after opening punctuation. Spaces at the end
+ * of a wrapped line are dropped.
  */
 export function wrapText(text: string, fontSize: number, maxWidth?: number): string[] {
   const out: string[] = [];
@@ -91,7 +94,7 @@ function wrapParagraph(para: string, fontSize: number, maxWidth: number, out: st
     line = "";
     width = 0;
   };
-  for (const tok of tokens(para)) {
+  for (const tok of joinUnbreakable(tokens(para))) {
     const w = measureLine(tok, fontSize);
     if (tok[0] === " " || tok[0] === "\t") {
       if (line !== "") {

@@ -1,4 +1,4 @@
-import { isPlatformName, type PlatformName } from "../../boot/config";
+import { isPlatformName, type PlatformName } from "../../state/config";
 
 /** The channel a build is for when the build setting names none. */
 export const DEFAULT_CHANNEL: PlatformName = "APK_华为";

@@ -1,4 +1,4 @@
-import { ServerConfig, channelBlock, type ChannelBlock } from "../../boot/config";
+import { ServerConfig, channelBlock, type ChannelBlock } from "../../state/config";
 import { director, scheduler, type Node, type TimerTarget } from "../../engine/core";
 import { clock, random } from "../../engine/device";
 import { adUtils } from "../adUtils";

@@ -1,4 +1,4 @@
-import { ServerConfig } from "../../boot/config";
+import { ServerConfig } from "../../state/config";
 import type { Node } from "../../engine/core";
 import type { ChannelAdapter } from "../adapter";
 import { createOverlay, createShield } from "../windows";

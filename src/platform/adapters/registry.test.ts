@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { PlatformList, type PlatformName } from "../../boot/config";
+import { PlatformList, type PlatformName } from "../../state/config";
 import { director } from "../../engine/core";
 import { buildAdapter, clearAdapters } from "../adapter";
 import { channelByCode } from "../channels";

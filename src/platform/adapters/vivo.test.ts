@@ -268,3 +268,23 @@ describe("vivo desktop", () => {
     expect(w.logs).toContain("已创建");
   });
 });
+
+describe("vivo accelerometer", () => {
+  it("passes each host reading on scaled by −0.1 on all three axes until stopped", () => {
+    const { a, host } = built();
+    const got: number[][] = [];
+    const stop = a.subscribeAccelerometer((x, y, z) => got.push([x, y, z]))!;
+    host.tilt(9.8, -4.9, 1);
+    expect(got[0].map((v) => Math.round(v * 1000) / 1000)).toEqual([-0.98, 0.49, -0.1]);
+    stop();
+    host.tilt(1, 1, 1);
+    expect(got).toHaveLength(1);
+  });
+
+  it("answers null on a host without an accelerometer", () => {
+    const host = new FakeVivoHost();
+    (host as { subscribeAccelerometer?: unknown }).subscribeAccelerometer = undefined;
+    const { a } = built({ host });
+    expect(a.subscribeAccelerometer(() => {})).toBeNull();
+  });
+});

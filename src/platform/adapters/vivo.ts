@@ -1,6 +1,6 @@
-import { ServerConfig } from "../../boot/config";
+import { ServerConfig } from "../../state/config";
 import type { Node } from "../../engine/core";
-import type { ChannelAdapter } from "../adapter";
+import type { AccelerometerSink, ChannelAdapter } from "../adapter";
 import { createShield } from "../windows";
 import { addToScene, blockOf, configNumber, draw100, text, textList, type AdapterContext } from "./context";
 import {
@@ -12,7 +12,7 @@ import {
   type SystemInfo,
   type VideoCloseResult,
 } from "./hosts/common";
-import type { VivoHost } from "./hosts/vivoHost";
+import type { AccelerometerReading, VivoHost } from "./hosts/vivoHost";
 import { VideoCallbacks } from "./videoCallbacks";
 
 type Callback = () => void;
@@ -20,6 +20,8 @@ type Callback = () => void;
 /** Template interstitial requests closer together than this are ignored. */
 const TEMPLATE_GAP_MS = 3000;
 const NO_AD_TOAST = "暂无合适广告,请稍后再试";
+/** Host accelerometer readings to the room's units and direction. */
+const TILT_SCALE = -0.1;
 
 interface TemplateHandlers {
   load: Listener;
@@ -330,5 +332,19 @@ export class VivoAdapter implements ChannelAdapter {
 
   showToast(message: string): void {
     this.host.showToast({ message, duration: 1500 });
+  }
+
+  /** The host's readings are m/s² against gravity; −0.1 turns them into g along gravity, as the room expects. */
+  subscribeAccelerometer(sink: AccelerometerSink): (() => void) | null {
+    const host = this.host;
+    if (!host.subscribeAccelerometer) return null;
+    const callback = (r: AccelerometerReading) => sink(r.x * TILT_SCALE, r.y * TILT_SCALE, r.z * TILT_SCALE);
+    try {
+      host.subscribeAccelerometer({ callback, interval: "game" });
+    } catch (e) {
+      this.ctx.log("[vivo]加速计订阅失败", e);
+      return null;
+    }
+    return () => host.unsubscribeAccelerometer?.();
   }
 }

@@ -1,5 +1,5 @@
-import { App, PlatformCode } from "../../boot/config/App";
-import { PlatformList } from "../../boot/config/PlatformList";
+import { App, PlatformCode } from "../../state/config/App";
+import { PlatformList } from "../../state/config/PlatformList";
 import { Component, type Node } from "../../engine/core";
 import { Button, ScrollView, type EventTouch } from "../../engine/input";
 import { Label, LabelOverflow, Widget, DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui";

@@ -1,4 +1,4 @@
-import { App } from "../../boot/config/App";
+import { App } from "../../state/config/App";
 import { storage } from "../../engine/device";
 
 /** Key of the stored consent: "agreement-" and the record's storage name. */

@@ -1,5 +1,5 @@
-import { PlatformCode } from "../../boot/config/App";
-import { PlatformList } from "../../boot/config/PlatformList";
+import { PlatformCode } from "../../state/config/App";
+import { PlatformList } from "../../state/config/PlatformList";
 
 type Host = { exitApplication?: () => void; exitMiniProgram?: () => void };
 

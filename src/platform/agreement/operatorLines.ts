@@ -1,4 +1,4 @@
-import { PlatformList } from "../../boot/config/PlatformList";
+import { PlatformList } from "../../state/config/PlatformList";
 import { operatorOf } from "./operators";
 
 /** The operator lines a document view shows, by channel and company code. */

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootLoad } from "../../boot/testing/bootLoad";
-import { ServerConfig } from "../../boot/config/ServerConfig";
+import { ServerConfig } from "../../state/config/ServerConfig";
 import { Node, director, instantiate } from "../../engine/core";
 import { Sprite, Widget } from "../../engine/ui";
 import { ChildrenControl } from "../../boot/notices/ChildrenControl";
-import { PlatformList } from "../../boot/config/PlatformList";
+import { PlatformList } from "../../state/config/PlatformList";
 import { createAgreementWindow } from "./AgreementPrefab";
 import { AgreementWindow, type AgreementRoot } from "./AgreementWindow";
 import { consentPieces } from "./inlineText";

@@ -6,6 +6,7 @@ const STYLE: Record<SimOverlayKind, string> = {
   interstitial:
     "left:50%;top:50%;transform:translate(-50%,-50%);width:min(80%,420px);height:min(60%,520px);background:#6b46c1;cursor:pointer;",
   video: "left:0;top:0;right:0;bottom:0;background:rgba(20,20,20,0.88);cursor:pointer;",
+  videoStuck: "left:0;top:0;right:0;height:40px;padding:6px;background:rgba(120,20,20,0.8);cursor:pointer;",
 };
 
 /** The simulated host's panels as plain page elements above the game's canvas. */

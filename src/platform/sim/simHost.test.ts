@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ServerConfig } from "../../boot/config";
+import { ServerConfig } from "../../state/config";
 import { director } from "../../engine/core";
 import { findHostBridge } from "../bridge/hostBridge";
 import { PlatformUtils } from "../PlatformUtils";
@@ -65,15 +65,20 @@ describe("simulated host", () => {
     expect(overlay.kinds).toEqual([]);
   });
 
-  it("video=never never answers; the tester can tap the panel away", () => {
+  it("video=never never answers; tapping its strip away reports a closed video", () => {
     const { w, f, overlay } = page("never");
     const reward = vi.fn();
-    f.executeShowVideo(reward);
+    const failure = vi.fn();
+    f.executeShowVideo(reward, failure);
     w.advance(10);
     expect(reward).not.toHaveBeenCalled();
-    overlay.shown.get("video")!.dismiss!();
+    expect(failure).not.toHaveBeenCalled();
+    expect(overlay.kinds).toEqual(["videoStuck"]);
+    overlay.shown.get("videoStuck")!.dismiss!();
     expect(overlay.kinds).toEqual([]);
     expect(reward).not.toHaveBeenCalled();
+    expect(failure).toHaveBeenCalledTimes(1);
+    expect(f.isVideoWaiting).toBe(false);
   });
 
   it("shows the banner until it is closed, and an interstitial for a while", () => {

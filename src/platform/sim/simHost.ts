@@ -3,7 +3,8 @@ import { IN, OUT } from "../bridge/hostEvents";
 import { platformSettings, type PlatformSettings } from "../settings";
 
 export type SimVideoOutcome = "success" | "fail" | "never";
-export type SimOverlayKind = "banner" | "interstitial" | "video";
+/** "videoStuck" is a small strip, not a cover: a shell that never answers shows the player nothing. */
+export type SimOverlayKind = "banner" | "interstitial" | "video" | "videoStuck";
 
 /** Where the simulated host shows what the game asked for. */
 export interface SimOverlay {
@@ -88,7 +89,11 @@ export function installSimulatedHost(options: SimHostOptions = {}): { uninstall(
       }
       case OUT.showVideo:
         if (video === "never") {
-          overlay.show("video", "Rewarded video · no answer · tap to close", () => overlay.hide("video"));
+          // Tapping the panel away is a player closing the video: the shell reports it as failed.
+          overlay.show("videoStuck", "Rewarded video · no answer · tap to close", () => {
+            overlay.hide("videoStuck");
+            answer(IN.videoFailed);
+          });
           break;
         }
         overlay.show("video", `Rewarded video · answers ${video} in ${answerDelay} s`);
@@ -110,6 +115,7 @@ export function installSimulatedHost(options: SimHostOptions = {}): { uninstall(
       overlay.hide("banner");
       overlay.hide("interstitial");
       overlay.hide("video");
+      overlay.hide("videoStuck");
     },
   };
 }

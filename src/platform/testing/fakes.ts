@@ -1,4 +1,4 @@
-import { resetApp, resetServerConfig, setApp } from "../../boot/config";
+import { resetApp, resetServerConfig, setApp } from "../../state/config";
 import { director } from "../../engine/core";
 import type { HostBridge, HostOs } from "../bridge/hostBridge";
 import type { HttpAnswer, PlatformDeps } from "../deps";

@@ -1,6 +1,6 @@
-import { PlatformCode } from "../../boot/config/App";
-import { PlatformList } from "../../boot/config/PlatformList";
-import { ServerConfig } from "../../boot/config/ServerConfig";
+import { PlatformCode } from "../../state/config/App";
+import { PlatformList } from "../../state/config/PlatformList";
+import { ServerConfig } from "../../state/config/ServerConfig";
 import { Component } from "../../engine/core";
 
 /** A skip button that only the OPPO channel's configuration may show. */

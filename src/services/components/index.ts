@@ -6,3 +6,4 @@ export * from "./TiaoGuanButton_l";
 export * from "./ToolScript";
 export * from "./Xmove";
 export * from "./beiJing_tween";
+export * from "./VideoIconShowScript";

@@ -4,12 +4,12 @@ import type { Skeleton } from "../../engine/anim";
 import { random } from "../../engine/device";
 import type { EventTouch } from "../../engine/input";
 import type { Sprite } from "../../engine/ui";
-import { PlatformCode, PlatformList, ServerConfig, isToyRow } from "../../boot/config";
+import { PlatformCode, PlatformList, ServerConfig, isToyRow } from "../../state/config";
 import { adUtils } from "../../platform/adUtils";
 import { Step } from "../../platform/enums";
 import { SMTool } from "../../services/SMTool";
 import { selection, toyRoomLink } from "../select/choice";
-import { showRewardVideo } from "./rewardVideo";
+import { showRewardVideo } from "../../services/rewardVideo";
 
 /** Length of the toy room's level list: toy numbers at or past it have no next toy. */
 export const TOY_LEVEL_COUNT = 49;

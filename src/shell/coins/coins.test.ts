@@ -2,15 +2,15 @@ import { afterEach, describe, expect, it } from "vitest";
 import { director, instantiate, type Node } from "../../engine/core";
 import { PrefabAsset, resources } from "../../engine/assets";
 import { Skeleton } from "../../engine/anim";
-import { gameConfigAsset } from "../../boot/data/gameConfig";
-import { StorageInfo } from "../../boot/storage";
+import { gameConfigAsset } from "../../state/data/gameConfig";
+import { StorageInfo } from "../../state/storage";
 import { adUtils } from "../../platform/adUtils";
 import { FakeBridge } from "../../platform/testing/fakes";
 import { OruTool } from "../../services/OruTool";
 import type { Harness } from "../../../test/harness";
 import { bootShell, recordWith } from "../home/testBoot";
 import { selection, toyRoomLink } from "../select/choice";
-import { AddCoinEffect } from "./AddCoinEffect";
+import { AddCoinEffect } from "../../services/coins";
 import { setGoldLabel } from "./goldLabel";
 import { proposeToyIndex } from "./RewardPushScript";
 

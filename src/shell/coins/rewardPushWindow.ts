@@ -1,8 +1,8 @@
 import type { Node } from "../../engine/core";
 import { Skeleton, type AnimationDef } from "../../engine/anim";
 import { Sprite } from "../../engine/ui";
-import { isToyRow } from "../../boot/config";
-import { gameConfigAsset } from "../../boot/data/gameConfig";
+import { isToyRow } from "../../state/config";
+import { gameConfigAsset } from "../../state/data/gameConfig";
 import { RewardPushScript } from "./RewardPushScript";
 import { addActionButton, buildWindow } from "./windowFrame";
 import { makeNode, makeSprite, makeButton, onEveryButton } from "../../services/ui";

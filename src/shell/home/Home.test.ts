@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { director, Node } from "../../engine/core";
 import { registerPrefab } from "../../engine/assets";
-import { StorageInfo, SaveStorageInfo } from "../../boot/storage";
+import { StorageInfo, SaveStorageInfo } from "../../state/storage";
 import { FakeHttp } from "../../engine/device";
 import { registerGame, resetGame } from "../../boot/registerGame";
 import { gameHooks } from "../../../test/gameHooks";

@@ -4,10 +4,10 @@
  */
 import { director, Scene } from "../../engine/core";
 import { clock, random } from "../../engine/device";
-import { App, mergeIntoServerConfig, setApp } from "../../boot/config";
-import { adVivoAsset } from "../../boot/data/adVivo";
-import { gameConfigAsset } from "../../boot/data/gameConfig";
-import { instantiationStorage } from "../../boot/storage";
+import { App, mergeIntoServerConfig, setApp } from "../../state/config";
+import { adVivoAsset } from "../../state/data/adVivo";
+import { gameConfigAsset } from "../../state/data/gameConfig";
+import { instantiationStorage } from "../../state/storage";
 import { registerGame, resetGame } from "../../boot/registerGame";
 import { createAdUtils } from "../../platform/adUtils";
 import { FakeBridge } from "../../platform/testing/fakes";

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { director, type Node } from "../../engine/core";
 import { ScrollView } from "../../engine/input";
 import { Label, Sprite } from "../../engine/ui";
-import { gameConfigAsset } from "../../boot/data/gameConfig";
-import { StorageInfo } from "../../boot/storage";
+import { gameConfigAsset } from "../../state/data/gameConfig";
+import { StorageInfo } from "../../state/storage";
 import { adUtils } from "../../platform/adUtils";
 import { FakeBridge } from "../../platform/testing/fakes";
 import type { Harness } from "../../../test/harness";
@@ -148,6 +148,10 @@ describe("mode select", () => {
     adUtils.onHostEvent("playADFailed");
     await h.advance(0.2);
     expect(h.scene()).toBe("SelectModel");
+    expect(h.record()?.modelUnlock).not.toMatchObject({ fanPaiZi: true });
+    // The failed video is over: the card asks again.
+    await tapCard(h, c);
+    expect(bridge.names.filter((n) => n === "showvideoAD")).toHaveLength(2);
     adUtils.onHostEvent("playADSuccess");
     expect(h.record()).toMatchObject({ modelUnlock: { fanPaiZi: true } });
     await h.frame();

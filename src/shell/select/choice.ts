@@ -1,2 +1,2 @@
 // One selection for the whole game: the hosts read what the mode select writes.
-export { selection, toyRoomLink, type ToyRoomHandle } from "../../boot/selection";
+export { selection, toyRoomLink, type ToyRoomHandle } from "../../state/selection";

@@ -1,4 +1,4 @@
-import { isToyRow, type ModelRow } from "../../boot/config";
+import { isToyRow, type ModelRow } from "../../state/config";
 
 /** Coins a coin lock costs. */
 export const COIN_PRICE = 3000;

@@ -83,6 +83,19 @@ export function createSelectScene(): Scene {
     bold: false,
   });
 
+  // Shown instead of the hint when the configuration offers no entry.
+  const empty = makeLabel("empty", {
+    ...SHELL_TEXT,
+    parent: canvas,
+    text: "暂时没有可以玩的玩法，请稍后再来",
+    y: -20,
+    size: 34,
+    color: INK,
+    outline: 0,
+    bold: false,
+  });
+  empty.node.active = false;
+
   const select = canvas.addComponent(SelectModel);
   select.content = content;
   const back = makeButton("fh", "img/select/btn_fh", { parent: canvas, x: -290, y: 570 });

@@ -1,4 +1,4 @@
-import { StorageInfo } from "../../boot/storage";
+import { StorageInfo } from "../../state/storage";
 
 let liveFlag: (() => boolean) | null = null;
 

@@ -1,4 +1,4 @@
-import { PlatformCode, PlatformList, ServerConfig } from "../../boot/config";
+import { PlatformCode, PlatformList, ServerConfig } from "../../state/config";
 import { Component, director, type Node } from "../../engine/core";
 import type { EventTouch } from "../../engine/input";
 import { adUtils } from "../../platform/adUtils";

@@ -1,4 +1,4 @@
-import { SaveStorageInfo, StorageInfo } from "../../boot/storage";
+import { SaveStorageInfo, StorageInfo } from "../../state/storage";
 import { Component, type Node } from "../../engine/core";
 import { audioEngine } from "../../engine/audio";
 import { tween } from "../../engine/tween";

@@ -1,4 +1,4 @@
-import { ServerConfig } from "../../boot/config";
+import { ServerConfig } from "../../state/config";
 import { Component, type Node } from "../../engine/core";
 import type { EventTouch } from "../../engine/input";
 import { adUtils } from "../../platform/adUtils";

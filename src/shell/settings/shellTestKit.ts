@@ -2,8 +2,8 @@
 // manager and a saved record, the way the start-up sequence will set them up.
 import { bootGame, type Harness } from "../../../test/harness";
 import { gameHooks } from "../../../test/gameHooks";
-import { App, ServerConfig, setApp } from "../../boot/config";
-import { defaultStorageInfo, instantiationStorage } from "../../boot/storage";
+import { App, ServerConfig, setApp } from "../../state/config";
+import { defaultStorageInfo, instantiationStorage } from "../../state/storage";
 import { resetGame } from "../../boot/registerGame";
 import { director, Node, Scene } from "../../engine/core";
 import { Canvas } from "../../engine/ui";

@@ -1,4 +1,4 @@
-import { SaveStorageInfo, StorageInfo } from "../../boot/storage";
+import { SaveStorageInfo, StorageInfo, wholeCoins } from "../../state/storage";
 import { Component, type Node, type Prefab } from "../../engine/core";
 import { Button } from "../../engine/input";
 import { Label } from "../../engine/ui";
@@ -7,7 +7,7 @@ import { SMTool, windowTweenUtils } from "../../services";
 import { shellTime } from "../online/shellTime";
 import { sceneCanvas, showRewardPopup } from "../settings/rewardPopup";
 import { setGoldLabel } from "../coins/goldLabel";
-import { showVideoOnce, type VideoRequest } from "../settings/videoOnce";
+import { requestRewardVideo } from "../../platform/rewardVideo";
 import { setButtonAccent } from "../../services/ui";
 import { advanceCycle, canClaim, cardMark, claimedDays, CYCLE_DAYS, SIGN_AMOUNTS } from "./signRules";
 
@@ -30,7 +30,8 @@ export class Sign extends Component {
 
   private claimed = false;
   private closing = false;
-  private video: VideoRequest | null = null;
+  /** The double claim's video is out. */
+  private videoOut = false;
 
   override onLoad(): void {
     this.checkedDays = claimedDays(StorageInfo.checkedDays);
@@ -48,14 +49,6 @@ export class Sign extends Component {
     adUtils?.executeShowOtherAdvertising(true);
     const box = this.node.getChildByName("container");
     if (box) windowTweenUtils.popWindosTween(box);
-  }
-
-  override update(): void {
-    // A video request replaced by another window's frees the buttons again.
-    if (this.video && !this.video.waiting && !this.claimed) {
-      this.video = null;
-      this.setButtonsPressable(true);
-    }
   }
 
   private fillCards(): void {
@@ -85,7 +78,7 @@ export class Sign extends Component {
   }
 
   private get busy(): boolean {
-    return this.claimed || this.closing || this.video !== null;
+    return this.claimed || this.closing || this.videoOut;
   }
 
   /** Normal claim: today's amount. */
@@ -99,21 +92,22 @@ export class Sign extends Component {
   doubleSignIn(): void {
     if (this.busy || !canClaim(shellTime.today, this.signDay)) return;
     SMTool.toPlayEffect("button");
-    // Neither button takes a press while the video is out; a late success finds the window gone.
-    this.setButtonsPressable(false);
-    const request = showVideoOnce(
-      () => this.grant(2),
-      () => this.isValid && !this.claimed && !this.closing,
-    );
-    this.video = this.claimed ? null : request;
+    // Neither button takes a press while the video is out; both work again once it ends unpaid.
+    requestRewardVideo({
+      grant: () => this.grant(2),
+      stillWanted: () => this.isValid && !this.claimed && !this.closing,
+      onWaiting: (out) => {
+        this.videoOut = out;
+        if (this.isValid && !this.claimed) this.setButtonsPressable(!out);
+      },
+    });
   }
 
   private grant(times: number): void {
     this.claimed = true;
-    this.video = null;
     const amount = SIGN_AMOUNTS[this.checkedDays] * times;
     this.advance();
-    StorageInfo.gold = (parseInt(String(StorageInfo.gold), 10) || 0) + amount;
+    StorageInfo.gold = wholeCoins(wholeCoins(StorageInfo.gold) + amount);
     SaveStorageInfo();
     console.log("签到后金币:", StorageInfo.gold);
     const canvas = sceneCanvas();

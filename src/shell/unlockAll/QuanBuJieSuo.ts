@@ -1,4 +1,4 @@
-import { SaveStorageInfo, StorageInfo } from "../../boot/storage";
+import { SaveStorageInfo, StorageInfo } from "../../state/storage";
 import { Component, type Node, type Prefab } from "../../engine/core";
 import { clock } from "../../engine/device";
 import { Button, type EventTouch } from "../../engine/input";
@@ -9,7 +9,7 @@ import { SMTool, windowTweenUtils } from "../../services";
 import { shellTime } from "../online/shellTime";
 import { sceneCanvas, showRewardPopup } from "../settings/rewardPopup";
 import { setGoldLabel } from "../coins/goldLabel";
-import { showVideoOnce, type VideoRequest } from "../settings/videoOnce";
+import { requestRewardVideo } from "../../platform/rewardVideo";
 import { setButtonAccent } from "../../services/ui";
 import { barFor, nextRung, UNLOCK_LADDER, UNLOCK_PERIOD } from "./unlockLadder";
 
@@ -24,7 +24,8 @@ export class QuanBuJieSuo extends Component {
   rewards: Prefab | null = null;
 
   private closing = false;
-  private video: VideoRequest | null = null;
+  /** A ladder video is out. */
+  private videoOut = false;
 
   private get box(): Node | null {
     return this.node.getChildByName("container");
@@ -44,14 +45,6 @@ export class QuanBuJieSuo extends Component {
     this.markRungs(watched);
   }
 
-  override update(): void {
-    // A request replaced by another window's video frees the button again.
-    if (this.video && !this.video.waiting) {
-      this.video = null;
-      this.setPressable(true);
-    }
-  }
-
   btn_click(event: EventTouch): void {
     const name = (event.target as Node | null)?.name;
     if (this.closing) return;
@@ -62,14 +55,16 @@ export class QuanBuJieSuo extends Component {
       if (box) windowTweenUtils.closeWindowsTween(box);
       else this.node.destroy();
     } else if (name === "lingQu") {
-      if (this.video) return;
-      this.setPressable(false);
-      const request = showVideoOnce(
-        () => this.climb(),
-        () => this.isValid && !this.closing,
-      );
-      this.video = request.waiting ? request : null;
-      if (!this.video && this.isValid) this.setPressable(true);
+      if (this.videoOut) return;
+      // The button takes no press while the video is out, and works again as soon as it ends.
+      requestRewardVideo({
+        grant: () => this.climb(),
+        stillWanted: () => this.isValid && !this.closing,
+        onWaiting: (out) => {
+          this.videoOut = out;
+          if (this.isValid) this.setPressable(!out);
+        },
+      });
     }
   }
 

@@ -83,6 +83,8 @@ export class PeekCard extends Component {
   protected afterOff(): void {}
   /** Told when a backward step ends the peel. */
   protected onPeelDropped(): void {}
+  /** Told when the card starts peeling (true) and when it lies flat again (false). */
+  protected onLift(_lifted: boolean): void {}
 
   // ---- fields with side effects ----
 
@@ -251,6 +253,7 @@ export class PeekCard extends Component {
     this._isOpenCard = false;
     this._isMoveStart = false;
     this._rotation = 0;
+    this.onLift(false);
   }
 
   /** Takes the card off: flat, the reverse side over the front, and the finish callback told. */
@@ -301,6 +304,7 @@ export class PeekCard extends Component {
     this._tMoveVec = d;
     this._rotation = r;
     this._isMoveStart = true;
+    this.onLift(true);
     const bounds = turnedBounds(this.cardBack.width, this.cardBack.height, r);
     this.mask.setContentSize(bounds.width, bounds.height);
     this.mask.angle = -r;

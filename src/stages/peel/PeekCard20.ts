@@ -1,4 +1,4 @@
-import { runCompletionSequence } from "../host/completion";
+import { runCompletionSequence } from "../host/contract";
 import { PeekCard } from "./PeekCard";
 
 /** The face-mask card of stage 6: a fixed move factor of 1.5, and the stage is won when it comes off. */

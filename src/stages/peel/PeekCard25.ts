@@ -16,6 +16,12 @@ export class PeekCard25 extends PeekCard {
     if (s) this.setTouchAreaSize(s.a, s.b);
   }
 
+  // The sticker being peeled draws above its neighbours, so its flap never slides under them.
+  protected override onLift(lifted: boolean): void {
+    const sticker = this.node.parent;
+    if (sticker) sticker.zIndex = lifted ? 1 : 0;
+  }
+
   protected override beforeOpen(): void {
     const board = this.node.parent?.parent?.getComponent("level_25") as StickerBoard | null | undefined;
     board?.addNum();

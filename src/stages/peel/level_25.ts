@@ -1,6 +1,6 @@
 import { Component } from "../../engine/core";
 import { SMTool } from "../../services";
-import { runCompletionSequence } from "../host/completion";
+import { runCompletionSequence } from "../host/contract";
 import { STICKER_NAMES } from "./stickers";
 
 /** The fridge door of stage 25: counts the stickers that came off; the last one clears the stage. */

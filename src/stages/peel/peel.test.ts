@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { director, type Node } from "../../engine/core";
 import type { Harness } from "../../../test/harness";
-import { res_wancheng } from "../host/completion";
+import { res_wancheng } from "../host/contract";
 import { installStageHooks, openStage } from "../testing";
 import { PeekCard } from "./PeekCard";
 import { level_25 } from "./level_25";
@@ -189,6 +189,19 @@ describe("stage 25: the fridge stickers", () => {
     ]);
     expect(card.mask.angle).toBeCloseTo((0.3 * 180) / Math.PI, 6);
     expect(card.mask.position.len()).toBeCloseTo(6, 6);
+  });
+
+  it("draws the sticker being peeled above the others until it is let go", async () => {
+    const h = await openStage(25);
+    const board = h.find("stickers")[0];
+    const card = stickerCards()[0];
+    const sticker = card.node.parent!;
+    expect(board.drawOrder.at(-1)).not.toBe(sticker);
+    const c = card.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const at = drag(h, c, [{ x: 20, y: 0 }, ...repeat(5, { x: 10, y: 0 })]);
+    expect(board.drawOrder.at(-1)).toBe(sticker);
+    h.touch(1, "end", at.x, at.y);
+    expect(board.drawOrder.map((n) => n.name)).toEqual(board.children.map((n) => n.name));
   });
 
   it("is won by the seventh sticker, whatever the order", async () => {

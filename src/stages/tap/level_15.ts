@@ -2,8 +2,7 @@ import { Component, instantiate, type Node, type Prefab } from "../../engine/cor
 import type { EventTouch } from "../../engine/input";
 import { Tween, tween } from "../../engine/tween";
 import { SMTool } from "../../services";
-import { reportTouch } from "../host/contract";
-import { runCompletionSequence } from "../host/completion";
+import { reportTouch, runCompletionSequence } from "../host/contract";
 import { MOLE, pickWave } from "./rules";
 
 /** Where the hammer stands over a hole it strikes, and its swing. */

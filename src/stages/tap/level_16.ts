@@ -2,8 +2,7 @@ import { Component, type Node } from "../../engine/core";
 import type { EasingName } from "../../engine/math";
 import { Tween, tween } from "../../engine/tween";
 import { SMTool } from "../../services";
-import { reportTouch } from "../host/contract";
-import { runCompletionSequence } from "../host/completion";
+import { reportTouch, runCompletionSequence } from "../host/contract";
 import { PAW_REST, PAW_STEP, PAW_SWING, PAW_Y, pawHits } from "./rules";
 
 const DROP = { hit: -220, miss: -190, fall: 0.3, dunk: -300, dunkTime: 0.2, back: 0.3 } as const;

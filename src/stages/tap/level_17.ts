@@ -3,8 +3,7 @@ import { Component, type Node } from "../../engine/core";
 import type { EventTouch } from "../../engine/input";
 import { tween } from "../../engine/tween";
 import { MathMgr, SMTool } from "../../services";
-import { reportTouch } from "../host/contract";
-import { runCompletionSequence } from "../host/completion";
+import { reportTouch, runCompletionSequence } from "../host/contract";
 import { PAIR_TIMING } from "./rules";
 
 /** The flip of a card showing pair `id`: "fan" + id, played backwards to turn it face down. */

@@ -2,8 +2,7 @@ import { ParticleSystem, Skeleton } from "../../engine/anim";
 import { Component, type Node } from "../../engine/core";
 import type { EventTouch } from "../../engine/input";
 import { SMTool } from "../../services";
-import { reportTouch } from "../host/contract";
-import { runCompletionSequence } from "../host/completion";
+import { reportTouch, runCompletionSequence } from "../host/contract";
 import { CANDLES_TO_WIN } from "./rules";
 
 /** A flame waiting for its match shows faintly, so the player sees where to tap. */

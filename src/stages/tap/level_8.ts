@@ -1,7 +1,6 @@
 import { Component, type Node } from "../../engine/core";
 import type { EventTouch } from "../../engine/input";
-import { reportTouch } from "../host/contract";
-import { runCompletionSequence } from "../host/completion";
+import { reportTouch, runCompletionSequence } from "../host/contract";
 import { allOn, dealSwitches } from "./rules";
 import { flipSwitch } from "./switchFlip";
 

@@ -2,9 +2,10 @@ import { Component, type Node } from "../../engine/core";
 import type { EventTouch } from "../../engine/input";
 import { Vec2 } from "../../engine/math";
 import { tween } from "../../engine/tween";
-import { runCompletionSequence } from "../host/completion";
+import { runCompletionSequence } from "../host/contract";
 import { reportTouch } from "../host/contract";
 import { wipeLattice, type CheckPoints } from "./checkPoints";
+import { alongStroke } from "./stencil";
 import { WipeLoop } from "./wipeLoop";
 
 /** Check points closer than this to the tool are wiped. */
@@ -27,6 +28,10 @@ export abstract class LatticeWipe extends Component {
   total = 0;
   won = false;
   protected sound!: WipeLoop;
+  private lastX = 0;
+  private lastY = 0;
+  private stroking = false;
+  private readonly stamp = (x: number, y: number) => this.stampAt(x, y);
 
   /** Remaining share below which a touch end wins. */
   protected abstract readonly winBelow: number;
@@ -35,6 +40,10 @@ export abstract class LatticeWipe extends Component {
   protected abstract toolNode(): Node;
   /** Adds the wiped shape to the stencil and wipes the check points, at the tool or touch. */
   protected abstract wipe(e: EventTouch): void;
+  /** Wipes one shape, stencil and check points alike, at a point of the root's space. */
+  protected abstract stampAt(x: number, y: number): void;
+  /** Largest step between stamps along a stroke, small enough for their union to read as one band. */
+  protected abstract readonly stampSpacing: number;
   /** Reacts to a touch; the base has already dropped touches after the win. */
   protected abstract onStart(e: EventTouch): void;
   protected abstract onMove(e: EventTouch): void;
@@ -65,6 +74,18 @@ export abstract class LatticeWipe extends Component {
 
   protected payTouch(): void {
     reportTouch();
+  }
+
+  /**
+   * Wipes from where the stroke last was to (x, y) of the root's space, or only there when a new
+   * stroke begins, so the band has no gaps however fast the finger moves.
+   */
+  protected wipeTo(x: number, y: number, newStroke: boolean): void {
+    if (newStroke || !this.stroking) this.stampAt(x, y);
+    else alongStroke(this.lastX, this.lastY, x, y, this.stampSpacing, this.stamp);
+    this.lastX = x;
+    this.lastY = y;
+    this.stroking = true;
   }
 
   /** Removes the check points near a point of the root's space. */

@@ -43,10 +43,11 @@ export class CheckPoints {
   }
 
   /**
-   * Counts the points wiped before this call, then marks those inside the box; the newly marked
-   * ones count only from the next call on.
+   * Counts the points wiped before this call, then marks those inside the box (x0, y0)–(x1, y1)
+   * or anywhere it passed while moving by (dx, dy) to get there; the newly marked ones count only
+   * from the next call on.
    */
-  countThenWipeBox(x0: number, y0: number, x1: number, y1: number): number {
+  countThenWipeBox(x0: number, y0: number, x1: number, y1: number, dx = 0, dy = 0): number {
     let count = 0;
     let n = 0;
     for (let i = 0; i < this.xs.length; i++) {
@@ -54,9 +55,7 @@ export class CheckPoints {
         count++;
         continue;
       }
-      const x = this.xs[i];
-      const y = this.ys[i];
-      if (x >= x0 && x <= x1 && y >= y0 && y <= y1) {
+      if (inSweptBox(this.xs[i], this.ys[i], x0, y0, x1, y1, dx, dy)) {
         this.wiped[i] = 1;
         n++;
       }
@@ -64,6 +63,40 @@ export class CheckPoints {
     this._wipedCount += n;
     return count;
   }
+}
+
+/** Whether (x, y) lies in the box (x0, y0)–(x1, y1) at some point of its move by (dx, dy) to there. */
+function inSweptBox(
+  x: number,
+  y: number,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  dx: number,
+  dy: number,
+): boolean {
+  if (dx === 0 && dy === 0) return x >= x0 && x <= x1 && y >= y0 && y <= y1;
+  // The box sat at offset −s·(dx, dy) for s from 0 to 1: the point is inside for the s of each axis.
+  let lo = 0;
+  let hi = 1;
+  if (dx === 0) {
+    if (x < x0 || x > x1) return false;
+  } else {
+    const s0 = (x0 - x) / dx;
+    const s1 = (x1 - x) / dx;
+    lo = Math.max(lo, Math.min(s0, s1));
+    hi = Math.min(hi, Math.max(s0, s1));
+  }
+  if (dy === 0) {
+    if (y < y0 || y > y1) return false;
+  } else {
+    const s0 = (y0 - y) / dy;
+    const s1 = (y1 - y) / dy;
+    lo = Math.max(lo, Math.min(s0, s1));
+    hi = Math.min(hi, Math.max(s0, s1));
+  }
+  return lo <= hi;
 }
 
 /** Cells of `cell` units over a W × H board centred on its origin, row 0 at the top. */

@@ -1,9 +1,9 @@
 import { Component, type Node } from "../../engine/core";
 import type { EventTouch } from "../../engine/input";
 import { SMTool } from "../../services";
-import { runCompletionSequence } from "../host/completion";
+import { runCompletionSequence } from "../host/contract";
 import { boardGrid, type CheckPoints } from "./checkPoints";
-import { wipeCircle } from "./stencil";
+import { alongStroke, wipeCircle } from "./stencil";
 
 const ERASER_RADIUS = 50;
 /** The eraser's reach is shifted this far up from the board. */
@@ -25,6 +25,10 @@ export class level_12 extends Component {
   /** Wiped cells as counted at the last eraser move. */
   count = 0;
   won = false;
+  private maskNode: Node | null = null;
+  private readonly stamp = (x: number, y: number) => {
+    if (this.maskNode) wipeCircle(this.node, this.maskNode, x, y, ERASER_RADIUS);
+  };
 
   override onLoad(): void {
     const board = this.button;
@@ -41,16 +45,21 @@ export class level_12 extends Component {
     const eraser = this.eraser!;
     const w = this.button?.width ?? 0;
     const h = this.button?.height ?? 0;
-    const x = clamp(eraser.x + e.getDeltaX(), -w / 2, w / 2);
-    const y = clamp(eraser.y + e.getDeltaY(), -h / 2 + ERASER_LIFT, h / 2 + ERASER_LIFT);
+    const x0 = eraser.x;
+    const y0 = eraser.y;
+    const x = clamp(x0 + e.getDeltaX(), -w / 2, w / 2);
+    const y = clamp(y0 + e.getDeltaY(), -h / 2 + ERASER_LIFT, h / 2 + ERASER_LIFT);
     eraser.setPosition(x, y);
-    const maskNode = this.node.getChildByName("node");
-    if (maskNode) wipeCircle(this.node, maskNode, x, y, ERASER_RADIUS);
+    this.maskNode = this.node.getChildByName("node");
+    // A fast drag wipes its whole path, the stencil and the check points alike.
+    if (this.maskNode) alongStroke(x0, y0, x, y, ERASER_RADIUS / 2, this.stamp);
     SMTool.toPlayTouchMoveEffect("drawLine");
     const banca = this.node.getChildByName("banca");
     if (!banca || !this.points) return;
     const box = banca.getBoundingBox();
-    this.count = this.points.countThenWipeBox(box.x, box.y, box.xMax, box.yMax);
+    const dx = banca === eraser ? x - x0 : 0;
+    const dy = banca === eraser ? y - y0 : 0;
+    this.count = this.points.countThenWipeBox(box.x, box.y, box.xMax, box.yMax, dx, dy);
   }
 
   private onEraserEnd(): void {

@@ -16,10 +16,14 @@ export class level_13 extends LatticeWipe {
     return this.node;
   }
 
+  protected readonly stampSpacing = FINGER_RADIUS / 2;
+
   protected wipe(e: EventTouch): void {
     const p = this.touchInRoot(e);
-    const x = p.x;
-    const y = p.y;
+    this.wipeTo(p.x, p.y, e.type === "touchstart");
+  }
+
+  protected stampAt(x: number, y: number): void {
     if (this.mask) wipeCircle(this.node, this.mask, x, y, FINGER_RADIUS);
     this.wipePointsAt(x, y);
   }

@@ -19,26 +19,33 @@ export class level_23 extends LatticeWipe {
     return this.gunlun ?? this.node;
   }
 
-  protected wipe(): void {
+  protected readonly stampSpacing = STRIP.height / 4;
+
+  protected wipe(e?: EventTouch): void {
     const tong = this.gunlun?.getChildByName("tong");
     if (!tong?.parent) return;
     const p = pointIn(tong.parent, this.node, tong.x, tong.y);
-    const x = p.x;
-    const y = p.y;
-    if (this.mask) wipeRect(this.node, this.mask, x + STRIP.dx, y + STRIP.dy, STRIP.width, STRIP.height);
-    this.wipePointsAt(x, y);
+    this.wipeTo(p.x, p.y, e?.type === "touchstart");
   }
 
-  protected onStart(): void {
+  // The check points taken are exactly those under the strip the picture shows wiped.
+  protected stampAt(x: number, y: number): void {
+    const x0 = x + STRIP.dx;
+    const y0 = y + STRIP.dy;
+    if (this.mask) wipeRect(this.node, this.mask, x0, y0, STRIP.width, STRIP.height);
+    this.points?.countThenWipeBox(x0, y0, x0 + STRIP.width, y0 + STRIP.height);
+  }
+
+  protected onStart(e: EventTouch): void {
     this.payTouch();
     this.sound.restartTimer();
-    this.wipe();
+    this.wipe(e);
   }
 
   protected onMove(e: EventTouch): void {
     const roller = this.gunlun;
     if (roller) roller.setPosition(roller.x + e.getDeltaX(), roller.y + e.getDeltaY());
-    this.wipe();
+    this.wipe(e);
     this.sound.play();
     this.sound.restartTimer();
   }

@@ -35,3 +35,19 @@ export function wipeRect(
   const p = pointIn(root, maskNode, x, y);
   stencilOf(maskNode)?.rect(p.x, p.y, width, height);
 }
+
+/**
+ * Calls `stamp` at even steps of at most `spacing` from (x0, y0), not included, to (x1, y1),
+ * included: a fast swipe is wiped along its whole path, not only where the move samples fell.
+ */
+export function alongStroke(
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  spacing: number,
+  stamp: (x: number, y: number) => void,
+): void {
+  const n = Math.max(1, Math.ceil(Math.hypot(x1 - x0, y1 - y0) / spacing));
+  for (let i = 1; i <= n; i++) stamp(x0 + ((x1 - x0) * i) / n, y0 + ((y1 - y0) * i) / n);
+}

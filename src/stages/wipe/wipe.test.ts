@@ -1,8 +1,9 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { director, type Node } from "../../engine/core";
 import { Mask } from "../../engine/ui";
 import type { Harness } from "../../../test/harness";
-import { res_wancheng } from "../host/completion";
+import { res_wancheng } from "../host/contract";
 import { installStageHooks, openStage, stageRoot } from "../testing";
 import { level_12 } from "./level_12";
 import { level_13 } from "./level_13";
@@ -132,6 +133,21 @@ describe("stage 13: the fogged window", () => {
     expect(stage.points!.remaining).toBe(left);
   });
 
+  it("reveals an opaque clean window at the win, covering all of the fog", async () => {
+    await openStage(13);
+    const stage = stageRoot()!.getComponent(level_13)!;
+    const liang = stage.liang!.getBoundingBoxToWorld();
+    const fog = stage.maskBg!.getBoundingBoxToWorld();
+    expect([liang.x, liang.y, liang.xMax, liang.yMax]).toEqual([fog.x, fog.y, fog.xMax, fog.yMax]);
+    // The picture's first shape fills its whole frame without transparency.
+    const svg = readFileSync(
+      new URL("../../../assets/picture/level/level_13/liang.svg", import.meta.url),
+      "utf8",
+    );
+    const first = svg.match(/<(rect|path|circle|ellipse|g)\b[^>]*>/)![0];
+    expect(first).toMatch(/^<rect width="560" height="800" fill="[^"]+"\/>$/);
+  });
+
   it("is not won at a touch end with 10 % or more left", async () => {
     const h = await openStage(13);
     const stage = stageRoot()!.getComponent(level_13)!;
@@ -206,5 +222,74 @@ describe("stage 23: the lint roller", () => {
     f.end();
     expect(stage.points!.remaining / stage.total).toBeGreaterThanOrEqual(0.35);
     expect(stage.won).toBe(false);
+  });
+});
+
+/** Check points of a lattice stage, each with whether the picture shows it wiped. */
+function shownAndCounted(stage: level_13 | level_23): { shown: boolean; counted: boolean }[] {
+  const pts = stage.points!;
+  const stencil = stage.mask!.getComponent(Mask)!.stencil;
+  const out: { shown: boolean; counted: boolean }[] = [];
+  for (let i = 0; i < pts.total; i++) {
+    const w = stage.node.convertToWorldSpaceAR({ x: pts.xs[i], y: pts.ys[i] });
+    const p = stage.mask!.convertToNodeSpaceAR(w);
+    out.push({ shown: stencil.containsLocal(p.x, p.y), counted: pts.wiped[i] === 1 });
+  }
+  return out;
+}
+
+describe("fast swipes", () => {
+  it("stage 13 wipes the whole path of one long move, stencil and check points alike", async () => {
+    const h = await openStage(13);
+    const stage = stageRoot()!.getComponent(level_13)!;
+    const f = new Finger(h, 160, 640);
+    f.moveTo(560, 700, 1000);
+    f.moveTo(200, 900, 1000);
+    const seen = shownAndCounted(stage);
+    expect(seen.filter((p) => p.counted).length).toBeGreaterThan(60);
+    expect(seen.filter((p) => p.shown !== p.counted)).toEqual([]);
+    // Every lattice point right on the path is wiped, not only those by its two ends.
+    const pts = stage.points!;
+    const onPath = [];
+    for (let x = -180; x <= 180; x += 20) {
+      const y = Math.round(((x + 200) * 0.15) / 20) * 20;
+      onPath.push([...pts.xs.keys()].find((k) => pts.xs[k] === x && pts.ys[k] === y)!);
+    }
+    expect(onPath.map((i) => pts.wiped[i])).toEqual(onPath.map(() => 1));
+  });
+
+  it("stage 12 wipes the board along one long eraser move", async () => {
+    const h = await openStage(12);
+    const stage = stageRoot()!.getComponent(level_12)!;
+    const eraser = stage.eraser!;
+    const mask = stageRoot()!.getChildByName("node")!;
+    const f = new Finger(h, worldOf(eraser).x, worldOf(eraser).y);
+    const from = { x: eraser.x, y: eraser.y };
+    f.moveTo(f.x + 250, f.y + 300, 1000);
+    const stencil = mask.getComponent(Mask)!.stencil;
+    for (let t = 0; t <= 1; t += 0.1) {
+      const w = stageRoot()!.convertToWorldSpaceAR({ x: from.x + 250 * t, y: from.y + 300 * t });
+      const p = mask.convertToNodeSpaceAR(w);
+      expect(stencil.containsLocal(p.x, p.y)).toBe(true);
+    }
+    const pts = stage.points!;
+    const midway = [...pts.xs.keys()].filter(
+      (i) => Math.abs(pts.xs[i] - (from.x + 125)) < 30 && Math.abs(pts.ys[i] - (from.y + 150)) < 30,
+    );
+    expect(midway.length).toBeGreaterThan(0);
+    expect(midway.every((i) => pts.wiped[i] === 1)).toBe(true);
+  });
+
+  it("stage 23 counts clean exactly the check points its picture shows rolled", async () => {
+    const h = await openStage(23);
+    const stage = stageRoot()!.getComponent(level_23)!;
+    const f = new Finger(h, worldOf(stage.gunlun!).x, worldOf(stage.gunlun!).y);
+    f.moveTo(f.x, f.y + 333, 7);
+    f.moveTo(f.x + 150, f.y + 90, 1000);
+    f.moveTo(f.x - 260, f.y + 47, 13);
+    f.end();
+    const pts = shownAndCounted(stage);
+    expect(pts.filter((p) => p.counted).length).toBeGreaterThan(20);
+    expect(pts.filter((p) => p.shown !== p.counted)).toEqual([]);
   });
 });

@@ -2,11 +2,19 @@ import { Component, type Node } from "../../engine/core";
 import { registerPrefab } from "../../engine/assets";
 import { Label } from "../../engine/ui";
 import { SMTool, windowTweenUtils } from "../../services";
+import { findEntry } from "../../state/entries";
 import { toyData } from "./gameData";
 import { EXPLAIN_WINDOW } from "./paths";
-import { toySelection } from "./selection";
+import { selection as toySelection } from "../../state/selection";
 import { INK, labelOf, makeLabel } from "../../services/ui";
 import { roomButton, roomTitle, roomWindow } from "./roomWindow";
+
+/** The title and one-line explanation of a toy: its data-table row, else what its entry states. */
+export function explainTexts(level: number): { title: string; explain: string } {
+  const row = toyData(level);
+  const entry = findEntry("toy", level);
+  return { title: row?.name || entry?.title || "", explain: row?.explain || entry?.explain || "" };
+}
 
 /** The explanation shown on a toy's first start: its name, one line on how to play, and a start button. */
 export class GameExplainWindow extends Component {
@@ -18,9 +26,9 @@ export class GameExplainWindow extends Component {
   private closing = false;
 
   override onLoad(): void {
-    const row = toyData(toySelection.nowChooseLevel);
-    if (this.titleLabel) this.titleLabel.string = row?.name ?? "";
-    if (this.explainLabel) this.explainLabel.string = row?.explain || "随便玩玩，放松一下吧";
+    const texts = explainTexts(toySelection.nowChooseLevel);
+    if (this.titleLabel) this.titleLabel.string = texts.title;
+    if (this.explainLabel) this.explainLabel.string = texts.explain;
     if (this.container) windowTweenUtils.popWindosTween(this.container);
   }
 

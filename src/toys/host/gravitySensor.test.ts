@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { director } from "../../engine/core";
 import { bootRoom } from "../roomHarness";
+import { adUtils } from "../../platform/adUtils";
+import { VivoAdapter } from "../../platform/adapters";
+import { makeContext } from "../../platform/adapters/context";
+import { FakeVivoHost } from "../../platform/adapters/testing/FakeHosts";
 import { GravitySensorManage } from "./contract";
+import { ROOM_SCENE } from "./paths";
 import { ShakeMeter, directionOf } from "./shake";
 
 afterEach(() => director.reset());
@@ -69,5 +74,29 @@ describe("the room's tilt sensor", () => {
     await shake();
     await shake();
     expect(calls).toEqual(["second"]);
+  });
+});
+
+describe("the tilt sensor on a VIVO quick-game host", () => {
+  it("takes the host's readings through the adapter, scaled by −0.1, and lets go of them on leaving", async () => {
+    const h = await bootRoom();
+    const host = new FakeVivoHost();
+    adUtils.platform = new VivoAdapter(host, makeContext());
+    // The room as the player enters it on that host.
+    director.runSceneImmediate(ROOM_SCENE);
+    await h.frame();
+    const sensor = GravitySensorManage()!;
+    host.tilt(2, 9.8, -5);
+    expect(sensor.gsData!.x).toBeCloseTo(-0.2);
+    expect(sensor.gsData!.y).toBeCloseTo(-0.98);
+    expect(sensor.gsData!.z).toBeCloseTo(0.5);
+    expect(sensor.mobileDirection.isUp).toBe(true);
+    h.devices.motion.tilt(0.5, 0.5, 0);
+    expect(sensor.gsData!.x).toBeCloseTo(-0.2);
+    director.runSceneImmediate(ROOM_SCENE);
+    await h.frame();
+    expect(host.accelerometer).not.toBeNull();
+    director.reset();
+    expect(host.accelerometer).toBeNull();
   });
 });

@@ -5,10 +5,11 @@ import { ShakeMeter, directionOf } from "./shake";
 
 /**
  * A channel host's own accelerometer (a quick-game host whose page gets no device motion). The
- * platform layer installs it; readings arrive already in g along the screen's axes.
+ * composition root installs it; readings arrive already in g along the screen's axes. `subscribe`
+ * answers the way to stop, or null when this host has none (the device's motion is used then).
  */
 export interface HostAccelerometer {
-  subscribe(sink: (x: number, y: number, z: number) => void): () => void;
+  subscribe(sink: (x: number, y: number, z: number) => void): (() => void) | null;
 }
 
 let hostAccelerometer: HostAccelerometer | null = null;
@@ -34,8 +35,9 @@ export class GravitySensor extends Component implements TiltSensor {
   override onLoad(): void {
     publishTiltSensor(this);
     if (!this.isEnable) return;
-    if (hostAccelerometer) {
-      this.stopFeed = hostAccelerometer.subscribe((x, y, z) => this.onReading(x, y, z));
+    const stopHost = hostAccelerometer?.subscribe((x, y, z) => this.onReading(x, y, z)) ?? null;
+    if (stopHost) {
+      this.stopFeed = stopHost;
     } else {
       const listener = (r: AccelReading) => this.onReading(r.x, r.y, r.z);
       accelerometer.on(listener);

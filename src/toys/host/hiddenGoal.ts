@@ -1,4 +1,4 @@
-import { SaveStorageInfo, StorageInfo } from "../../boot";
+import { SaveStorageInfo, StorageInfo } from "../../state";
 import { ParticleSystem } from "../../engine/anim";
 import { Color, type Node } from "../../engine/core";
 import { tween } from "../../engine/tween";

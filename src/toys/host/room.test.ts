@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { ServerConfig, StorageInfo } from "../../boot";
+import { ServerConfig, StorageInfo } from "../../state";
 import { director } from "../../engine/core";
 import { registerPrefab, settleAssets } from "../../engine/assets";
 import { Node } from "../../engine/core";
@@ -7,7 +7,9 @@ import { Label } from "../../engine/ui";
 import { bootRoom } from "../roomHarness";
 import { GameManage, toGetCaiDan_jieYa } from "./contract";
 import { FOUND_GOALS_FIELD } from "./hiddenGoal";
-import { toySelection } from "./selection";
+import { selection as toySelection } from "../../state/selection";
+import { addFixtureEntry } from "../../../test/kits/fixtureEntry";
+import { nameConfig } from "../../shell/select/nameConfig";
 
 afterEach(() => director.reset());
 
@@ -90,6 +92,13 @@ describe("toy room host", () => {
     expect(win.isValid).toBe(false);
   });
 
+  it("titles a toy without a data-table row as the mode select names it", async () => {
+    const h = await bootRoom({ toy: 51, record: { playTimes_jieYa: [] } });
+    await h.advance(0.4);
+    const title = h.get("Canvas/gameExplainWindow/container/title/text").getComponent(Label)!.string;
+    expect(title).toBe(nameConfig.modelType1[51]);
+  });
+
   it.each([
     ["absent", { bareConfig: true }, 60],
     ["0", { config: { push_time_jieYa: 0 } }, 60],
@@ -115,7 +124,7 @@ describe("toy room host", () => {
   it("drops a prefab that arrives after a newer build was asked for", async () => {
     const h = await bootRoom({ toy: 11 });
     let built = 0;
-    registerPrefab("model_jieYa/prefabs/level/level90", () => {
+    addFixtureEntry("toy", 90, () => {
       built++;
       return new Node("level90");
     });

@@ -3,7 +3,8 @@ import { Button } from "../../engine/input";
 import { BoxCollider, RigidBody, RigidBodyType } from "../../engine/physics";
 import { Canvas, DESIGN_HEIGHT, DESIGN_WIDTH, Label } from "../../engine/ui";
 import { makeLabel, makeNode, makeSprite } from "../../services/ui";
-import { CoinCounter } from "./CoinCounter";
+import { gold_ui } from "../../services/coins";
+import { EntryLoading } from "../../services/entries";
 import { GameManage_jieYa } from "./GameManage_jieYa";
 import { GravitySensor } from "./gravitySensor";
 import { ROOM_ART, ROOM_SCENE } from "./paths";
@@ -66,9 +67,10 @@ function ui(canvas: Node, host: GameManage_jieYa): Node {
     outline: 3,
     overflow: Label.Overflow.SHRINK,
   });
-  const counter = coin.addComponent(CoinCounter);
-  counter.label = num;
-  host.coinNumLabel = counter.label;
+  const counter = coin.addComponent(gold_ui);
+  counter.gold_num = num;
+  counter.bounce = false;
+  host.coinNumLabel = num;
   button("btn_reset", bar, host, ROOM_ART.reset, HALF_W - 70, 104);
   return bar;
 }
@@ -81,10 +83,12 @@ export function createToyRoomScene(): Scene {
   makeSprite("bg", ROOM_ART.bg, { parent: canvas, width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
   walls(canvas);
   const content = makeNode("content", { parent: canvas, width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
+  const loading = makeNode("loading", { parent: canvas });
   // The host goes on before the buttons exist so they can point at it; it finds "UI" on load.
   canvas.addComponent(GravitySensor);
   const host = canvas.addComponent(GameManage_jieYa);
   host.contentNode = content;
+  host.loading = loading.addComponent(EntryLoading);
   ui(canvas, host);
   host.effectNode = makeNode("effect", { parent: canvas, width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
   return scene;

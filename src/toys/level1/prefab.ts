@@ -4,7 +4,7 @@ import { BoxCollider, PolygonCollider, RigidBody, RigidBodyType } from "../../en
 import { Sprite } from "../../engine/ui";
 import { LevelManage } from "../host/contract";
 import { BlockLook } from "./BlockLook";
-import { BLOCKS, BOX, type BlockDef } from "./blocks";
+import { BACKGROUND, BLOCKS, BOX, type BlockDef } from "./blocks";
 import { BodyDrag } from "./BodyDrag";
 import { physicsEngine } from "./physicsEngine";
 
@@ -13,7 +13,6 @@ export const BOX_GRAVITY = { x: 0, y: -2000 };
 /** A finger step of 10 units at 60 moves a second throws at 700 units/s. */
 export const BLOCK_POTENCY = 70;
 const WALL = 200;
-export const BACKGROUND = "model_jieYa/level1/yx_bj1";
 
 function sprite(name: string, picture: string): Node {
   const n = new Node(name);

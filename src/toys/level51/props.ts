@@ -1,8 +1,8 @@
 import { Component, type Node } from "../../engine/core";
 import type { Skeleton } from "../../engine/anim";
 import type { Collider } from "../../engine/collision";
-import { adUtils } from "../../platform/adUtils";
 import { SMTool, belt } from "../../services";
+import { shakeDevice } from "../host/contract";
 import { ITEMS } from "./items";
 import { BELT_END } from "./rules";
 
@@ -61,7 +61,7 @@ export class props extends Component {
         ske.play("newAnimation", 1);
       }
     }
-    adUtils?.executeShake();
+    shakeDevice();
     if (def) SMTool.toPlayEffect(def.sound);
     this.isBroken = true;
     const img = this.node.getChildByName("img");

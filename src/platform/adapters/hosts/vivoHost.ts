@@ -32,6 +32,18 @@ export interface VivoHost {
   hasShortcutInstalled(call: HostCall<boolean>): void;
   installShortcut(call: HostCall): void;
   showToast(options: { message: string; duration: number }): void;
+  /** Accelerometer readings in m/s², pointing against gravity; `interval` "game" is about 50 a second. */
+  subscribeAccelerometer?(options: {
+    callback: (reading: AccelerometerReading) => void;
+    interval?: string;
+  }): void;
+  unsubscribeAccelerometer?(): void;
+}
+
+export interface AccelerometerReading {
+  x: number;
+  y: number;
+  z: number;
 }
 
 /** The VIVO runtime's global, or null outside one. */

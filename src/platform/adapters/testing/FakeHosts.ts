@@ -214,4 +214,16 @@ export class FakeVivoHost extends FakeHostBase implements VivoHost {
   showToast(options: { message: string; duration: number }): void {
     this.toasts.push({ text: options.message, duration: options.duration });
   }
+  /** The subscribed accelerometer callback, while there is one. */
+  accelerometer: ((r: { x: number; y: number; z: number }) => void) | null = null;
+  subscribeAccelerometer(options: { callback: (r: { x: number; y: number; z: number }) => void }): void {
+    this.accelerometer = options.callback;
+  }
+  unsubscribeAccelerometer(): void {
+    this.accelerometer = null;
+  }
+  /** The phone reports a reading (m/s², against gravity). */
+  tilt(x: number, y: number, z: number): void {
+    this.accelerometer?.({ x, y, z });
+  }
 }

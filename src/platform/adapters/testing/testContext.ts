@@ -1,4 +1,4 @@
-import { resetApp, resetServerConfig, ServerConfig, setApp } from "../../../boot/config";
+import { resetApp, resetServerConfig, ServerConfig, setApp } from "../../../state/config";
 import { director, Scene } from "../../../engine/core";
 import { clearRegistry, settleAssets } from "../../../engine/assets";
 import { touchInput } from "../../../engine/input";

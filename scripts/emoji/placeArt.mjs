@@ -1,0 +1,27 @@
+// Writes the drag-to-place stages' pictures (kept in the repository, like the other stage art):
+// `node scripts/emoji/placeArt.mjs`.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { buildPlaceFamilyArt } from "./placeFamily.mjs";
+import { buildPlaceSinglesArt } from "./placeSingles.mjs";
+
+const ASSETS = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "assets");
+
+export const emoji = {};
+/** The puzzle parts' anchors and outlines, which the stages read. */
+const CUTS = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "src", "stages", "place", "cuts.json");
+
+function write(path, text) {
+  const file = join(ASSETS, path + ".svg");
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, text);
+}
+
+export function buildPlaceArt() {
+  const cuts = buildPlaceFamilyArt(write);
+  writeFileSync(CUTS, JSON.stringify(cuts) + "\n");
+  buildPlaceSinglesArt(write);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) buildPlaceArt();

@@ -1,3 +1,0 @@
-export * from "./config";
-export * from "./storage";
-export * from "./selection";

@@ -1,9 +1,0 @@
-export * from "./StorageInfo";
-export {
-  SaveStorageInfo,
-  instantiationStorage,
-  corruptBackupKey,
-  lastSaveFailed,
-  resetRecordState,
-} from "./record";
-export { type TextStore, textStore } from "./textStore";
