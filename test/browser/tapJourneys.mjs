@@ -89,10 +89,20 @@ export const journeys = [
     async run({ page, url, artifacts }) {
       await enterByCard(page, url, { label: "生日蛋糕", scene: "game" });
       const content = ROOT + "level_20/content/";
-      await until(page, (p) => !!window.probe.node(p), content + "huo1", 5000);
-      for (let i = 1; i <= 9; i++) {
-        await tapPath(page, content + "huo" + i, 20);
-        if (i === 5) {
+      await until(page, (p) => !!window.probe.node(p), content + "huo", 5000);
+      for (let i = 0; i < 9; i++) {
+        // The flames share one name; the i-th of them in tree order.
+        const ok = await probe(
+          page,
+          (k) => {
+            const f = window.probe.find("huo")[k];
+            return !!f && window.probe.tap(f.worldX, f.worldY + 20);
+          },
+          i,
+        );
+        assert(ok, `no flame ${i} to tap`);
+        await waitFrames(page, 2);
+        if (i === 4) {
           await page.waitForTimeout(400);
           await shot(page, artifacts, "tap-20-mid.png");
         }
@@ -100,7 +110,7 @@ export const journeys = [
       await until(page, () => window.probe.find("gongxi").some((g) => g.active), null, 4000);
       await page.waitForTimeout(200);
       await shot(page, artifacts, "tap-20-fireworks.png");
-      await overlayThenReload(page, artifacts, "20", content + "huo1");
+      await overlayThenReload(page, artifacts, "20", content + "huo");
     },
   },
   {

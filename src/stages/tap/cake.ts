@@ -18,7 +18,7 @@ const fire2: AnimationDef = {
   playTimes: 0,
   tracks: [
     {
-      path: "huo",
+      path: "yan",
       prop: "scaleY",
       keys: [
         [0, 1, "sineInOut"],
@@ -28,7 +28,7 @@ const fire2: AnimationDef = {
       ],
     },
     {
-      path: "huo",
+      path: "yan",
       prop: "scaleX",
       keys: [
         [0, 1, "sineInOut"],
@@ -38,7 +38,7 @@ const fire2: AnimationDef = {
       ],
     },
     {
-      path: "huo",
+      path: "yan",
       prop: "angle",
       keys: [
         [0, 0, "sineInOut"],
@@ -61,9 +61,9 @@ const fire2: AnimationDef = {
 };
 
 function flame(parent: Node, i: number, x: number, y: number): Node {
-  const f = makeNode("huo" + (i + 1), { parent, x, y, ...FLAME_BOX, anchorY: 0.12 });
+  const f = makeNode("huo", { parent, x, y, ...FLAME_BOX, anchorY: 0.12 });
   makeSprite("glow", artOf(20, "glow"), { parent: f, y: 40, width: 130, height: 130 });
-  makeSprite("huo", artOf(20, "flame"), { parent: f, y: -6, width: 52, height: 86, anchorY: 0 });
+  makeSprite("yan", artOf(20, "flame"), { parent: f, y: -6, width: 52, height: 86, anchorY: 0 });
   const spark = makeNode("spark", { parent: f, y: 20 });
   const p = spark.addComponent(ParticleSystem);
   Object.assign(p, {
