@@ -26,6 +26,7 @@ export const toys = {
   24: ["#E3F4EC", { icon: "barber-pole", small: "scissors" }],
   25: ["#E8E0FF", { icon: "cyclone" }],
   27: ["#EDEFF4", { icon: "computer-mouse" }],
+  28: ["#FFE6DA", { icon: "watermelon", small: "kitchen-knife" }],
   50: ["#FFE1D0", { icon: "sparkler", small: "fireworks" }],
   51: ["#E4EAF0", { icon: "clamp" }],
 };

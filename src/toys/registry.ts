@@ -1,6 +1,11 @@
 import type { Entry } from "./host/contract";
 import { level1 } from "./level1/entry";
 import { level11 } from "./level11/entry";
+import { level22 } from "./level22/entry";
+import { level24 } from "./level24/entry";
+import { level25 } from "./level25/entry";
+import { level27 } from "./level27/entry";
+import { level28 } from "./level28/entry";
 import { level51 } from "./level51/entry";
 
 /**
@@ -10,5 +15,10 @@ import { level51 } from "./level51/entry";
 export const entries = {
   1: level1,
   11: level11,
+  22: level22,
+  24: level24,
+  25: level25,
+  27: level27,
+  28: level28,
   51: level51,
 } as const satisfies Record<number, Entry>;

@@ -25,6 +25,8 @@ export class Button extends Component {
   duration = 0.1;
   /** The node that shrinks; the button's own node when null. */
   target: Node | null = null;
+  /** A node shown only while the button is held down (a pressed picture laid over the normal one). */
+  pressedNode: Node | null = null;
   /** Handlers run on every click, in order, with their custom data. */
   clickEvents: { handler: ClickHandler; customEventData?: string }[] = [];
 
@@ -78,13 +80,19 @@ export class Button extends Component {
     this.pressed = true;
     this.inside = true;
     this.animating = true;
+    this.showPressed();
     e.stopPropagation();
+  }
+
+  private showPressed(): void {
+    if (this.pressedNode?.isValid) this.pressedNode.active = this.pressed && this.inside;
   }
 
   private onMove(e: EventTouch): void {
     if (!this.pressed) return;
     this.inside = this.node.hitTest(e.touch.location);
     this.animating = true;
+    this.showPressed();
     e.stopPropagation();
   }
 
@@ -107,6 +115,7 @@ export class Button extends Component {
     this.pressed = false;
     this.inside = false;
     this.animating = true;
+    this.showPressed();
     if (immediate && this.transition === ButtonTransition.SCALE && this.t > 0) {
       this.t = 0;
       this.scaled.setScale(this.baseScaleX, this.baseScaleY);

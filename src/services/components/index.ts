@@ -7,3 +7,6 @@ export * from "./ToolScript";
 export * from "./Xmove";
 export * from "./beiJing_tween";
 export * from "./VideoIconShowScript";
+export * from "./ClickSwitch";
+export * from "./RotationScript_other";
+export * from "./switch_push";

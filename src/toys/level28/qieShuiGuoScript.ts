@@ -1,0 +1,204 @@
+import { Component, instantiate, type Node, type Prefab } from "../../engine/core";
+import { random } from "../../engine/device";
+import type { EventTouch } from "../../engine/input";
+import { physics, RigidBody } from "../../engine/physics";
+import { Tween, tween } from "../../engine/tween";
+import { Label } from "../../engine/ui";
+import { toGetCaiDan_jieYa } from "../host/contract";
+import { guoZhiEffect } from "./guoZhiEffect";
+import { CutTally, HIDDEN_GOAL, RAIN, drawFruit, type FruitDraw } from "./rules";
+import { shuiGuoScript, type FruitOwner } from "./shuiGuoScript";
+
+/** The fall: the room leaves gravity at zero, so the toy brings its own. */
+export const FRUIT_GRAVITY = { x: 0, y: -1200 };
+const KNIFE_SPIN_DELAY = 0.3;
+const KNIFE_TURN = 0.13;
+const COMBO_SHOWN = 0.8;
+const COMBO_FADE = 0.6;
+
+/**
+ * Fruit rain and the blade under the finger: cut fruit splash and count towards a combo; fifty
+ * blade cuts in a row bring out the spinning radish knife and a heavier rain, and a hundred knife
+ * cuts reach the hidden goal.
+ */
+export class qieShuiGuoScript extends Component implements FruitOwner {
+  static override componentName = "qieShuiGuoScript";
+
+  /** Fruit kinds, by kind number (editor label "水果"). */
+  fruitsPrefab: Prefab[] = [];
+  /** Parent of falling fruit (editor label "内容节点"). */
+  contentNode: Node | null = null;
+  /** Parent of splashes and halves (editor label "特效节点"). */
+  effectNode: Node | null = null;
+  /** The blade under the finger (editor label "刀节点"). */
+  daoNode: Node | null = null;
+  /** The juice splash (editor label "果汁"). */
+  guoZhiEffect: Prefab | null = null;
+  /** Template of the combo number (editor label "连击节点"). */
+  lianJiNode: Node | null = null;
+  /** The radish knife (editor label "萝卜刀"). */
+  luoBoDao: Node | null = null;
+
+  intervalTime = 0.3;
+  readonly tally = new CutTally();
+  /** The finger the blade follows; a second finger takes it over. */
+  private bladeTouch = -1;
+  private readonly draw: FruitDraw = { kind: 0, x: 0, gravityScale: 0 };
+  private readonly next = () => random.next();
+
+  override onLoad(): void {
+    this.intervalTime = 0.3;
+    physics.enabled = true;
+    physics.gravity = FRUIT_GRAVITY;
+    if (this.daoNode) this.daoNode.active = false;
+    if (this.luoBoDao) this.luoBoDao.active = false;
+    if (this.lianJiNode) this.lianJiNode.active = false;
+    const n = this.node;
+    n.on("touchstart", this.onTouchStart, this);
+    n.on("touchmove", this.onTouchMove, this);
+    n.on("touchend", this.onTouchEnd, this);
+    n.on("touchcancel", this.onTouchEnd, this);
+  }
+
+  override start(): void {
+    this.intervalTime = RAIN.firstDelay;
+  }
+
+  get knifeOut(): boolean {
+    return !!this.luoBoDao?.active;
+  }
+
+  // ---- the blade ----
+
+  private moveBlade(e: EventTouch): void {
+    const blade = this.daoNode;
+    if (!blade) return;
+    const p = this.node.convertToNodeSpaceAR(e.touch.location);
+    blade.setPosition(p.x, p.y);
+  }
+
+  private onTouchStart(e: EventTouch): void {
+    this.bladeTouch = e.touch.id;
+    const blade = this.daoNode;
+    if (!blade) return;
+    // Hidden first, so the trail starts afresh at the new point.
+    blade.active = false;
+    this.moveBlade(e);
+    blade.active = true;
+  }
+
+  private onTouchMove(e: EventTouch): void {
+    if (e.touch.id === this.bladeTouch) this.moveBlade(e);
+  }
+
+  private onTouchEnd(e: EventTouch): void {
+    if (e.touch.id !== this.bladeTouch) return;
+    this.moveBlade(e);
+    if (this.daoNode) this.daoNode.active = false;
+    this.bladeTouch = -1;
+  }
+
+  // ---- the rain ----
+
+  override update(dt: number): void {
+    this.tally.tick(dt);
+    this.followBlade();
+    if (this.intervalTime > 0) this.intervalTime -= dt;
+    if (this.intervalTime > 0) return;
+    const knife = this.knifeOut;
+    this.intervalTime = knife ? RAIN.knifeInterval : RAIN.interval;
+    const count = knife ? RAIN.knifeCount : RAIN.count;
+    for (let i = 0; i < count; i++) this.spawn(knife);
+  }
+
+  /** The knife turns around the blade while a finger is down, and stays where it was left. */
+  private followBlade(): void {
+    const knife = this.luoBoDao;
+    const blade = this.daoNode;
+    if (knife?.active && blade?.active) knife.setPosition(blade.x, blade.y);
+  }
+
+  private spawn(knife: boolean): void {
+    const kinds = this.fruitsPrefab.length;
+    if (kinds === 0) return;
+    const d = drawFruit(this.next, kinds, knife, this.draw);
+    this.addFruit(d.kind, d.x, RAIN.spawnY, d.gravityScale);
+  }
+
+  /** Puts a fruit of `kind` into the rain at (x, y) in the fruit layer. */
+  addFruit(kind: number, x: number, y: number, gravityScale: number): Node | null {
+    const prefab = this.fruitsPrefab[kind];
+    const parent = this.contentNode;
+    if (!prefab || !parent) return null;
+    const fruit = instantiate(prefab);
+    fruit.setPosition(x, y);
+    const body = fruit.getComponent(RigidBody);
+    if (body) body.gravityScale = gravityScale;
+    const s = fruit.getComponent(shuiGuoScript);
+    if (s) {
+      s.kind = kind;
+      s.owner = this;
+    }
+    parent.addChild(fruit);
+    return fruit;
+  }
+
+  onFruitDropped(): void {
+    this.tally.dropped();
+  }
+
+  // ---- a cut ----
+
+  toJiZhong(world: { x: number; y: number }, kind: number, cutter: string): void {
+    this.splash(world, kind);
+    const o = this.tally.cut(cutter);
+    if (o.combo > 0) this.showCombo(world, o.combo);
+    if (o.goal) {
+      if (this.luoBoDao) this.luoBoDao.active = false;
+      toGetCaiDan_jieYa(HIDDEN_GOAL);
+    }
+    if (o.knifeOut) this.bringOutKnife();
+  }
+
+  private splash(world: { x: number; y: number }, kind: number): void {
+    const layer = this.effectNode;
+    if (!this.guoZhiEffect || !layer) return;
+    const n = instantiate(this.guoZhiEffect);
+    const at = layer.convertToNodeSpaceAR(world);
+    n.setPosition(at.x, at.y);
+    layer.addChild(n);
+    n.getComponent(guoZhiEffect)?.breakOut(kind);
+  }
+
+  private showCombo(world: { x: number; y: number }, combo: number): void {
+    const template = this.lianJiNode;
+    if (!template) return;
+    const n = instantiate(template);
+    const at = this.node.convertToNodeSpaceAR(world);
+    n.setPosition(at.x, at.y);
+    n.active = true;
+    const label = n.getComponent(Label);
+    if (label) label.string = String(combo);
+    this.node.addChild(n);
+    n.scale = 0.4;
+    tween(n)
+      .to(0.18, { scale: 1 }, { easing: "backOut" })
+      .delay(COMBO_SHOWN - 0.18)
+      .to(COMBO_FADE, { opacity: 0 })
+      .call(() => n.destroy())
+      .start();
+  }
+
+  private bringOutKnife(): void {
+    const knife = this.luoBoDao;
+    if (!knife) return;
+    knife.active = true;
+    Tween.stopAllByTarget(knife);
+    knife.angle = -45;
+    this.followBlade();
+    tween(knife)
+      .delay(KNIFE_SPIN_DELAY)
+      .repeatForever(tween().by(KNIFE_TURN, { angle: 360 }, { easing: "linear" }))
+      .start();
+  }
+}
