@@ -168,3 +168,4 @@ export const suites = [
 ];
 suites.push(...(await import("./journeys.mjs")).journeys);
 suites.push(...(await import("./tallJourneys.mjs")).tallJourneys);
+suites.push(...(await import("./tapJourneys.mjs")).journeys);
