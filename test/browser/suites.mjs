@@ -167,3 +167,4 @@ export const suites = [
   },
 ];
 suites.push(...(await import("./journeys.mjs")).journeys);
+suites.push(...(await import("./gadgetJourneys.mjs")).journeys);
