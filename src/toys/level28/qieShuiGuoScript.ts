@@ -1,7 +1,7 @@
 import { Component, instantiate, type Node, type Prefab } from "../../engine/core";
 import { random } from "../../engine/device";
 import type { EventTouch } from "../../engine/input";
-import { physics, RigidBody } from "../../engine/physics";
+import { BoxCollider, physics, RigidBody } from "../../engine/physics";
 import { Tween, tween } from "../../engine/tween";
 import { Label } from "../../engine/ui";
 import { toGetCaiDan_jieYa } from "../host/contract";
@@ -38,6 +38,10 @@ export class qieShuiGuoScript extends Component implements FruitOwner {
   lianJiNode: Node | null = null;
   /** The radish knife (editor label "萝卜刀"). */
   luoBoDao: Node | null = null;
+  /** The glow and trail under the finger; the blade's collider stretches behind it. */
+  bladeTip: Node | null = null;
+  /** The blade's width across its cut. */
+  bladeRadius = 40;
 
   intervalTime = 0.3;
   readonly tally = new CutTally();
@@ -45,12 +49,16 @@ export class qieShuiGuoScript extends Component implements FruitOwner {
   private bladeTouch = -1;
   private readonly draw: FruitDraw = { kind: 0, x: 0, gravityScale: 0 };
   private readonly next = () => random.next();
+  private readonly finger = { x: 0, y: 0 };
+  private readonly sweptFrom = { x: 0, y: 0 };
+  private bladeBox: BoxCollider | null = null;
 
   override onLoad(): void {
     this.intervalTime = 0.3;
     physics.enabled = true;
     physics.gravity = FRUIT_GRAVITY;
-    if (this.daoNode) this.daoNode.active = false;
+    this.bladeBox = this.daoNode?.getComponent(BoxCollider) ?? null;
+    this.showBlade(false);
     if (this.luoBoDao) this.luoBoDao.active = false;
     if (this.lianJiNode) this.lianJiNode.active = false;
     const n = this.node;
@@ -71,20 +79,26 @@ export class qieShuiGuoScript extends Component implements FruitOwner {
   // ---- the blade ----
 
   private moveBlade(e: EventTouch): void {
-    const blade = this.daoNode;
-    if (!blade) return;
     const p = this.node.convertToNodeSpaceAR(e.touch.location);
-    blade.setPosition(p.x, p.y);
+    this.finger.x = p.x;
+    this.finger.y = p.y;
+    this.bladeTip?.setPosition(p.x, p.y);
+  }
+
+  private showBlade(on: boolean): void {
+    if (this.daoNode) this.daoNode.active = on;
+    if (this.bladeTip) this.bladeTip.active = on;
   }
 
   private onTouchStart(e: EventTouch): void {
     this.bladeTouch = e.touch.id;
-    const blade = this.daoNode;
-    if (!blade) return;
     // Hidden first, so the trail starts afresh at the new point.
-    blade.active = false;
+    this.showBlade(false);
     this.moveBlade(e);
-    blade.active = true;
+    this.sweptFrom.x = this.finger.x;
+    this.sweptFrom.y = this.finger.y;
+    this.sweepBlade();
+    this.showBlade(true);
   }
 
   private onTouchMove(e: EventTouch): void {
@@ -94,14 +108,37 @@ export class qieShuiGuoScript extends Component implements FruitOwner {
   private onTouchEnd(e: EventTouch): void {
     if (e.touch.id !== this.bladeTouch) return;
     this.moveBlade(e);
-    if (this.daoNode) this.daoNode.active = false;
+    this.sweepBlade();
+    this.showBlade(false);
     this.bladeTouch = -1;
+  }
+
+  /**
+   * Stretches the blade over the way the finger went since the last step, so a fast swipe cuts
+   * every fruit it crosses instead of only those at the points the touches were sampled.
+   */
+  private sweepBlade(): void {
+    const blade = this.daoNode;
+    if (!blade) return;
+    const from = this.sweptFrom;
+    const to = this.finger;
+    const dx = to.x - from.x;
+    const dy = to.y - from.y;
+    const len = Math.hypot(dx, dy);
+    blade.setPosition((from.x + to.x) / 2, (from.y + to.y) / 2);
+    if (len > 0) blade.angle = (Math.atan2(dy, dx) * 180) / Math.PI;
+    const box = this.bladeBox;
+    const width = len + 2 * this.bladeRadius;
+    if (box && box.size.width !== width) box.size = { width, height: 2 * this.bladeRadius };
+    from.x = to.x;
+    from.y = to.y;
   }
 
   // ---- the rain ----
 
   override update(dt: number): void {
     this.tally.tick(dt);
+    if (this.daoNode?.active) this.sweepBlade();
     this.followBlade();
     if (this.intervalTime > 0) this.intervalTime -= dt;
     if (this.intervalTime > 0) return;
@@ -114,8 +151,7 @@ export class qieShuiGuoScript extends Component implements FruitOwner {
   /** The knife turns around the blade while a finger is down, and stays where it was left. */
   private followBlade(): void {
     const knife = this.luoBoDao;
-    const blade = this.daoNode;
-    if (knife?.active && blade?.active) knife.setPosition(blade.x, blade.y);
+    if (knife?.active && this.daoNode?.active) knife.setPosition(this.finger.x, this.finger.y);
   }
 
   private spawn(knife: boolean): void {
