@@ -15,6 +15,8 @@ const KNIFE_SPIN_DELAY = 0.3;
 const KNIFE_TURN = 0.13;
 const COMBO_SHOWN = 0.8;
 const COMBO_FADE = 0.6;
+/** Touch samples of one frame the blade keeps (a frame rarely brings more than a few). */
+const STROKE_POINTS = 32;
 
 /**
  * Fruit rain and the blade under the finger: cut fruit splash and count towards a combo; fifty
@@ -50,7 +52,9 @@ export class qieShuiGuoScript extends Component implements FruitOwner {
   private readonly draw: FruitDraw = { kind: 0, x: 0, gravityScale: 0 };
   private readonly next = () => random.next();
   private readonly finger = { x: 0, y: 0 };
-  private readonly sweptFrom = { x: 0, y: 0 };
+  /** Points the finger passed since the last step, x and y in turn. */
+  private readonly stroke = new Float64Array(2 * STROKE_POINTS);
+  private strokeLength = 0;
   private bladeBox: BoxCollider | null = null;
 
   override onLoad(): void {
@@ -83,6 +87,12 @@ export class qieShuiGuoScript extends Component implements FruitOwner {
     this.finger.x = p.x;
     this.finger.y = p.y;
     this.bladeTip?.setPosition(p.x, p.y);
+    const n = this.strokeLength;
+    if (n < STROKE_POINTS) {
+      this.stroke[2 * n] = p.x;
+      this.stroke[2 * n + 1] = p.y;
+      this.strokeLength = n + 1;
+    }
   }
 
   private showBlade(on: boolean): void {
@@ -94,9 +104,8 @@ export class qieShuiGuoScript extends Component implements FruitOwner {
     this.bladeTouch = e.touch.id;
     // Hidden first, so the trail starts afresh at the new point.
     this.showBlade(false);
+    this.strokeLength = 0;
     this.moveBlade(e);
-    this.sweptFrom.x = this.finger.x;
-    this.sweptFrom.y = this.finger.y;
     this.sweepBlade();
     this.showBlade(true);
   }
@@ -114,24 +123,40 @@ export class qieShuiGuoScript extends Component implements FruitOwner {
   }
 
   /**
-   * Stretches the blade over the way the finger went since the last step, so a fast swipe cuts
-   * every fruit it crosses instead of only those at the points the touches were sampled.
+   * Stretches the blade over the way the finger went since the last step (between the two points
+   * of it farthest apart), so a fast or zigzag swipe cuts what it crosses, not only the fruit at
+   * the points where the touches were sampled.
    */
   private sweepBlade(): void {
     const blade = this.daoNode;
     if (!blade) return;
-    const from = this.sweptFrom;
-    const to = this.finger;
-    const dx = to.x - from.x;
-    const dy = to.y - from.y;
-    const len = Math.hypot(dx, dy);
-    blade.setPosition((from.x + to.x) / 2, (from.y + to.y) / 2);
-    if (len > 0) blade.angle = (Math.atan2(dy, dx) * 180) / Math.PI;
+    const pts = this.stroke;
+    const n = this.strokeLength;
+    let ax = this.finger.x;
+    let ay = this.finger.y;
+    let bx = ax;
+    let by = ay;
+    let best = 0;
+    for (let i = 0; i < n; i++)
+      for (let j = i + 1; j < n; j++) {
+        const d = (pts[2 * i] - pts[2 * j]) ** 2 + (pts[2 * i + 1] - pts[2 * j + 1]) ** 2;
+        if (d <= best) continue;
+        best = d;
+        ax = pts[2 * i];
+        ay = pts[2 * i + 1];
+        bx = pts[2 * j];
+        by = pts[2 * j + 1];
+      }
+    const len = Math.sqrt(best);
+    blade.setPosition((ax + bx) / 2, (ay + by) / 2);
+    if (len > 0) blade.angle = (Math.atan2(by - ay, bx - ax) * 180) / Math.PI;
     const box = this.bladeBox;
     const width = len + 2 * this.bladeRadius;
     if (box && box.size.width !== width) box.size = { width, height: 2 * this.bladeRadius };
-    from.x = to.x;
-    from.y = to.y;
+    // The next stroke starts where the finger is now.
+    pts[0] = this.finger.x;
+    pts[1] = this.finger.y;
+    this.strokeLength = 1;
   }
 
   // ---- the rain ----
