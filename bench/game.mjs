@@ -71,6 +71,60 @@ export const GAME_SCENES = [
     storm: { kind: "targets", target: "item", perFrame: 2, chance: 0.5 },
   },
   {
+    key: "toy28",
+    what: "toy 28 切水果, the knife rain (two fruit every 0.2 s, the radish knife spinning)",
+    label: "切水果",
+    scene: "Game_jieYa",
+    // This build's configuration has no row for toy 28: the remote configuration adds one.
+    remoteConfig: (shipped) => {
+      const c = structuredClone(shipped);
+      const at = c.modelInfo.findIndex((row) => row.id === 50);
+      c.modelInfo.splice(at, 0, {
+        id: 28,
+        name: "qieShuiGuo",
+        isLock: false,
+        isShow: true,
+        suoLeiXing: "shiPin",
+      });
+      return c;
+    },
+    // Fifty blade cuts in a row bring the knife out: a blade swinging across the rain gets there.
+    async prepare(page) {
+      await page.evaluate(installStorm, {
+        kind: "slash",
+        // High on the screen, where the fruit is still slow, swinging faster than any fruit can slip by.
+        area: { x0: 30, y0: 1000, x1: 690, y1: 1080 },
+        speed: 5200,
+        seed: 28,
+      });
+      await page.waitForFunction(() => window.probe.node(`Canvas/content/level28/luoBoDao`)?.active, null, {
+        timeout: 90000,
+        polling: 200,
+      });
+      await page.evaluate(() => window.__storm.stop());
+    },
+    async check(page) {
+      return {
+        knifeOut: await page.evaluate(() => !!window.probe.node("Canvas/content/level28/luoBoDao")?.active),
+      };
+    },
+    // The knife waits where the blade left it; now and then a finger moves it, and it cuts what falls in.
+    storm: {
+      kind: "taps",
+      area: { x0: 200, y0: 500, x1: 520, y1: 800 },
+      perFrame: 1,
+      chance: 0.03,
+      maxFingers: 1,
+    },
+    // Fruit in the air and effects on screen, sampled while the storm runs.
+    sample: (page) =>
+      page.evaluate(() => {
+        const n = (p) => window.probe.node(p)?.children.length ?? 0;
+        return n("Canvas/content/level28/contentNode") + n("Canvas/content/level28/effectNode");
+      }),
+    summarise: (xs) => ({ nodesInPlay: Math.max(...xs) }),
+  },
+  {
     key: "stage13",
     what: "stage 13 擦窗, wiped end to end",
     label: "擦窗",
@@ -121,10 +175,25 @@ export const GAME_SCENES = [
 ];
 
 async function reach(page, url, s) {
+  if (s.remoteConfig) await serveRemoteConfig(page, url, s.remoteConfig);
   if (s.label) return enterByCard(page, url, { query: s.query ?? "", label: s.label, scene: s.scene });
   await page.goto(`${url}?probe=1`);
   await waitScene(page, "Home", 40000);
   await homeToSelect(page);
+}
+
+/**
+ * Answers the start-up's remote configuration request with `make(shipped)`: the shipped
+ * configuration, learnt from a first start, with the scene's change.
+ */
+async function serveRemoteConfig(page, url, make) {
+  let body = "";
+  await page.route("**/web/2025/**", (r) =>
+    r.fulfill({ status: 200, contentType: "application/json", body }),
+  );
+  await page.goto(`${url}?probe=1`);
+  await waitScene(page, "Home", 40000);
+  body = JSON.stringify(make(await page.evaluate(() => window.probe.config())));
 }
 
 /** One scene: reach it unthrottled, then throttle, warm up, storm for `seconds` and record. */
