@@ -4,7 +4,7 @@ import { director, type Node } from "../../engine/core";
 import type { Harness } from "../../../test/harness";
 import { findStageHost } from "../host/contract";
 import { res_wancheng } from "../host/contract";
-import { installStageHooks, openStage, stageRoot } from "../testing";
+import { installStageHooks, openStage, stageRoot } from "../../../test/kits/stage";
 import { level_1 } from "./level_1";
 import { level_8 } from "./level_8";
 import { level_15 } from "./level_15";

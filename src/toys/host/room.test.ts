@@ -4,7 +4,7 @@ import { director } from "../../engine/core";
 import { registerPrefab, settleAssets } from "../../engine/assets";
 import { Node } from "../../engine/core";
 import { Label } from "../../engine/ui";
-import { bootRoom } from "../roomHarness";
+import { bootRoom } from "../../../test/kits/room";
 import { GameManage, toGetCaiDan_jieYa } from "./contract";
 import { FOUND_GOALS_FIELD } from "./hiddenGoal";
 import { selection as toySelection } from "../../state/selection";

@@ -4,7 +4,7 @@ import { director, type Node } from "../../engine/core";
 import { physics, RigidBody } from "../../engine/physics";
 import { Label } from "../../engine/ui";
 import { setHiddenGoalHook } from "../host/contract";
-import { bootRoom } from "../roomHarness";
+import { bootRoom } from "../../../test/kits/room";
 import { qieShuiGuoScript } from "./qieShuiGuoScript";
 import { HIDDEN_GOAL, KNIFE, KNIFE_GOAL_CUTS, KNIFE_RUN, RAIN } from "./rules";
 import { shuiGuoScript } from "./shuiGuoScript";
