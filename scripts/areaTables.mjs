@@ -10,7 +10,9 @@ import { pathToFileURL } from "node:url";
 export async function mergeAreaTables(dir, name, taken = [], takenBy = "the core table") {
   const out = {};
   const seen = new Map(taken.map((k) => [k, takenBy]));
-  for (const f of readdirSync(dir).filter((f) => f.endsWith(".mjs") && f !== "index.mjs").sort()) {
+  for (const f of readdirSync(dir)
+    .filter((f) => f.endsWith(".mjs") && f !== "index.mjs")
+    .sort()) {
     const mod = await import(pathToFileURL(`${dir}/${f}`).href);
     for (const [key, value] of Object.entries(mod[name] ?? {})) {
       if (seen.has(key)) throw new Error(`"${key}" is defined in both ${seen.get(key)} and ${f}`);

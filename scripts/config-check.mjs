@@ -5,13 +5,21 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import ts from "typescript";
 
-const source = fileURLToPath(new URL("../src/platform/configCheck.ts", import.meta.url));
+const checker = fileURLToPath(new URL("../src/platform/configCheck.ts", import.meta.url));
+const rules = fileURLToPath(new URL("../src/state/config/configRules.ts", import.meta.url));
+const RULES_IMPORT = '"../state/config/configRules"';
 
-async function loadChecker() {
-  const { outputText } = ts.transpileModule(readFileSync(source, "utf8"), {
+function asModuleUrl(file, replace = (js) => js) {
+  const { outputText } = ts.transpileModule(readFileSync(file, "utf8"), {
     compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
   });
-  return import("data:text/javascript;base64," + Buffer.from(outputText).toString("base64"));
+  return "data:text/javascript;base64," + Buffer.from(replace(outputText)).toString("base64");
+}
+
+// The checker and the rules it shares with the game, without loading the game.
+async function loadChecker() {
+  const rulesUrl = asModuleUrl(rules);
+  return import(asModuleUrl(checker, (js) => js.replaceAll(RULES_IMPORT, JSON.stringify(rulesUrl))));
 }
 
 const file = process.argv[2];

@@ -1,21 +1,16 @@
-import { resetApp } from "../state/config/App";
-import { resetSelection } from "../state/selection";
-import { ServerConfig, resetServerConfig } from "../state/config/ServerConfig";
+import { director } from "../engine/core";
+import { ServerConfig } from "../state/config/ServerConfig";
 import { registerBoot } from "./register";
-import { resetRecordState } from "../state/storage/record";
-import { StorageInfo, resetStorageInfo } from "../state/storage/StorageInfo";
+import { setSaveTroubleNotice } from "../state/storage/record";
+import { StorageInfo } from "../state/storage/StorageInfo";
 import { registerAgreement } from "../platform/agreement/register";
 import { registerAdapters } from "../platform/adapters";
 import { registerToys, setHostAccelerometer } from "../toys";
 import { registerShell } from "../shell";
 import { registerStages } from "../stages";
-import { useGameExit } from "../platform/agreement/exitGame";
-import { adUtils, resetAdUtils } from "../platform/adUtils";
-import { adFlags } from "../platform/enums";
-import { OruTool } from "../services/OruTool";
-import { SMTool } from "../services/SMTool";
-import { belt } from "../services/components/beltSpeed";
-import { useShakeOutlet } from "../services/vibration";
+import { useEntries } from "../state/entries";
+import { gameEntries } from "./entries";
+import { adUtils } from "../platform/adUtils";
 
 /**
  * Registers every scene, prefab, JSON asset and bundle of the game. Idempotent: a registration
@@ -24,31 +19,31 @@ import { useShakeOutlet } from "../services/vibration";
  */
 export function registerGame(): void {
   registerBoot();
+  useEntries(gameEntries);
   registerAgreement();
   registerAdapters();
   registerShell();
-  // After the start-up's empty content packages: the toys fill "bao1".
   registerToys();
   // A channel host that feeds the accelerometer itself (VIVO) reaches the room's tilt sensor through its adapter.
   setHostAccelerometer({ subscribe: (sink) => adUtils?.subscribeHostAccelerometer(sink) ?? null });
-  // The stages fill "bao2".
   registerStages();
+  // The player hears once per outage that progress is not being kept.
+  setSaveTroubleNotice(() => {
+    if (!adUtils) return false;
+    adUtils.showADHint(SAVE_TROUBLE_TEXT);
+    return true;
+  });
 }
 
-/** Puts every process-wide singleton back to its state at module load, for the next boot. */
+/** What the player reads when saves have failed for a few seconds. */
+export const SAVE_TROUBLE_TEXT = "存储空间不足，当前进度暂时无法保存";
+
+/**
+ * Puts every process-wide singleton back to its state at module load, for the next boot: each
+ * module registered its own reset with `onReset`, which the director's reset runs.
+ */
 export function resetGame(): void {
-  resetServerConfig();
-  resetSelection();
-  resetApp();
-  resetStorageInfo();
-  resetRecordState();
-  SMTool.reset();
-  OruTool.init();
-  belt.chuanSongDai_speed = 0;
-  useShakeOutlet(null);
-  useGameExit(null);
-  resetAdUtils();
-  adFlags.isEnableShake = false;
+  director.reset();
 }
 
 /** What the browser probe reads: the saved record and the run-time configuration. */

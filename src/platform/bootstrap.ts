@@ -15,6 +15,7 @@ import type { PackageHost } from "./deps";
 import type { PlatformUtils } from "./PlatformUtils";
 import { primePacing } from "./pacing";
 import { configAddress, readRemoteAnswer } from "./remoteConfig";
+import { remoteDocumentProblem, vetRemoteConfig } from "../state/config/remoteDocument";
 
 type Callback = () => void;
 
@@ -87,7 +88,10 @@ export function requestLocation(f: PlatformUtils, next?: Callback): void {
 
 export function requestRemote(f: PlatformUtils, doc: unknown, next: Callback): void {
   f.log("读取地区");
-  if (!replaceServerConfig(doc)) f.log("远程配置不是对象, 沿用当前配置");
+  const problem = remoteDocumentProblem(doc);
+  if (problem) f.log(problem);
+  else
+    replaceServerConfig(vetRemoteConfig(doc as Record<string, unknown>, ServerConfig, (line) => f.log(line)));
   f.loadSubpackage(next);
 }
 

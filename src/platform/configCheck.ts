@@ -1,5 +1,14 @@
-// Validates a remote configuration document for operators. Kept free of imports so that the
-// command-line runner (scripts/config-check.mjs) can load it without the game.
+// Validates a remote configuration document for operators. It imports only the configuration
+// rules the game reads with, so the command-line runner (scripts/config-check.mjs) loads the two
+// files without the game.
+import {
+  MAX_JSON_DEPTH,
+  MAX_MODEL_ROWS,
+  keyProblem,
+  nestsDeeperThan,
+  rowProblems,
+  shown as show,
+} from "../state/config/configRules";
 
 export interface ConfigReport {
   errors: string[];
@@ -47,69 +56,29 @@ const CELUE_KEYS: Record<string, string> = {
   gameRatio: "no interstitial when play starts",
 };
 
-const NUMBER_KEYS = [
-  "push_time_jieYa",
-  "sendDesk",
-  "tianjiacaiqian",
-  "startVideo",
-  "quitShow",
-  "bannerRatio",
-  "yanchiTime",
-  "sendShare",
-  "closeScale",
-  "randomShare",
-  "tili",
-];
-const STEP_KEYS = ["kaishiyouxi", "tuisong", "jiesuan", "zanting", "fanhui"];
-const STRING_KEYS = ["bannerCode", "interstitialCode", "nativeCode", "videoCode"];
-
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 function isNumber(v: unknown): v is number {
   return typeof v === "number" && Number.isFinite(v);
 }
-function isWhole(v: unknown): v is number {
-  return isNumber(v) && Number.isInteger(v);
-}
-function show(v: unknown): string {
-  return JSON.stringify(v) ?? String(v);
-}
 
 function checkRow(row: unknown, i: number, r: ConfigReport, seen: Set<string>): void {
   const at = `modelInfo[${i}]`;
-  if (!isObject(row)) {
-    r.errors.push(`${at}: a row must be an object, found ${show(row)}`);
-    return;
-  }
-  let key: string | null = null;
-  // The game takes any row with an id for a toy, every other row for a stage.
-  if (row.id !== undefined && row.id !== null) {
-    if (!isWhole(row.id) || row.id < 1)
-      r.errors.push(`${at}.id: a toy number must be a whole number from 1, found ${show(row.id)}`);
-    if (typeof row.name !== "string" || row.name === "")
-      r.errors.push(`${at}.name: a toy row needs its text key`);
-    else key = row.name;
-  } else {
-    if (!isWhole(row.guanQia) || row.guanQia < 1 || row.guanQia > 32)
-      r.errors.push(
-        `${at}.guanQia: a stage row needs a stage number from 1 to 32, found ${show(row.guanQia)}`,
-      );
-    if (typeof row.guanMing !== "string" || row.guanMing === "")
-      r.errors.push(`${at}.guanMing: a stage row needs its text key`);
-    else key = row.guanMing;
-  }
-  for (const flag of ["isLock", "isShow"]) {
-    if (typeof row[flag] !== "boolean")
-      r.errors.push(`${at}.${flag}: must be true or false, found ${show(row[flag])}`);
-  }
-  if (typeof row.suoLeiXing !== "string")
-    r.errors.push(`${at}.suoLeiXing: must be a text, found ${show(row.suoLeiXing)}`);
-  else if (row.suoLeiXing !== "shiPin" && row.suoLeiXing.toLowerCase() === "shipin")
+  const problems = rowProblems(row, at);
+  // The game drops such a row with a log line.
+  r.errors.push(...problems);
+  if (!isObject(row)) return;
+  if (
+    typeof row.suoLeiXing === "string" &&
+    row.suoLeiXing !== "shiPin" &&
+    row.suoLeiXing.toLowerCase() === "shipin"
+  )
     r.warnings.push(
       `${at}.suoLeiXing: ${show(row.suoLeiXing)} is a coin lock; only "shiPin" is a video lock`,
     );
-  if (key !== null) {
+  const key = row.id !== undefined && row.id !== null ? row.name : row.guanMing;
+  if (typeof key === "string" && key !== "") {
     if (seen.has(key))
       r.warnings.push(`${at}: the key ${show(key)} appears twice; unlocking one unlocks both`);
     seen.add(key);
@@ -149,30 +118,36 @@ export function checkRemoteConfig(doc: unknown): ConfigReport {
     );
     return r;
   }
+  if (nestsDeeperThan(doc, MAX_JSON_DEPTH)) {
+    r.errors.push(
+      `the document nests deeper than ${MAX_JSON_DEPTH} levels; the game would keep its local configuration`,
+    );
+    return r;
+  }
   for (const [k, effect] of Object.entries(READ_KEYS)) {
     if (!(k in doc)) r.warnings.push(`${k} is missing: ${effect}`);
   }
   if ("celue" in doc) checkCelue(doc.celue, r);
   if ("modelInfo" in doc) {
     if (!Array.isArray(doc.modelInfo))
-      r.errors.push(`modelInfo: must be a list of rows, found ${show(doc.modelInfo)}`);
+      r.errors.push(
+        `modelInfo: must be a list of rows, found ${show(doc.modelInfo)}; the game keeps its local rows`,
+      );
     else {
       if (doc.modelInfo.length === 0) r.warnings.push("modelInfo is empty: the mode select is empty");
+      if (doc.modelInfo.length > MAX_MODEL_ROWS)
+        r.warnings.push(
+          `modelInfo has ${doc.modelInfo.length} rows: the mode select shows the first ${MAX_MODEL_ROWS}`,
+        );
       const seen = new Set<string>();
       doc.modelInfo.forEach((row, i) => checkRow(row, i, r, seen));
     }
   }
-  for (const k of NUMBER_KEYS) {
-    if (k in doc && !isNumber(doc[k])) r.errors.push(`${k}: must be a number, found ${show(doc[k])}`);
+  for (const k of Object.keys(doc)) {
+    if (k === "celue" || k === "modelInfo") continue;
+    const problem = keyProblem(k, doc[k]);
+    if (problem) r.errors.push(problem);
   }
-  for (const k of STEP_KEYS) {
-    if (k in doc && !Array.isArray(doc[k])) r.errors.push(`${k}: must be a list, found ${show(doc[k])}`);
-  }
-  for (const k of STRING_KEYS) {
-    if (k in doc && typeof doc[k] !== "string") r.errors.push(`${k}: must be a text, found ${show(doc[k])}`);
-  }
-  if ("chaping_shouye" in doc && typeof doc.chaping_shouye !== "boolean")
-    r.errors.push(`chaping_shouye: must be true or false, found ${show(doc.chaping_shouye)}`);
   if ("shilingbiao" in doc && !isNumber(doc.shilingbiao))
     r.warnings.push(`shilingbiao: ${show(doc.shilingbiao)} is not a number; the badge shows 12`);
   return r;

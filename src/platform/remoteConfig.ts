@@ -1,3 +1,5 @@
+import { remoteDocumentProblem } from "../state/config/remoteDocument";
+
 /** Parts of the remote configuration address. */
 export interface ConfigAddressParts {
   /** Scheme and host; "" for the page's own origin. */
@@ -18,13 +20,10 @@ export function configAddress(p: ConfigAddressParts): string {
 export type RemoteAnswer =
   { kind: "document"; document: Record<string, unknown> } | { kind: "keep"; logLine: string | null };
 
-function isPlainObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
 /**
  * What a remote answer means for the configuration: a JSON object replaces it; a transport error
- * ("error1"), empty text, text that is not JSON ("error2") or JSON that is not an object keeps it.
+ * ("error1"), empty text, text that is not JSON ("error2"), JSON that is not an object or that nests
+ * absurdly deep keeps it.
  */
 export function readRemoteAnswer(outcome: { text: string } | { error: unknown }): RemoteAnswer {
   if ("error" in outcome) return { kind: "keep", logLine: "error1" };
@@ -35,6 +34,7 @@ export function readRemoteAnswer(outcome: { text: string } | { error: unknown })
   } catch {
     return { kind: "keep", logLine: "error2" };
   }
-  if (!isPlainObject(doc)) return { kind: "keep", logLine: "远程配置不是对象, 沿用当前配置" };
-  return { kind: "document", document: doc };
+  const problem = remoteDocumentProblem(doc);
+  if (problem) return { kind: "keep", logLine: problem };
+  return { kind: "document", document: doc as Record<string, unknown> };
 }

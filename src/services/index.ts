@@ -7,3 +7,4 @@ export * from "./SoundManager";
 export * from "./vibration";
 export * from "./windowTweenUtils";
 export * from "./components";
+export * from "./rewardVideo";

@@ -6,7 +6,7 @@ import { Mask, Sprite } from "../engine/ui";
 import { STAGE_LOOPS } from "./host/game";
 import { buildPause } from "./host/pause";
 import { buildWancheng } from "./host/wancheng";
-import { STAGE_NUMBERS, stages } from "./registry";
+import { entries } from "./registry";
 import { installStageHooks, openStage, stageRoot } from "./testing";
 
 beforeEach(() => installStageHooks());
@@ -24,15 +24,19 @@ function picturesUnder(root: Node): string[] {
 }
 
 describe("stage registry", () => {
-  it.each(STAGE_NUMBERS)("stage %s loads in the host with every picture it names", async (n) => {
-    const h = await openStage(n);
-    await h.frame();
-    const root = stageRoot();
-    expect(root).not.toBeNull();
-    const missing = picturesUnder(director.getScene()!).filter((p) => !hasPicture(p));
-    expect(missing).toEqual([]);
-    expect(stages[n].title.length).toBeGreaterThan(0);
-  });
+  it.each(Object.values(entries))(
+    "stage $number loads in the host and shows only pictures it declares",
+    async (entry) => {
+      const h = await openStage(entry.number);
+      await h.frame();
+      const root = stageRoot();
+      expect(root).not.toBeNull();
+      const missing = picturesUnder(director.getScene()!).filter((p) => !hasPicture(p));
+      expect(missing).toEqual([]);
+      const declared = new Set(entry.pictures);
+      expect(picturesUnder(root!).filter((p) => !declared.has(p))).toEqual([]);
+    },
+  );
 
   it("names only existing pictures in the overlay and the pause window", () => {
     const windows = [buildWancheng(), buildPause()];

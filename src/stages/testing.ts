@@ -4,14 +4,16 @@
  */
 import { setApp } from "../state/config";
 import { resetRecordState, resetStorageInfo } from "../state/storage";
-import { AudioClip, assetManager, resources, settleAssets } from "../engine/assets";
+import { AudioClip, resources, settleAssets } from "../engine/assets";
 import { audioEngine } from "../engine/audio";
 import { director, type Node } from "../engine/core";
 import { SMTool, type AudioOutput, type SoundClip } from "../services";
 import { bootGame, type BootOptions, type Harness } from "../../test/harness";
 import { gameHooks } from "../../test/gameHooks";
-import { chooseStage, resetHostLinks } from "./host/links";
-import { registerStages, STAGE_BUNDLE } from "./index";
+import { chooseStage } from "./host/links";
+import { useEntries } from "../state/entries";
+import { gameEntries } from "../boot/entries";
+import { registerStages } from "./index";
 
 export const TEST_STORAGE = "stages-test";
 
@@ -32,6 +34,7 @@ export function installStageHooks(extra?: () => void): void {
   gameHooks.register = () => {
     setApp({ platformName: "无", storageName: TEST_STORAGE });
     registerStages();
+    useEntries(gameEntries);
     chooseStage(stageToOpen);
     extra?.();
     SMTool.init();
@@ -46,10 +49,8 @@ export function installStageHooks(extra?: () => void): void {
 
 /** Boots the game straight into the stage host playing `stage`, its stage loaded. */
 export async function openStage(stage: number, options: BootOptions = {}): Promise<Harness> {
-  resetHostLinks();
   stageToOpen = stage;
   const h = await bootGame({ seed: 1, ...options, scene: "" });
-  await assetManager.loadBundleAsync(STAGE_BUNDLE);
   director.runSceneImmediate("game");
   // The stage's prefab arrives, then one frame starts its components.
   await settleAssets();

@@ -1,3 +1,4 @@
 export * from "./config";
 export * from "./storage";
 export * from "./selection";
+export * from "./entries";

@@ -1,33 +1,24 @@
 import { SaveStorageInfo, StorageInfo } from "../state";
 import { director } from "../engine/core";
-import { registerBundle, registerPrefab } from "../engine/assets";
 import { registerGameExplainWindow } from "./host/gameExplainWindow";
 import { registerGetCoinWindow } from "./host/getCoinWindow";
-import { ROOM_SCENE, TOY_BUNDLE, toyPrefabPath } from "./host/paths";
+import { ROOM_SCENE } from "./host/paths";
 import { createToyRoomScene } from "./host/scene";
-import { usePressStore } from "./level51/pressRecord";
-import { toyEntry, toyIds } from "./registry";
+import { useRecordPort } from "./host/contract";
 
-export { toys, toyIds, toyEntry, type ToyId } from "./registry";
-export { toySelection } from "./host/selection";
+export { entries } from "./registry";
 export { gameData, toyData, type ToyData } from "./host/gameData";
 export { setHostAccelerometer, type HostAccelerometer } from "./host/gravitySensor";
-export { ROOM_SCENE, TOY_BUNDLE, toyPrefabPath } from "./host/paths";
-export type { ToyEntry, ToyHost, TiltSensor } from "./host/contract";
-
-/** Registers every toy prefab; the toy bundle's loader. */
-export function registerToyPrefabs(): void {
-  for (const id of toyIds()) registerPrefab(toyPrefabPath(id), toyEntry(id)!.prefab);
-}
+export { ROOM_SCENE, TOY_BUNDLE } from "./host/paths";
+export type { ToyHost, TiltSensor } from "./host/contract";
 
 /**
- * Registers the toy room scene, its windows and effects, and the toy bundle (whose loading
- * registers the toy prefabs). Safe to call again.
+ * Registers the toy room scene and its windows, and connects the toys' record port to the saved
+ * record. The toys themselves arrive on demand, each as its own chunk. Safe to call again.
  */
 export function registerToys(): void {
   director.registerScene(ROOM_SCENE, createToyRoomScene);
   registerGameExplainWindow();
   registerGetCoinWindow();
-  registerBundle(TOY_BUNDLE, registerToyPrefabs);
-  usePressStore({ record: () => StorageInfo, save: SaveStorageInfo });
+  useRecordPort({ record: () => StorageInfo as unknown as Record<string, unknown>, save: SaveStorageInfo });
 }

@@ -6,8 +6,8 @@ import { StorageInfo } from "../state";
 import manifest from "../../assets/manifest.json";
 import { director } from "../engine/core";
 import { random } from "../engine/device";
+import { entries } from "./registry";
 import { Label } from "../engine/ui";
-import { toyEntry, toyIds } from "./registry";
 import { bootRoom } from "./roomHarness";
 
 afterEach(() => director.reset());
@@ -16,8 +16,8 @@ const here = dirname(fileURLToPath(import.meta.url));
 const pictures = new Set(Object.keys(manifest.pictures));
 const clipNames = new Set(Object.keys(manifest.sounds));
 
-describe.each(toyIds())("toy %i", (id) => {
-  const entry = toyEntry(id)!;
+describe.each(Object.values(entries))("toy $number", (entry) => {
+  const id = entry.number;
 
   it("has every picture and clip it names", () => {
     expect(entry.pictures.filter((p) => !pictures.has(p))).toEqual([]);
@@ -33,7 +33,7 @@ describe.each(toyIds())("toy %i", (id) => {
         const ok =
           spec.startsWith("./") ||
           spec === "../host/contract" ||
-          /^\.\.\/\.\.\/(engine|services|platform)(\/|$)/.test(spec);
+          /^\.\.\/\.\.\/(engine|services)(\/|$)/.test(spec);
         if (!ok) bad.push(`${f}: ${spec}`);
       }
     }

@@ -1,18 +1,18 @@
-import type { ToyEntry } from "./host/contract";
-import { level1 } from "./level1";
-import { level11 } from "./level11";
-import { level22 } from "./level22";
-import { level24 } from "./level24";
-import { level25 } from "./level25";
-import { level27 } from "./level27";
-import { level28 } from "./level28";
-import { level51 } from "./level51";
+import type { Entry } from "./host/contract";
+import { level1 } from "./level1/entry";
+import { level11 } from "./level11/entry";
+import { level22 } from "./level22/entry";
+import { level24 } from "./level24/entry";
+import { level25 } from "./level25/entry";
+import { level27 } from "./level27/entry";
+import { level28 } from "./level28/entry";
+import { level51 } from "./level51/entry";
 
 /**
- * Every toy of the room, by toy number. A new toy is one line here: the mode select, the room,
- * the random-input exerciser and the asset check all pick it up from this table.
+ * Every toy of the build, by toy number: one line per toy, its declaration from the toy's own
+ * `entry.ts`. The composition root hands this list to the mode select, the room and the checks.
  */
-export const toys = {
+export const entries = {
   1: level1,
   11: level11,
   22: level22,
@@ -21,17 +21,4 @@ export const toys = {
   27: level27,
   28: level28,
   51: level51,
-} as const satisfies Record<number, ToyEntry>;
-
-export type ToyId = keyof typeof toys;
-
-/** The registered toy numbers, ascending. */
-export function toyIds(): number[] {
-  return Object.keys(toys)
-    .map(Number)
-    .sort((a, b) => a - b);
-}
-
-export function toyEntry(id: number): ToyEntry | null {
-  return (toys as Record<number, ToyEntry>)[id] ?? null;
-}
+} as const satisfies Record<number, Entry>;

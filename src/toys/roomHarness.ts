@@ -9,14 +9,14 @@ import { App, StorageInfo, mergeIntoServerConfig } from "../state";
 import { registerGame, resetGame } from "../boot/registerGame";
 import { gameConfigAsset } from "../state/data/gameConfig";
 import type { StorageRecord } from "../state/storage/StorageInfo";
-import { AudioClip, assetManager, resources } from "../engine/assets";
+import { AudioClip, resources } from "../engine/assets";
 import { audioEngine } from "../engine/audio";
 import { director } from "../engine/core";
 import { createAdUtils, resetAdUtils } from "../platform/adUtils";
 import { SMTool } from "../services";
 import { registerToys } from "./index";
-import { ROOM_SCENE, TOY_BUNDLE } from "./host/paths";
-import { toySelection } from "./host/selection";
+import { ROOM_SCENE } from "./host/paths";
+import { selection as toySelection } from "../state/selection";
 
 export const TEST_STORAGE_NAME = "toyRoomTest-2025-01-06-09:00:00";
 
@@ -64,7 +64,6 @@ export async function bootRoom(options: RoomBootOptions = {}): Promise<Harness> 
   const h = await bootGame({ ...options, scene: "" });
   SMTool.reset();
   SMTool.init();
-  await assetManager.loadBundleAsync(TOY_BUNDLE);
   director.runSceneImmediate(ROOM_SCENE);
   // One frame: the host starts and the toy's prefab arrives.
   await h.frame();

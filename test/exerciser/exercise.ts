@@ -10,7 +10,7 @@ import type { Node } from "../../src/engine/core/Node";
 import { touchInput, type TouchPhase } from "../../src/engine/input";
 import { gameHooks } from "../gameHooks";
 import type { Harness } from "../harness";
-import { areas, type Entry } from "./entries";
+import { HOST_SCENE, type Entry } from "./entries";
 import { bootToHome, enterEntry } from "./enter";
 import { Fingers, type GestureKind } from "./gestures";
 import { countNodes, hitsAt, quietLeak, reachesPayer, Watch, type Fault } from "./invariants";
@@ -81,7 +81,7 @@ function payingNode(): Node | null {
 }
 
 function hostRunning(entry: Entry): boolean {
-  return director.sceneName === areas[entry.kind].scene;
+  return director.sceneName === HOST_SCENE[entry.kind];
 }
 
 export async function exerciseEntry(entry: Entry, o: ExerciseOptions): Promise<ExerciseReport> {
@@ -195,10 +195,9 @@ export async function exerciseEntry(entry: Entry, o: ExerciseOptions): Promise<E
       watch.second();
       if (hostRunning(entry)) report.quietNodes[report.quietNodes.length - 1].push(quietCount(h));
     }
-    // Within a visit, and from the first count of one visit to the next.
+    // Within the visits, over the whole run, and from the first count of one visit to the next.
     const visits = report.quietNodes.filter((v) => v.length > 0);
-    const series = [...visits, visits.map((v) => v[0])];
-    const leak = series.map((v) => quietLeak(v)).find((l) => l !== null) ?? null;
+    const leak = quietLeak(visits) ?? quietLeak([visits.flat()]) ?? quietLeak([visits.map((v) => v[0])]);
     if (leak && !watch.failed) watch.fault("leak", leak);
   } finally {
     fingers.liftAll();

@@ -5,27 +5,22 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { App, SaveStorageInfo, StorageInfo } from "../../src/state";
 import { storage } from "../../src/engine/device";
-import { registerPrefab } from "../../src/engine/assets";
 import { Component } from "../../src/engine/core/Component";
 import { director } from "../../src/engine/core/Director";
 import { Node } from "../../src/engine/core/Node";
-import { areas, registeredEntries } from "./entries";
+import { registeredEntries } from "./entries";
+import { addFixtureEntry } from "../kits/fixtureEntry";
 import { exerciseEntry } from "./exercise";
 import { quietLeak, type FaultKind } from "./invariants";
 
-afterEach(() => {
-  director.reset();
-  // Put the real toy back in place of the planted one.
-  const again = areas.toy.module?.registerToyPrefabs;
-  if (typeof again === "function") (again as () => void)();
-});
+afterEach(() => director.reset());
 
 const toy = registeredEntries().find((e) => e.kind === "toy");
-const TOY_PREFAB = "model_jieYa/prefabs/level/level";
 
 /** A toy prefab covering the screen whose component does `onTouch` on every touch start. */
 function plant(id: number, behaviour: typeof Component): void {
-  registerPrefab(TOY_PREFAB + id, () => {
+  // In place of the real toy for this boot; the next boot registers the game's own entries again.
+  addFixtureEntry("toy", id, () => {
     const root = new Node("faulty");
     root.setContentSize(720, 1280);
     root.addComponent(behaviour);
@@ -109,12 +104,32 @@ describe.skipIf(!toy)("exerciser faults (needs the toy room)", () => {
 
 describe("quiet-count leak rule", () => {
   it.each([
-    [[50, 50, 50, 50], false],
-    [[50, 52, 51, 53], false],
-    [[50, 51, 52, 53], true],
-    [[50, 50, 60, 60, 70], true],
-    [[50, 60], false],
-    [[60, 55, 55, 55], false],
+    [[[50, 50, 50, 50]], false],
+    [[[50, 51, 52, 53]], true],
+    [[[50, 50, 60, 60, 70]], true],
+    [[[50, 52, 51, 50, 52, 51]], false],
+    // Short visits that each happen to rise say nothing; many of them rising do.
+    [[[161, 162, 187]], false],
+    [
+      [
+        [21, 36],
+        [27, 36],
+        [20, 20, 31, 54, 66],
+      ],
+      true,
+    ],
+    [
+      [
+        [161, 188, 161, 161],
+        [161, 162, 187],
+        [174, 161, 188],
+        [201, 168, 201],
+        [195, 182, 168, 181],
+      ],
+      false,
+    ],
+    [[[60, 55, 55, 55]], false],
+    [[[50, 60]], false],
   ])("%j leaks: %s", (samples, leaks) => {
     expect(quietLeak(samples) !== null).toBe(leaks);
   });

@@ -152,11 +152,16 @@ describe("WebAudio", () => {
     expect(t.playing()[0].startedWith).toEqual([0, 0.5]);
   });
 
-  it("sets the gain of music and effects apart", () => {
+  it("sets the gain of music and effects apart, also when set before the context is made", () => {
     const t = (current = setup());
     t.audio.setMusicVolume(0.25);
     t.audio.setEffectsVolume(0.75);
+    // Nothing is made at start-up: the first gesture brings the context and its gains.
+    expect(t.ctx.gains).toEqual([]);
+    t.doc.dispatchEvent(new Event("pointerdown"));
     expect(t.ctx.gains.map((g) => g.gain.value)).toEqual([0.25, 0.75]);
+    t.audio.setMusicVolume(0.5);
+    expect(t.ctx.gains.map((g) => g.gain.value)).toEqual([0.5, 0.75]);
   });
 
   it("unlocks on the first gesture and sleeps while the page is hidden", async () => {

@@ -14,7 +14,7 @@ interface WebVoice extends Voice {
 type FetchFn = (url: string) => Promise<{ ok: boolean; status: number; arrayBuffer(): Promise<ArrayBuffer> }>;
 
 export interface WebAudioOptions {
-  /** The context to play through; a new AudioContext when absent. */
+  /** The context to play through; a new AudioContext, made when first needed, when absent. */
   context?: AudioContext;
   fetchFn?: FetchFn;
   /** An effect whose clip takes longer than this to decode is dropped rather than played late. */
@@ -29,11 +29,15 @@ const GESTURES = ["pointerdown", "touchstart", "touchend", "mousedown", "keydown
 /**
  * Web Audio backend: one context, a gain node for music and one for effects, clips decoded once from their
  * URLs. The context starts locked until the first gesture and is suspended while the page is hidden.
+ * It is made on first need (the first gesture, a decode, a sound) rather than at start-up, where
+ * creating it holds up the first frame.
  */
 export class WebAudio extends BaseAudioEngine<WebVoice> {
-  readonly ctx: AudioContext;
-  private readonly musicGain: GainNode;
-  private readonly effectsGain: GainNode;
+  private _ctx: AudioContext | null = null;
+  private readonly makeContext: () => AudioContext;
+  private musicGain: GainNode | null = null;
+  private effectsGain: GainNode | null = null;
+  private volumes: [number, number] | null = null;
   private readonly buffers = new Map<string, AudioBuffer>();
   private readonly decoding = new Map<string, Promise<AudioBuffer | null>>();
   private readonly fetchFn: FetchFn;
@@ -44,19 +48,30 @@ export class WebAudio extends BaseAudioEngine<WebVoice> {
 
   constructor(options: WebAudioOptions = {}) {
     super();
-    this.ctx = options.context ?? new AudioContext();
+    const given = options.context;
+    this.makeContext = given ? () => given : () => new AudioContext();
     this.fetchFn = options.fetchFn ?? ((url) => globalThis.fetch(url));
     this.dropAfterMs = options.dropAfterMs ?? 300;
     this.now = options.now ?? (() => performance.now());
-    this.musicGain = this.ctx.createGain();
-    this.effectsGain = this.ctx.createGain();
-    this.musicGain.connect(this.ctx.destination);
-    this.effectsGain.connect(this.ctx.destination);
     this.doc = options.doc !== undefined ? options.doc : typeof document !== "undefined" ? document : null;
     if (this.doc) {
       for (const t of GESTURES) this.doc.addEventListener(t, this.unlock, true);
       this.doc.addEventListener("visibilitychange", this.onVisibility);
     }
+  }
+
+  /** The context, made on first use with its music and effects gains. */
+  get ctx(): AudioContext {
+    if (this._ctx) return this._ctx;
+    const ctx = this.makeContext();
+    this._ctx = ctx;
+    this.musicGain = ctx.createGain();
+    this.effectsGain = ctx.createGain();
+    this.musicGain.connect(ctx.destination);
+    this.effectsGain.connect(ctx.destination);
+    if (this.volumes) this.applyVolumes(...this.volumes);
+    if (this.doc?.hidden) void ctx.suspend().catch(() => {});
+    return ctx;
   }
 
   /** Stops listening to the page and closes the context. */
@@ -66,7 +81,7 @@ export class WebAudio extends BaseAudioEngine<WebVoice> {
       for (const t of GESTURES) this.doc.removeEventListener(t, this.unlock, true);
       this.doc.removeEventListener("visibilitychange", this.onVisibility);
     }
-    void this.ctx.close?.().catch(() => {});
+    void this._ctx?.close?.().catch(() => {});
   }
 
   preload(clips: readonly AudioClip[]): Promise<void> {
@@ -136,7 +151,7 @@ export class WebAudio extends BaseAudioEngine<WebVoice> {
     const src = this.ctx.createBufferSource();
     src.buffer = buf;
     src.loop = v.loop;
-    src.connect(v.music ? this.musicGain : this.effectsGain);
+    src.connect((v.music ? this.musicGain : this.effectsGain)!);
     src.onended = () => {
       if (v.source !== src) return;
       v.source = null;
@@ -179,6 +194,8 @@ export class WebAudio extends BaseAudioEngine<WebVoice> {
   }
 
   protected applyVolumes(music: number, effects: number): void {
+    this.volumes = [music, effects];
+    if (!this.musicGain || !this.effectsGain) return;
     this.musicGain.gain.value = music;
     this.effectsGain.gain.value = effects;
   }
@@ -203,7 +220,9 @@ export class WebAudio extends BaseAudioEngine<WebVoice> {
 
   private readonly onVisibility = (): void => {
     if (!this.doc) return;
-    if (this.doc.hidden) void this.ctx.suspend().catch(() => {});
-    else if (this.unlocked) void this.ctx.resume().catch(() => {});
+    // No context yet: nothing to suspend, and the first need makes one.
+    if (!this._ctx) return;
+    if (this.doc.hidden) void this._ctx.suspend().catch(() => {});
+    else if (this.unlocked) void this._ctx.resume().catch(() => {});
   };
 }

@@ -11,6 +11,8 @@ export const TOUCH_EVENTS = ["touchstart", "touchmove", "touchend", "touchcancel
 const TOUCH_SET = new Set<string>(TOUCH_EVENTS);
 
 const tmpPoint = { x: 0, y: 0 };
+/** Scratch inverse for world-to-node conversion: hit tests run many a touch and must not allocate. */
+const tmpInverse = new Affine();
 
 /**
  * A node of the scene tree: transform (position relative to the parent's anchor point,
@@ -45,6 +47,8 @@ export class Node extends EventTarget {
   private _sortedDirty = false;
   private _sorted: Node[] | null = null;
   private _touchListeners = 0;
+  /** Touch listeners on this node and all its descendants: the dispatcher skips subtrees with none. */
+  private _subtreeTouchListeners = 0;
 
   private _local = new Affine();
   private _localDirty = true;
@@ -102,6 +106,7 @@ export class Node extends EventTarget {
     if (child._parent) child._detach();
     child._parent = this;
     this._children.push(child);
+    if (child._subtreeTouchListeners !== 0) this._countTouchListeners(child._subtreeTouchListeners);
     this._childrenChanged();
     child._onHierarchyChanged();
   }
@@ -123,6 +128,7 @@ export class Node extends EventTarget {
     if (this._parent) this._detach();
     this._parent = parent;
     parent._children.push(this);
+    if (this._subtreeTouchListeners !== 0) parent._countTouchListeners(this._subtreeTouchListeners);
     parent._childrenChanged();
     this._parentSeen = null;
     this._markDirty(Dirty.Transform);
@@ -141,6 +147,7 @@ export class Node extends EventTarget {
     const i = p._children.indexOf(this);
     if (i >= 0) p._children.splice(i, 1);
     this._parent = null;
+    if (this._subtreeTouchListeners !== 0) p._countTouchListeners(-this._subtreeTouchListeners);
     p._childrenChanged();
   }
 
@@ -515,7 +522,7 @@ export class Node extends EventTarget {
   }
 
   convertToNodeSpaceAR(p: { x: number; y: number }, out?: Vec2): Vec2 {
-    const inv = Affine.invert(new Affine(), this.getWorldMatrix());
+    const inv = Affine.invert(tmpInverse, this.getWorldMatrix());
     return inv.apply(p.x, p.y, out ?? new Vec2());
   }
 
@@ -573,11 +580,23 @@ export class Node extends EventTarget {
     return this._touchListeners > 0;
   }
 
+  /** Whether this node or any descendant listens for touches. */
+  get touchListenersBelow(): boolean {
+    return this._subtreeTouchListeners > 0;
+  }
+
   protected override _onListenerAdded(type: string): void {
-    if (TOUCH_SET.has(type)) this._touchListeners++;
+    if (!TOUCH_SET.has(type)) return;
+    this._touchListeners++;
+    this._countTouchListeners(1);
   }
   protected override _onListenerRemoved(type: string): void {
-    if (TOUCH_SET.has(type)) this._touchListeners--;
+    if (!TOUCH_SET.has(type)) return;
+    this._touchListeners--;
+    this._countTouchListeners(-1);
+  }
+  private _countTouchListeners(delta: number): void {
+    for (let n: Node | null = this; n !== null; n = n._parent) n._subtreeTouchListeners += delta;
   }
 
   /** Sends an event to this node's listeners, then to each ancestor's, until stopped. */

@@ -8,3 +8,5 @@ export * from "./instantiate";
 export { Dirty, renderQueue } from "./renderQueue";
 export { lifecycle } from "./lifecycle";
 export * from "./query";
+export { devWarn, onDevWarning } from "./devWarn";
+export { onReset } from "./onReset";

@@ -5,6 +5,8 @@ export interface KeyValueStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
+  /** False when the last `setItem` was kept only in memory; stores that never refuse leave it out. */
+  readonly lastWriteKept?: boolean;
 }
 
 /** Keeps texts in memory: the store of tests, and where the browser refuses storage. */
@@ -30,88 +32,100 @@ export class MemoryStore implements KeyValueStore {
   }
 }
 
-const PROBE_KEY = "__store_probe__";
-
 /**
- * localStorage, or memory once the browser refuses it (no storage, a throwing getter in a sandboxed frame,
- * private mode, a full quota). On the switch it copies what it can still read, so this session loses nothing,
- * and warns once.
+ * localStorage that never throws at the caller and never gives up on it. Each write tries the real
+ * storage again; a write it refuses (full quota, private mode) is kept in memory so this session
+ * reads it back, and `lastWriteKept` says it did not reach storage. Reads go to storage first, so a
+ * full storage at start-up still yields what was saved before. Only a storage that cannot be
+ * reached at all (no localStorage, a throwing getter in a sandboxed frame) runs on memory alone.
  */
 export class WebStore implements KeyValueStore {
   private backing: Storage | null = null;
-  private memory: MemoryStore | null = null;
+  /** Writes storage refused, by key, until a later write of the same key reaches it. */
+  private readonly unsaved = new MemoryStore();
+  /** What was last read or written, served when storage stops answering reads. */
+  private readonly seen = new MemoryStore();
+  private kept = true;
+  private warned = false;
 
-  constructor(getStorage: () => Storage | null | undefined = () => globalThis.localStorage) {
-    try {
-      const s = getStorage();
-      if (!s) throw new Error("no localStorage");
-      s.setItem(PROBE_KEY, "1");
-      s.removeItem(PROBE_KEY);
-      this.backing = s;
-    } catch (e) {
-      this.fallBack(e);
-    }
+  constructor(private readonly getStorage: () => Storage | null | undefined = () => globalThis.localStorage) {
+    this.reach();
   }
 
-  /** False once values only live in memory. */
+  /** False while the last write reached only memory. */
+  get lastWriteKept(): boolean {
+    return this.kept;
+  }
+
+  /** False while values only live in memory (the last write was refused, or there is no storage). */
   get persistent(): boolean {
-    return this.memory === null;
+    return this.kept && this.backing !== null;
   }
 
   getItem(key: string): string | null {
-    if (!this.memory) {
+    const pending = this.unsaved.getItem(key);
+    if (pending !== null) return pending;
+    const s = this.reach();
+    if (s) {
       try {
-        return this.backing!.getItem(key);
+        const v = s.getItem(key);
+        if (v === null) this.seen.removeItem(key);
+        else this.seen.setItem(key, v);
+        return v;
       } catch (e) {
-        this.fallBack(e);
+        this.warn("read", e);
       }
     }
-    return this.memory!.getItem(key);
+    return this.seen.getItem(key);
   }
 
   setItem(key: string, value: string): void {
-    if (!this.memory) {
-      try {
-        this.backing!.setItem(key, String(value));
-        return;
-      } catch (e) {
-        this.fallBack(e);
-      }
+    const text = String(value);
+    const s = this.reach();
+    try {
+      if (!s) throw new Error("no localStorage");
+      s.setItem(key, text);
+      this.unsaved.removeItem(key);
+      this.seen.setItem(key, text);
+      if (!this.kept) console.log(`storage accepts writes again ("${key}" saved)`);
+      this.kept = true;
+      this.warned = false;
+      return;
+    } catch (e) {
+      this.unsaved.setItem(key, text);
+      this.seen.removeItem(key);
+      this.kept = false;
+      this.warn("write", e);
     }
-    this.memory!.setItem(key, value);
   }
 
   removeItem(key: string): void {
-    if (!this.memory) {
-      try {
-        this.backing!.removeItem(key);
-        return;
-      } catch (e) {
-        this.fallBack(e);
-      }
+    this.unsaved.removeItem(key);
+    this.seen.removeItem(key);
+    try {
+      this.reach()?.removeItem(key);
+    } catch (e) {
+      this.warn("remove", e);
     }
-    this.memory!.removeItem(key);
   }
 
-  private fallBack(reason: unknown): void {
-    if (this.memory) return;
-    const mem = new MemoryStore();
-    const s = this.backing;
-    if (s) {
-      try {
-        for (let i = 0; i < s.length; i++) {
-          const k = s.key(i);
-          if (k !== null && k !== PROBE_KEY) {
-            const v = s.getItem(k);
-            if (v !== null) mem.setItem(k, v);
-          }
-        }
-      } catch {}
+  /** The storage, asked for again while there is none (a getter may answer later). */
+  private reach(): Storage | null {
+    if (this.backing) return this.backing;
+    try {
+      this.backing = this.getStorage() ?? null;
+    } catch (e) {
+      this.warn("open", e);
     }
-    this.memory = mem;
-    this.backing = null;
+    return this.backing;
+  }
+
+  /** One warning per outage: the time keeper may save every frame. */
+  private warn(what: string, reason: unknown): void {
+    if (this.warned) return;
+    this.warned = true;
     const why = reason instanceof Error ? reason.message : String(reason);
-    console.warn(`storage refused (${why}); keeping data in memory for this session`);
+    console.warn(`storage refused a ${what} (${why}); keeping data in memory until it accepts writes again`);
   }
 }
 
@@ -133,4 +147,7 @@ export const storage: KeyValueStore = {
   getItem: (key) => getStore().getItem(key),
   setItem: (key, value) => getStore().setItem(key, value),
   removeItem: (key) => getStore().removeItem(key),
+  get lastWriteKept() {
+    return getStore().lastWriteKept ?? true;
+  },
 };

@@ -210,3 +210,33 @@ describe("buttons", () => {
     expect(clicks).toBe(1);
   });
 });
+
+describe("where the search looks", () => {
+  it("finds a listener however it joined the tree, and stops finding one that stopped listening", () => {
+    const layer = box("layer", scene, 100, 100, 400, 400);
+    const group = new Node("group");
+    const deep = box("deep", group, 0, 0, 50, 50);
+    const other = box("other", scene, 300, 300, 50, 50);
+    listen(deep, "touchstart");
+    listen(other, "touchstart");
+    const start = (x: number, y: number) => {
+      touch(9, "start", x, y);
+      touch(9, "end", x, y);
+    };
+    start(100, 100); // the group is not in the tree yet
+    layer.addChild(group);
+    start(100, 100);
+    // Moved elsewhere, it is hit where it now stands, and the start bubbles to its new parent.
+    group.removeFromParent();
+    other.addChild(group);
+    start(300, 300);
+    deep.off("touchstart");
+    start(300, 300);
+    expect(log).toEqual([
+      "deep:start@deep<deep",
+      "deep:start@deep<deep",
+      "other:start@other<deep",
+      "other:start@other<other",
+    ]);
+  });
+});

@@ -155,9 +155,13 @@ export class TouchDispatcher implements FrameSystem {
   }
 }
 
+/** The point under test, reused: a hit test allocates nothing. */
+const point = { x: 0, y: 0 };
+
 /** Appends hit listening nodes under `node`, top-most drawn first. */
 function visit(node: Node, x: number, y: number, out: Node[]): void {
-  if (!node.activeInHierarchy) return;
+  // A subtree where nothing listens cannot be hit: most of a scene is pictures.
+  if (!node.activeInHierarchy || !node.touchListenersBelow) return;
   let mask: HitClipper | null = null;
   for (const c of node.components) {
     const m = c as unknown as Partial<HitClipper>;
@@ -167,7 +171,10 @@ function visit(node: Node, x: number, y: number, out: Node[]): void {
   if (mask && !mask.clipsPoint(x, y)) return;
   const order = node.drawOrder;
   for (let i = order.length - 1; i >= 0; i--) visit(order[i], x, y, out);
-  if (node.listensForTouches && node.hitTest({ x, y })) out.push(node);
+  if (!node.listensForTouches) return;
+  point.x = x;
+  point.y = y;
+  if (node.hitTest(point)) out.push(node);
 }
 
 export const touchInput = new TouchDispatcher();

@@ -19,9 +19,12 @@ export interface PhysicsRayCastResult {
 
 /** Frames longer than this are stepped in pieces, so a stall does not tunnel bodies through walls. */
 const MAX_STEP = 1 / 30;
-const MAX_SUBSTEPS = 4;
-const VELOCITY_ITERATIONS = 10;
-const POSITION_ITERATIONS = 10;
+// Three pieces cover the frame loop's longest step (0.1 s); more would make a slow frame slower still.
+const MAX_SUBSTEPS = 3;
+// The solver's usual counts: a stacked tower stands and comes to rest (see the stacking test) at
+// well under the cost of ten and ten.
+const VELOCITY_ITERATIONS = 8;
+const POSITION_ITERATIONS = 3;
 
 type Handler = (contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider) => void;
 
@@ -61,6 +64,8 @@ export class PhysicsManager implements FrameSystem {
   debugDrawFlags = 0;
 
   /** @internal */ world: planck.World;
+  /** Milliseconds inside planck's own step, summed while the director's profile clock runs (benchmarks). */
+  solverMs = 0;
   /** @internal every body in the world, in creation order. */
   readonly bodies: RigidBody[] = [];
 
@@ -90,7 +95,10 @@ export class PhysicsManager implements FrameSystem {
     if (this.enabled && dt > 0) {
       for (const rb of this.bodies) rb._pullFromNode();
       const n = Math.min(MAX_SUBSTEPS, Math.ceil(dt / MAX_STEP - 1e-9));
+      const clock = director.profileClock;
+      const t0 = clock ? clock() : 0;
       for (let i = 0; i < n; i++) this.world.step(dt / n, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
+      if (clock) this.solverMs += clock() - t0;
       this.runDeferred();
       for (const rb of this.bodies) rb._pushToNode();
     }

@@ -12,14 +12,18 @@ import {
 } from "./texts";
 import { consentPieces, flowText } from "./inlineText";
 import {
+  accentButton,
   closeButton,
   dimLayer,
   makeLabel,
+  makeNode,
   makeSprite,
   ON_ACCENT,
+  paintPanel,
   pictureButton,
   ribbon,
 } from "../../services/ui";
+import { Graphics } from "../../engine/ui";
 import { DOC_TEXT, INK_SOFT, LINK, TEXTURES } from "./look";
 
 export const AGREEMENT_PREFAB = "Platform/Prefabs/comment/policy/AgreementWindow";
@@ -29,20 +33,44 @@ const TEXT_W = 540;
 const DOC_W = 560;
 const CONSENT_FONT = 30;
 
-function titled(panel: Node, title: string, y: number): void {
+/**
+ * How the window is drawn: with its pictures, or plain (drawn panels and buttons, nothing to load),
+ * for when the window itself could not be loaded and consent must still be asked.
+ */
+export interface AgreementLook {
+  plain?: boolean;
+}
+
+/** A page's panel: its picture, or a drawn cream panel. */
+function page(name: string, w: number, h: number, look: AgreementLook): Node {
+  if (!look.plain) {
+    const n = makeSprite(name, TEXTURES + "panel");
+    n.setContentSize(w, h);
+    return n;
+  }
+  const n = makeNode(name, { width: w, height: h });
+  paintPanel(n.addComponent(Graphics), w, h);
+  return n;
+}
+
+function titled(panel: Node, title: string, y: number, look: AgreementLook): void {
   const caption = { ...ON_ACCENT, size: 38, leading: 1.5, y: 0 };
-  ribbon(panel, { title, name: "ribbon", textName: "Label", picture: TEXTURES + "ribbon", y, caption });
+  const drawn = look.plain ? { width: 460, height: 84 } : { picture: TEXTURES + "ribbon" };
+  ribbon(panel, { title, name: "ribbon", textName: "Label", y, ...drawn, caption });
 }
 
 /** The refuse and agree pair under a page. */
-function choices(parent: Node, y: number): void {
+function choices(parent: Node, y: number, look: AgreementLook): void {
   const caption = { size: 36, leading: 1.5, y: 0 };
   const at = [
-    ["refuseButton", "btn_refuse", "拒绝", -140],
-    ["agreeButton", "btn_agree", "同意", 140],
+    ["refuseButton", "btn_refuse", "拒绝", -140, "coral"],
+    ["agreeButton", "btn_agree", "同意", 140, "grass"],
   ] as const;
-  for (const [name, picture, text, x] of at)
-    pictureButton(parent, { name, picture: TEXTURES + picture, text, textName: "Label", x, y, caption });
+  for (const [name, picture, text, x, accent] of at) {
+    if (look.plain)
+      accentButton(parent, { name, text, textName: "Label", accent, x, y, width: 240, height: 88 });
+    else pictureButton(parent, { name, picture: TEXTURES + picture, text, textName: "Label", x, y, caption });
+  }
 }
 
 /** A text link: a label that is also a button. */
@@ -66,10 +94,9 @@ function consentText(name: string, text: string, links: [string, string][]): Nod
   return n;
 }
 
-function consentPage(): Node {
-  const main = makeSprite("main_content", TEXTURES + "panel");
-  main.setContentSize(PANEL_W, 700);
-  titled(main, "温馨提示", 320);
+function consentPage(look: AgreementLook): Node {
+  const main = page("main_content", PANEL_W, 700, look);
+  titled(main, "温馨提示", 320, look);
   main.addChild(consentText("node_1", CONSENT_ONE_LINK, [["privacyButton", PRIVACY_LINK_LABEL]]));
   main.addChild(
     consentText("node_2", CONSENT_TWO_LINKS, [
@@ -77,7 +104,7 @@ function consentPage(): Node {
       ["servicesButton", SERVICES_LINK_LABEL],
     ]),
   );
-  choices(main, -250);
+  choices(main, -250, look);
   const note = makeLabel("refusedNote", { ...DOC_TEXT, text: "", size: 24, color: INK_SOFT }).node;
   note.y = -175;
   note.active = false;
@@ -86,13 +113,12 @@ function consentPage(): Node {
 }
 
 /** One document view: a scrolling text with the operator block, and its two button rows. */
-function documentView(name: string, title: string, text: string): Node {
-  const view = makeSprite(name, TEXTURES + "panel");
-  view.setContentSize(PANEL_W, 1040);
+function documentView(name: string, title: string, text: string, look: AgreementLook): Node {
+  const view = page(name, PANEL_W, 1040, look);
   const fit = view.addComponent(Widget);
   fit.isAlignTop = fit.isAlignBottom = true;
   fit.top = fit.bottom = 120;
-  titled(view, title, 0);
+  titled(view, title, 0, look);
   const ribbon = view.getChildByName("ribbon")!;
   ribbon.addComponent(Widget).isAlignTop = true;
   // Above the scrolled text, which passes beneath it.
@@ -137,10 +163,11 @@ function documentView(name: string, title: string, text: string): Node {
   bw.isAlignBottom = true;
   bw.bottom = 30;
   buttons.setContentSize(PANEL_W, 92);
-  choices(buttons, 0);
+  choices(buttons, 0, look);
   view.addChild(buttons);
 
-  const close = closeButton(view, { name: "closeButton", picture: TEXTURES + "btn_close", x: 0, y: 0 });
+  const closePicture = look.plain ? undefined : TEXTURES + "btn_close";
+  const close = closeButton(view, { name: "closeButton", picture: closePicture, x: 0, y: 0 });
   const cw = close.addComponent(Widget);
   cw.isAlignTop = cw.isAlignRight = true;
   cw.top = 6;
@@ -149,14 +176,14 @@ function documentView(name: string, title: string, text: string): Node {
 }
 
 /** The privacy agreement window: consent page, policy view, agreement view. */
-export function createAgreementWindow(): Node {
+export function createAgreementWindow(look: AgreementLook = {}): Node {
   const root = new Node("AgreementWindow");
   root.setContentSize(720, 1280);
   root.addComponent(BlockInputEvents);
   dimLayer(root, { name: "shade", width: 2000, height: 3000 });
-  root.addChild(consentPage());
-  root.addChild(documentView("privacy_content", "隐私政策", PRIVACY_POLICY));
-  root.addChild(documentView("services_content", "服务协议", SERVICE_AGREEMENT));
+  root.addChild(consentPage(look));
+  root.addChild(documentView("privacy_content", "隐私政策", PRIVACY_POLICY, look));
+  root.addChild(documentView("services_content", "服务协议", SERVICE_AGREEMENT, look));
   root.addComponent(AgreementWindow);
   return root;
 }

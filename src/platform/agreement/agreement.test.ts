@@ -7,6 +7,10 @@ import { agreementButton } from "./agreementButton";
 import { Label } from "../../engine/ui";
 import { useGameExit } from "./exitGame";
 import { openAgreementForReading } from "./showAgreement";
+import { PrefabAsset, resources } from "../../engine/assets";
+import { Sprite } from "../../engine/ui";
+import { adUtils } from "../adUtils";
+import { AGREEMENT_PREFAB } from "./AgreementPrefab";
 
 const CONSENT_KEY = "agreement-" + adVivoAsset.storageName;
 const WIN = "Canvas/AgreementWindow";
@@ -68,6 +72,45 @@ describe("consent on channel 无", () => {
     await h.advance(1);
     expect(h.scene()).toBe("Load");
     expect(h.get(`${WIN}/main_content/refusedNote`).getComponent(Label)!.string).not.toBe("");
+  });
+});
+
+/** The window's prefab fails to load that many times, as when its package is broken or missing. */
+function failWindowLoads(times: number): void {
+  const load = resources.load.bind(resources) as (...a: unknown[]) => void;
+  let left = times;
+  vi.spyOn(resources, "load").mockImplementation(((path: string, type: unknown, cb: unknown) => {
+    if (path === AGREEMENT_PREFAB && left-- > 0) {
+      // Asynchronous like a real failure.
+      resources.load("no/such/prefab", PrefabAsset, cb as never);
+      return;
+    }
+    load(path, type, cb);
+  }) as typeof resources.load);
+}
+
+describe("consent when the window cannot load", () => {
+  it.each([
+    ["fails once, then loads: the usual window", 1, false],
+    ["never loads: a plain page drawn without it", Infinity, true],
+  ])("%s; start-up waits for consent", async (_case, failures, plain) => {
+    failWindowLoads(failures);
+    const h = await bootLoad({ platformName: "VIVO" });
+    await toWindow(h);
+    const initAD = vi.spyOn(adUtils, "initAD");
+    await h.advance(5);
+    expect(h.scene()).toBe("Load");
+    expect(h.find("AgreementWindow")).toHaveLength(1);
+    expect(shown(h, "main_content/node_1")).toBe(true);
+    expect(h.get(`${WIN}/main_content`).getComponent(Sprite) === null).toBe(plain);
+    expect(initAD).not.toHaveBeenCalled();
+
+    h.click(`${WIN}/main_content/node_1/privacyButton`);
+    expect(shown(h, "privacy_content")).toBe(true);
+    h.click(`${WIN}/privacy_content/buttons/agreeButton`);
+    expect(h.store.getItem(CONSENT_KEY)).toBe("1");
+    await h.until(() => h.scene() === "Home", 2, "Home");
+    expect(initAD).toHaveBeenCalledOnce();
   });
 });
 

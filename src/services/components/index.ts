@@ -6,6 +6,7 @@ export * from "./TiaoGuanButton_l";
 export * from "./ToolScript";
 export * from "./Xmove";
 export * from "./beiJing_tween";
+export * from "./VideoIconShowScript";
 export * from "./ClickSwitch";
 export * from "./RotationScript_other";
 export * from "./switch_push";

@@ -79,6 +79,9 @@ export interface TextStyle {
 /** White bold text with a 3-unit ink stroke, for accents, ribbons and buttons. */
 export const ON_ACCENT: TextStyle = { color: WHITE, bold: true, outline: 3 };
 
+/** The shell screens' text: white bold on an ink stroke, 34 units, lines 1.2 high. */
+export const SHELL_TEXT: TextStyle = { ...ON_ACCENT, size: 34, leading: 1.2 };
+
 export interface TextOptions extends Place, TextStyle {
   text: string;
 }

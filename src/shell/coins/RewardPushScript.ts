@@ -9,7 +9,7 @@ import { adUtils } from "../../platform/adUtils";
 import { Step } from "../../platform/enums";
 import { SMTool } from "../../services/SMTool";
 import { selection, toyRoomLink } from "../select/choice";
-import { showRewardVideo } from "./rewardVideo";
+import { showRewardVideo } from "../../services/rewardVideo";
 
 /** Length of the toy room's level list: toy numbers at or past it have no next toy. */
 export const TOY_LEVEL_COUNT = 49;

@@ -10,7 +10,7 @@ import { OruTool } from "../../services/OruTool";
 import type { Harness } from "../../../test/harness";
 import { bootShell, recordWith } from "../home/testBoot";
 import { selection, toyRoomLink } from "../select/choice";
-import { AddCoinEffect } from "./AddCoinEffect";
+import { AddCoinEffect } from "../../services/coins";
 import { setGoldLabel } from "./goldLabel";
 import { proposeToyIndex } from "./RewardPushScript";
 

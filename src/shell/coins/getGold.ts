@@ -2,15 +2,13 @@ import { Component, instantiate, type Prefab } from "../../engine/core";
 import type { EventTouch } from "../../engine/input";
 import { tween } from "../../engine/tween";
 import type { Label } from "../../engine/ui";
-import { SaveStorageInfo, StorageInfo } from "../../state/storage";
 import { adUtils } from "../../platform/adUtils";
 import { SMTool } from "../../services/SMTool";
 import { windowTweenUtils } from "../../services/windowTweenUtils";
 import { goldLabel, setGoldLabel } from "./goldLabel";
-import { showRewardVideo } from "./rewardVideo";
+import { showRewardVideo } from "../../services/rewardVideo";
+import { grantCoins, OFFER_COINS } from "../../services/coins";
 import { addToSceneRoot } from "./windowFrame";
-
-export const OFFER_COINS = 1000;
 
 /** The coin offer window ("getGold": 1000 coins for a video) and the reward popup ("rewards"). */
 export class getGold extends Component {
@@ -46,8 +44,7 @@ export class getGold extends Component {
     if (this.granted) return;
     this.granted = true;
     setGoldLabel(OFFER_COINS);
-    StorageInfo.gold += OFFER_COINS;
-    SaveStorageInfo();
+    grantCoins(OFFER_COINS);
     if (this.rewards) addToSceneRoot(instantiate(this.rewards));
     this.node.destroy();
   }

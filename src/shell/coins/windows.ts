@@ -1,7 +1,6 @@
 import { Node, type Prefab } from "../../engine/core";
 import { Label } from "../../engine/ui";
 import { RotateAction } from "../../services/components";
-import { AddCoinEffect } from "./AddCoinEffect";
 import { getGold } from "./getGold";
 import { GetCoinEffect } from "./GetCoinEffect";
 import { addActionButton, buildWindow } from "./windowFrame";
@@ -11,7 +10,6 @@ import { SHELL_TEXT } from "../home/text";
 
 export const GET_GOLD_PATH = "prefabs/windows/getGold";
 export const REWARDS_PATH = "rewards";
-export const ADD_COIN_EFFECT_PATH = "model_jieYa/prefabs/effect/addCoinEffect";
 
 /** The coin flight that a reward popup starts: "getCoinEffect" with its hidden coin to copy. */
 function addCoinFlight(parent: Node): void {
@@ -71,25 +69,5 @@ export function createGetGoldWindow(): Node {
   c.goldNum = num.getComponent(Label);
   c.rewards = rewardsPrefab;
   onEveryButton(root, (e) => c.btn_click(e));
-  return root;
-}
-
-/** Drawn this far below the anchor: from a counter at the screen's top edge it rises into view, not out of it. */
-const COIN_EFFECT_BELOW = -100;
-
-/** The "X" + amount that rises from a coin counter; the host sets `coinShowNum` before adding it. */
-export function createAddCoinEffect(): Node {
-  const root = new Node("addCoinEffect");
-  root.setContentSize(140, 60);
-  makeSprite("coin", "img/coins/coin", { parent: root, x: -40, y: COIN_EFFECT_BELOW, width: 48, height: 48 });
-  const num = makeLabel("num", {
-    ...SHELL_TEXT,
-    parent: root,
-    text: "X1",
-    x: 20,
-    y: COIN_EFFECT_BELOW,
-    size: 40,
-  }).node;
-  root.addComponent(AddCoinEffect).numLabel = num.getComponent(Label);
   return root;
 }

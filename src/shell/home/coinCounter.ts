@@ -1,7 +1,7 @@
 import type { Node } from "../../engine/core";
 import { Button } from "../../engine/input";
 import { Label } from "../../engine/ui";
-import { gold_ui } from "./gold_ui";
+import { gold_ui } from "../../services/coins";
 import { makeSprite, makeButton, makeLabel, INK } from "../../services/ui";
 import { SHELL_TEXT } from "./text";
 

@@ -2,7 +2,7 @@ import { director } from "../../engine/core";
 import { createHomeScene } from "./homeScene";
 
 export { Home } from "./Home";
-export { gold_ui } from "./gold_ui";
+export { gold_ui } from "../../services/coins";
 export { addToHome, addSlidingBackground, type HomePart } from "./homeScene";
 export { addCoinCounter } from "./coinCounter";
 

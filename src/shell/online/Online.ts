@@ -1,4 +1,4 @@
-import { SaveStorageInfo, StorageInfo } from "../../state/storage";
+import { SaveStorageInfo, StorageInfo, wholeCoins } from "../../state/storage";
 import { Component, type Node, type Prefab } from "../../engine/core";
 import { Button } from "../../engine/input";
 import type { Label } from "../../engine/ui";
@@ -57,7 +57,7 @@ export class Online extends Component {
     if (!step) return;
     SMTool.toPlayEffect("button");
     setGoldLabel(step.coins);
-    StorageInfo.gold = (parseInt(String(StorageInfo.gold), 10) || 0) + step.coins;
+    StorageInfo.gold = wholeCoins(wholeCoins(StorageInfo.gold) + step.coins);
     SaveStorageInfo();
     const button = this.getComponent(Button);
     if (button) button.interactable = false;

@@ -64,10 +64,11 @@ export class TimeControls extends Component {
 
   private resumeUnlimited(): void {
     const r = StorageInfo;
-    const at = unlimitedAtStart(clock.now(), r.wuxianStartTime);
+    const at = unlimitedAtStart(clock.now(), r.wuxianStartTime, r.wuxianTime);
     r.wuxianTime = at.left;
     if (at.left <= 0) shellTime.wuxian = false;
-    if (at.resetLadder) r.wuxian_guangaoNum = 0;
+    // Once per ended period: with the start cleared the next start leaves the ladder alone.
+    if (at.resetLadder) endPeriod(r);
     SaveStorageInfo();
     if (r.wuxianTime > 0) {
       shellTime.wuxian = true;
@@ -93,12 +94,18 @@ export class TimeControls extends Component {
       if (shellTime.wuxianTime <= 0) {
         shellTime.wuxianTime = 0;
         r.wuxianTime = 0;
-        r.wuxian_guangaoNum = 0;
+        endPeriod(r);
         SaveStorageInfo();
         shellTime.wuxian = false;
       }
     }
   }
+}
+
+/** The unlimited period is over: the unlock-all ladder starts again and no period is running. */
+function endPeriod(r: typeof StorageInfo): void {
+  r.wuxian_guangaoNum = 0;
+  r.wuxianStartTime = 0;
 }
 
 /**

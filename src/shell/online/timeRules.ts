@@ -36,13 +36,23 @@ export interface PeriodAtStart {
 }
 
 /**
- * What is left of the unlimited period when the game starts, measured by wall clock.
- * A clock set back before the start cannot stretch the period beyond its eight hours, and an
- * unreadable start counts as long over.
+ * What is left of the unlimited period when the game starts, measured by wall clock. A period that
+ * has run out resets the ladder once (the caller then clears the start). A clock set behind the start
+ * keeps what the record had left, never a fresh eight hours, and an unreadable start counts as long over.
  */
-export function unlimitedAtStart(nowMs: number, startValue: unknown): PeriodAtStart {
+export function unlimitedAtStart(nowMs: number, startValue: unknown, leftBefore: unknown): PeriodAtStart {
   const startMs = momentMs(startValue);
   const elapsed = Number.isFinite(startMs) ? Math.floor((nowMs - startMs) / 1000) : Infinity;
   if (elapsed > UNLIMITED_SECONDS) return { left: 0, resetLadder: startValue !== 0 };
-  return { left: UNLIMITED_SECONDS - Math.max(0, elapsed), resetLadder: false };
+  if (elapsed < 0) {
+    const kept = typeof leftBefore === "number" && Number.isFinite(leftBefore) ? leftBefore : 0;
+    return { left: Math.max(0, Math.min(UNLIMITED_SECONDS, kept)), resetLadder: false };
+  }
+  return { left: UNLIMITED_SECONDS - elapsed, resetLadder: false };
+}
+
+/** "hh:mm:ss" of a period's time left. */
+export function formatClock(seconds: number): string {
+  const s = Math.max(0, Math.floor(seconds));
+  return twoDigits(Math.floor(s / 3600)) + ":" + formatCountdown(s % 3600);
 }

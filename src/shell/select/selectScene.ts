@@ -8,7 +8,7 @@ import { SMTool } from "../../services/SMTool";
 import { ModelCard } from "./ModelCard";
 import { SelectModel } from "./SelectModel";
 import { VideoIconShowScript } from "./VideoIconShowScript";
-import { makeNode, makeSprite, makeButton, makeLabel, INK } from "../../services/ui";
+import { makeNode, makeSprite, makeButton, makeLabel, INK, pinToEdge } from "../../services/ui";
 import { SHELL_TEXT } from "../home/text";
 
 export const CARD_W = 212;
@@ -83,13 +83,28 @@ export function createSelectScene(): Scene {
     bold: false,
   });
 
+  // Shown instead of the hint when the configuration offers no entry.
+  const empty = makeLabel("empty", {
+    ...SHELL_TEXT,
+    parent: canvas,
+    text: "暂时没有可以玩的玩法，请稍后再来",
+    y: -20,
+    size: 34,
+    color: INK,
+    outline: 0,
+    bold: false,
+  });
+  empty.node.active = false;
+
   const select = canvas.addComponent(SelectModel);
   select.content = content;
   const back = makeButton("fh", "img/select/btn_fh", { parent: canvas, x: -290, y: 570 });
   back.getComponent(Button)!.onClick(() => select.backHome());
-  addCoinCounter(canvas, { x: 200, y: 570 }, () => {
+  pinToEdge(back, "top");
+  const coins = addCoinCounter(canvas, { x: 200, y: 570 }, () => {
     SMTool.toPlayEffect("buttonClick");
     OruTool.LoadPrefabData("prefabs/windows/getGold");
   });
+  pinToEdge(coins, "top");
   return scene;
 }

@@ -1,4 +1,4 @@
-import { SaveStorageInfo, StorageInfo } from "../../state/storage";
+import { SaveStorageInfo, StorageInfo, wholeCoins } from "../../state/storage";
 import { Component, type Node, type Prefab } from "../../engine/core";
 import { Button } from "../../engine/input";
 import { Label } from "../../engine/ui";
@@ -107,7 +107,7 @@ export class Sign extends Component {
     this.claimed = true;
     const amount = SIGN_AMOUNTS[this.checkedDays] * times;
     this.advance();
-    StorageInfo.gold = (parseInt(String(StorageInfo.gold), 10) || 0) + amount;
+    StorageInfo.gold = wholeCoins(wholeCoins(StorageInfo.gold) + amount);
     SaveStorageInfo();
     console.log("签到后金币:", StorageInfo.gold);
     const canvas = sceneCanvas();

@@ -3,6 +3,7 @@ import type { EventTouch } from "../../engine/input";
 import { ProgressBar, Sprite } from "../../engine/ui";
 import { RotateAction } from "../../services";
 import { rewardsPrefab } from "../coins/windows";
+import { PeriodLeft } from "./PeriodLeft";
 import { QuanBuJieSuo } from "./QuanBuJieSuo";
 import { UNLOCK_LADDER } from "./unlockLadder";
 import {
@@ -99,5 +100,16 @@ export function createUnlockAllWindow(): Node {
     onClick: click,
   });
   closeButton(btn, { name: "back", picture: CLOSE_PICTURE, x: 290, y: 420, onClick: click });
+  const left = btn.addComponent(PeriodLeft);
+  left.button = btn.getChildByName("lingQu");
+  left.label = makeLabel("timeLeft", {
+    parent: btn,
+    text: "",
+    size: 36,
+    bold: true,
+    color: PALETTE.coral,
+    y: -330,
+  });
+  left.label.node.active = false;
   return root;
 }

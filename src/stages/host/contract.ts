@@ -1,4 +1,5 @@
 import { director, type Component, type Node } from "../../engine/core";
+import { defineEntry, type Entry, type EntryDeclaration } from "../../state/entries";
 
 /** What a stage may ask of the stage host. */
 export interface StageHost extends Component {
@@ -23,3 +24,13 @@ export function reportTouch(): void {
 
 /** The host's completion sequence, which a stage runs when it is won. */
 export { runCompletionSequence, res_wancheng } from "./completion";
+
+/**
+ * Declares a stage in its group's `entry.ts`: its number, its chunk (a dynamic import of the
+ * group's prefab module, one chunk per group), its clips and its pictures.
+ */
+export function defineStage(d: EntryDeclaration): Entry {
+  return defineEntry("stage", d);
+}
+
+export type { Entry, EntryDeclaration } from "../../state/entries";

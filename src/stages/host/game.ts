@@ -1,12 +1,15 @@
-import { Component, instantiate, type Node, type Prefab } from "../../engine/core";
+import { Component, devWarn, instantiate, type Node, type Prefab } from "../../engine/core";
 import { PrefabAsset, resources } from "../../engine/assets";
 import { touchInput, type EventTouch } from "../../engine/input";
 import type { Label } from "../../engine/ui";
 import { adUtils } from "../../platform";
-import { OruTool, SMTool } from "../../services";
+import { SMTool } from "../../services";
+import { payTouchCoin, showCoinEffect } from "../../services/coins";
+import type { EntryLoading } from "../../services/entries";
+import { findEntry } from "../../state/entries";
 import { publishOverlay } from "./completion";
 import type { StageHost } from "./contract";
-import { hostLinks } from "./links";
+import { chosenStage } from "./links";
 
 /** Loops some stages start; a fresh visit begins without them. */
 export const STAGE_LOOPS = [
@@ -17,9 +20,6 @@ export const STAGE_LOOPS = [
   "level48_dahulu",
   "level48_naozhong",
 ] as const;
-
-export const STAGE_PREFAB_FOLDER = "prefabs/level/";
-export const COIN_EFFECT_PREFAB = "model_jieYa/prefabs/effect/addCoinEffect";
 
 /**
  * Host of the scene "game": plays the chosen stage as the only child of the Canvas child "game",
@@ -33,6 +33,8 @@ export class game extends Component implements StageHost {
   touchNode: Node | null = null;
   wancheng: Prefab | null = null;
   effectNode: Node | null = null;
+  /** The stage's loading state (spinner, failure message) on the scene's "loading" layer. */
+  loading: EntryLoading | null = null;
   /** Bound in the scene; not used. */
   addGold: Prefab | null = null;
 
@@ -59,13 +61,23 @@ export class game extends Component implements StageHost {
 
   private onTouchCoin(_e: EventTouch): void {
     this.addCoin(1);
-    hostLinks.payTouchCoin();
+    payTouchCoin();
   }
 
   updateGold(): void {}
 
   init(): void {
-    const path = STAGE_PREFAB_FOLDER + hostLinks.chosenStage();
+    const stage = chosenStage();
+    const entry = findEntry("stage", stage);
+    if (!entry) {
+      devWarn(`关卡 ${stage} 没有注册: 场景是空的`);
+      return;
+    }
+    if (this.loading) this.loading.enter(entry, () => this.place(entry.prefabPath));
+    else this.place(entry.prefabPath);
+  }
+
+  private place(path: string): void {
     resources.load(path, PrefabAsset, (err, prefab) => {
       if (err || !prefab) {
         console.warn("关卡加载失败:", path, err?.message);
@@ -84,17 +96,7 @@ export class game extends Component implements StageHost {
   }
 
   addCoin(amount = 1, from: Node | null = this.gold?.node ?? null): void {
-    const layer = this.effectNode;
-    if (!from || !from.parent || !layer) return;
-    const at = OruTool.onTransitionPosition(from.parent, layer, from.position);
-    resources.load(COIN_EFFECT_PREFAB, PrefabAsset, (err, prefab) => {
-      if (err || !prefab || !layer.isValid) return;
-      const fx = instantiate(prefab);
-      const effect = fx.getComponent("AddCoinEffect") as { coinShowNum?: number } | null;
-      if (effect) effect.coinShowNum = amount;
-      fx.setPosition(at.x, at.y);
-      layer.addChild(fx);
-    });
+    showCoinEffect(this.effectNode, from, amount);
   }
 
   btn_click(e: EventTouch): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { registerPrefab } from "../../engine/assets";
+import { addFixtureEntry } from "../../../test/kits/fixtureEntry";
 import { Component, director, Node, Scene } from "../../engine/core";
 import { SMTool } from "../../services";
 import { installStageHooks, openStage, stageRoot } from "../testing";
@@ -22,7 +22,7 @@ class TapToClear extends Component {
 const FIXTURE = 901;
 
 function registerFixture(): void {
-  registerPrefab("prefabs/level/" + FIXTURE, () => {
+  addFixtureEntry("stage", FIXTURE, () => {
     const n = new Node("fixture");
     n.setContentSize(720, 1280);
     n.addComponent(TapToClear);

@@ -12,7 +12,7 @@ import {
   pictureButton,
   windowRoot,
 } from "../../services/ui";
-import { hostLinks } from "./links";
+import { HOME_SCENE } from "./links";
 
 export const PAUSE_PREFAB = "prefabs/pause";
 
@@ -20,7 +20,7 @@ export const PAUSE_PREFAB = "prefabs/pause";
 const ACTIONS: Record<string, () => void> = {
   resume: () => {},
   restart: () => findStageHost()?.init(),
-  home: () => director.loadScene(hostLinks.homeScene),
+  home: () => director.loadScene(HOME_SCENE),
 };
 
 /**

@@ -13,15 +13,18 @@ export function buildStage6(): Node {
   return root;
 }
 
-/** Where each fridge sticker sits on the door (centre of the sticker as shown). */
+/**
+ * Where each fridge sticker sits on the door (centre of the sticker as shown): three rows, clear
+ * of the door handle on the right and of the banner strip along the bottom (y −520 and below).
+ */
 const STICKER_PLACES: Record<StickerName, { x: number; y: number }> = {
-  "1": { x: -190, y: 380 },
-  "2": { x: 170, y: 390 },
-  "5": { x: -150, y: 100 },
-  "3": { x: 205, y: 110 },
-  "4": { x: -200, y: -180 },
-  "6": { x: 125, y: -170 },
-  "7": { x: -20, y: -450 },
+  "1": { x: -206, y: 370 },
+  "3": { x: -5, y: 370 },
+  "4": { x: 178, y: 370 },
+  "5": { x: -164, y: 70 },
+  "2": { x: 148, y: 70 },
+  "6": { x: -170, y: -300 },
+  "7": { x: 140, y: -300 },
 };
 
 /** Stage 25 "冰箱贴": seven stickers on a fridge door, each peeled on its own. */

@@ -3,7 +3,7 @@ import { Skeleton } from "../../engine/anim";
 import { director, type Node } from "../../engine/core";
 import type { Harness } from "../../../test/harness";
 import { findStageHost } from "../host/contract";
-import { res_wancheng } from "../host/completion";
+import { res_wancheng } from "../host/contract";
 import { installStageHooks, openStage, stageRoot } from "../testing";
 import { level_1 } from "./level_1";
 import { level_8 } from "./level_8";

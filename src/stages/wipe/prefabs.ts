@@ -45,7 +45,8 @@ export function buildStage13(): Node {
 export function buildStage23(): Node {
   const root = makeNode("level_23", { width: 720, height: 1280 });
   const surface = latticeSurface(root, "level_23");
-  const gunlun = makeSprite("gunlun", ART + "level_23/gunlun", { parent: root, x: 0, y: -470 });
+  // The roller waits on the coat's hem, its handle clear of the banner strip along the bottom.
+  const gunlun = makeSprite("gunlun", ART + "level_23/gunlun", { parent: root, x: 0, y: -380 });
   makeNode("tong", { parent: gunlun, y: 70, width: 96, height: 44 });
   attach(root, level_23, { ...surface, gunlun });
   return root;

@@ -1,3 +1,4 @@
+import { onReset } from "../../engine/core/onReset";
 /** Lock and choice of one buyable item of a toy. */
 export interface ItemState {
   isLock: boolean;
@@ -88,14 +89,24 @@ export function resetStorageInfo(): void {
 }
 
 /**
- * Coins are whole numbers: a fraction is cut off, a numeric text is read, and anything else
- * (missing, null, NaN) becomes 0, so a `+1` can never turn the balance into NaN.
+ * Coins are whole numbers within the safe range: a fraction is cut off, a numeric text is read,
+ * anything else (missing, null, NaN) is 0, so a `+1` can never turn the balance into NaN or lose it
+ * to rounding.
  */
+export function wholeCoins(g: unknown): number {
+  const value = typeof g === "number" ? g : typeof g === "string" && g.trim() !== "" ? Number(g) : NaN;
+  if (Number.isNaN(value)) return 0;
+  return Math.max(-Number.MAX_SAFE_INTEGER, Math.min(Number.MAX_SAFE_INTEGER, Math.floor(value)));
+}
+
+/** Makes `gold` whole coins; answers whether it changed. */
 export function normaliseGold(record: Record<string, unknown>): boolean {
   const g = record.gold;
-  if (typeof g === "number" && Number.isInteger(g)) return false;
-  let value = typeof g === "number" ? g : typeof g === "string" && g.trim() !== "" ? Number(g) : NaN;
-  value = Number.isFinite(value) ? Math.floor(value) : 0;
+  const value = wholeCoins(g);
+  if (value === g) return false;
   record.gold = value;
   return true;
 }
+
+// Back to the module-load state at every reset of the director (a new game in the same process).
+onReset(resetStorageInfo);

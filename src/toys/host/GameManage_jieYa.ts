@@ -1,5 +1,5 @@
-import { SaveStorageInfo, ServerConfig, StorageInfo } from "../../state";
-import { Component, instantiate, type Node } from "../../engine/core";
+import { SaveStorageInfo, ServerConfig, StorageInfo, countToyStart, findEntry } from "../../state";
+import { Component, devWarn, instantiate, type Node } from "../../engine/core";
 import { PrefabAsset, resources } from "../../engine/assets";
 import { touchInput, type EventTouch } from "../../engine/input";
 import type { Label } from "../../engine/ui";
@@ -7,10 +7,12 @@ import { physics } from "../../engine/physics";
 import { adUtils } from "../../platform/adUtils";
 import { Step } from "../../platform/enums";
 import { OruTool, SMTool } from "../../services";
+import { payTouchCoin, showCoinEffect } from "../../services/coins";
+import type { EntryLoading } from "../../services/entries";
 import { celebrateHiddenGoal } from "./hiddenGoal";
 import { publishToyHost, setHiddenGoalHook, type ToyHost } from "./contract";
-import { ADD_COIN_EFFECT, COIN_WINDOW, EXIT_WINDOW, EXPLAIN_WINDOW, toyPrefabPath } from "./paths";
-import { toySelection } from "./selection";
+import { COIN_WINDOW, EXIT_WINDOW, EXPLAIN_WINDOW } from "./paths";
+import { selection as toySelection } from "../../state/selection";
 import { toyRoomLink } from "../../state/selection";
 
 const DEFAULT_PUSH_TIME = 60;
@@ -24,6 +26,8 @@ export class GameManage_jieYa extends Component implements ToyHost {
 
   contentNode!: Node;
   effectNode!: Node;
+  /** The toy's loading state (spinner, failure message) on the room's "loading" layer. */
+  loading: EntryLoading | null = null;
   coinNumLabel: Label | null = null;
   UI: Node | null = null;
   levelNode: Node | null = null;
@@ -76,48 +80,44 @@ export class GameManage_jieYa extends Component implements ToyHost {
     const level = toySelection.nowChooseLevel;
     console.log("当前玩具", level);
     const build = ++this.buildId;
-    resources.load(toyPrefabPath(level), PrefabAsset, (err, prefab) => {
+    const entry = findEntry("toy", level);
+    if (!entry) {
+      // The room stays empty with its buttons working; in development that is a fault worth a line.
+      this.loading?.cancel();
+      devWarn(`玩具 ${level} 没有注册: 房间是空的`);
+    } else if (this.loading) {
+      this.loading.enter(entry, () => this.place(entry.prefabPath, build));
+    } else {
+      this.place(entry.prefabPath, build);
+    }
+    this.countStart(level);
+  }
+
+  /** Instantiates the toy's prefab once its chunk is in, unless a newer build was asked meanwhile. */
+  private place(path: string, build: number): void {
+    resources.load(path, PrefabAsset, (err, prefab) => {
       if (err || !prefab || build !== this.buildId || !this.isValid) return;
       const toy = instantiate(prefab);
       toy.setPosition(0, 0);
       this.contentNode.addChild(toy);
       this.levelNode = toy;
     });
-    this.countStart(level);
   }
 
   private countStart(level: number): void {
-    const i = level - 1;
-    if (!Number.isInteger(i) || i < 0) return;
-    const times = (StorageInfo.playTimes_jieYa ??= []);
-    // Counts below this one are filled too: JSON would store holes as null.
-    for (let k = 0; k <= i; k++) if (typeof times[k] !== "number") times[k] = 0;
-    if (times[i] === 0) OruTool.LoadPrefabData(EXPLAIN_WINDOW);
-    times[i] += 1;
+    const first = countToyStart(StorageInfo, level);
+    if (first) OruTool.LoadPrefabData(EXPLAIN_WINDOW);
     SaveStorageInfo();
   }
 
   /** Coin effect only: "X<amount>" rising from `from` (default the coin counter). */
   addCoin(amount = 1, from: Node | null = null): void {
-    const start = from ?? this.coinNumLabel?.node ?? null;
-    if (!start || !start.parent) return;
-    const world = start.parent.convertToWorldSpaceAR(start.position);
-    const at = this.effectNode.convertToNodeSpaceAR(world);
-    resources.load(ADD_COIN_EFFECT, PrefabAsset, (err, prefab) => {
-      if (err || !prefab || !this.effectNode.isValid) return;
-      const fx = instantiate(prefab);
-      // The coin effect belongs to the shell's coin effects; found by its component name.
-      const c = fx.getComponent("AddCoinEffect") as unknown as { coinShowNum: number } | null;
-      if (c) c.coinShowNum = amount;
-      fx.setPosition(at.x, at.y);
-      this.effectNode.addChild(fx);
-    });
+    showCoinEffect(this.effectNode, from ?? this.coinNumLabel?.node ?? null, amount);
   }
 
   private onTouchCoin(_e: EventTouch): void {
     this.addCoin(1);
-    StorageInfo.gold += 1;
-    SaveStorageInfo();
+    payTouchCoin();
   }
 
   /** One handler for the room's three buttons, told apart by node name. */

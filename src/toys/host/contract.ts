@@ -7,6 +7,7 @@
  * The room pays the touch coin for every finger itself: a toy never pays coins.
  */
 import type { Node } from "../../engine/core";
+import { defineEntry, type Entry, type EntryDeclaration } from "../../state/entries";
 import { adUtils } from "../../platform/adUtils";
 
 /** The running toy room, as toys see it (published as `GameManage` and `UIManage`). */
@@ -93,27 +94,40 @@ export function setHiddenGoalHook(hook: (goal: number) => void): void {
   hiddenGoalHook = hook;
 }
 
-/** One toy of the room: its number, its prefab and what it needs of the assets. */
-export interface ToyEntry {
-  /** The toy number: prefab "model_jieYa/prefabs/level/level<id>". */
-  readonly id: number;
-  /** Builds the prefab's node tree (root carries `levelManage`). */
-  readonly prefab: () => Node;
-  /** Clip names the toy plays through `SMTool`. */
-  readonly sounds: readonly string[];
-  /** Picture resource paths the toy shows. */
-  readonly pictures: readonly string[];
-  /** Explanation-window title and line for a toy the toy data table has no row for. */
-  readonly title?: string;
-  readonly explain?: string;
+/**
+ * Declares a toy in its folder's `entry.ts`: its number, its chunk (a dynamic import of its prefab
+ * module, so nothing of the toy is in the start-up script), its clips and its pictures.
+ */
+export function defineToy(d: EntryDeclaration): Entry {
+  return defineEntry("toy", d);
 }
 
-/**
- * Plays a rewarded video through the ad facade; `onReward` runs only when it was watched to the end.
- * Toys unlock their extras through this, never through the platform layer.
- */
-export function showRewardVideo(onReward: () => void): void {
-  adUtils.executeShowVideo(onReward);
+export type { Entry, EntryDeclaration } from "../../state/entries";
+
+/** Where toys keep what outlives a visit: fields of the saved record, created by the toy when missing. */
+export interface RecordPort {
+  /** The live record (the same object every time; a field may be missing in an old record). */
+  record(): Record<string, unknown>;
+  /** Writes the whole record now. */
+  save(): void;
+}
+
+const memoryRecord: Record<string, unknown> = {};
+let recordPort: RecordPort = { record: () => memoryRecord, save: () => {} };
+
+/** The saved record as a toy sees it, typed by the fields the toy keeps. */
+export function toyRecord<T extends object>(): Partial<T> {
+  return recordPort.record() as Partial<T>;
+}
+
+/** Saves the whole record after a toy changed its fields. */
+export function saveToyRecord(): void {
+  recordPort.save();
+}
+
+/** @internal the room's registration connects the port to the saved record. */
+export function useRecordPort(port: RecordPort): void {
+  recordPort = port;
 }
 
 /** A short device shake (the facade decides whether the player allows it). */

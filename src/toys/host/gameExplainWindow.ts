@@ -2,17 +2,17 @@ import { Component, type Node } from "../../engine/core";
 import { registerPrefab } from "../../engine/assets";
 import { Label } from "../../engine/ui";
 import { SMTool, windowTweenUtils } from "../../services";
-import { toyEntry } from "../registry";
+import { findEntry } from "../../state/entries";
 import { toyData } from "./gameData";
 import { EXPLAIN_WINDOW } from "./paths";
-import { toySelection } from "./selection";
+import { selection as toySelection } from "../../state/selection";
 import { INK, labelOf, makeLabel } from "../../services/ui";
 import { roomButton, roomTitle, roomWindow } from "./roomWindow";
 
 /** The title and one-line explanation of a toy: its data-table row, else what its entry states. */
 export function explainTexts(level: number): { title: string; explain: string } {
   const row = toyData(level);
-  const entry = toyEntry(level);
+  const entry = findEntry("toy", level);
   return { title: row?.name || entry?.title || "", explain: row?.explain || entry?.explain || "" };
 }
 

@@ -1,16 +1,13 @@
-import { SaveStorageInfo, StorageInfo } from "../../state";
 import { Component, type Node } from "../../engine/core";
 import { registerPrefab } from "../../engine/assets";
 import { tween } from "../../engine/tween";
 import { adUtils } from "../../platform/adUtils";
 import { SMTool, windowTweenUtils } from "../../services";
+import { grantCoins, OFFER_COINS } from "../../services/coins";
 import { GameManage } from "./contract";
 import { COIN_WINDOW, ROOM_ART } from "./paths";
 import { INK, makeLabel, makeSprite } from "../../services/ui";
 import { roomButton, roomTitle, roomWindow } from "./roomWindow";
-
-/** Coins a watched video grants. */
-export const VIDEO_COINS = 1000;
 
 /** The room's coin offer: 1000 coins for a rewarded video, or close. */
 export class GetCoinWindow extends Component {
@@ -40,10 +37,9 @@ export class GetCoinWindow extends Component {
   private grant(): void {
     if (this.done || !this.node.isValid) return;
     this.done = true;
-    StorageInfo.gold += VIDEO_COINS;
-    SaveStorageInfo();
+    grantCoins(OFFER_COINS);
     SMTool.toPlayEffect("gold");
-    GameManage()?.addCoin(VIDEO_COINS, this.coinIcon);
+    GameManage()?.addCoin(OFFER_COINS, this.coinIcon);
     this.node.destroy();
   }
 
@@ -71,7 +67,7 @@ export function registerGetCoinWindow(): void {
     makeLabel("goldNum", {
       parent: container,
       y: -20,
-      text: "X" + VIDEO_COINS,
+      text: "X" + OFFER_COINS,
       size: 52,
       bold: true,
       color: INK,

@@ -1,5 +1,4 @@
 /** Resource paths of the toy room. */
-export const TOY_PREFAB_PREFIX = "model_jieYa/prefabs/level/level";
 export const ADD_COIN_EFFECT = "model_jieYa/prefabs/effect/addCoinEffect";
 export const EXPLAIN_WINDOW = "prefabs/UI/gameExplainWindow";
 export const COIN_WINDOW = "prefabs/UI/getCoinWindow";
@@ -7,8 +6,6 @@ export const EXIT_WINDOW = "prefabs/UI/exitWindow";
 export const ROOM_SCENE = "Game_jieYa";
 /** The content package that holds the toy prefabs. */
 export const TOY_BUNDLE = "bao1";
-
-export const toyPrefabPath = (id: number): string => TOY_PREFAB_PREFIX + id;
 
 /** Pictures of the room, its windows and its effects. */
 export const ROOM_ART = {

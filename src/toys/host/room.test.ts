@@ -7,7 +7,8 @@ import { Label } from "../../engine/ui";
 import { bootRoom } from "../roomHarness";
 import { GameManage, toGetCaiDan_jieYa } from "./contract";
 import { FOUND_GOALS_FIELD } from "./hiddenGoal";
-import { toySelection } from "./selection";
+import { selection as toySelection } from "../../state/selection";
+import { addFixtureEntry } from "../../../test/kits/fixtureEntry";
 import { nameConfig } from "../../shell/select/nameConfig";
 
 afterEach(() => director.reset());
@@ -123,7 +124,7 @@ describe("toy room host", () => {
   it("drops a prefab that arrives after a newer build was asked for", async () => {
     const h = await bootRoom({ toy: 11 });
     let built = 0;
-    registerPrefab("model_jieYa/prefabs/level/level90", () => {
+    addFixtureEntry("toy", 90, () => {
       built++;
       return new Node("level90");
     });

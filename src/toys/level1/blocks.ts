@@ -10,6 +10,7 @@ export interface BlockDef {
 }
 
 const DIR = "model_jieYa/level1/";
+export const BACKGROUND = DIR + "yx_bj1";
 
 function box(w: number, h: number, inset = 3): [number, number][] {
   return [
@@ -47,7 +48,8 @@ function half(): [number, number][] {
 }
 
 /** Floor top, inner side walls and ceiling of the box, in the toy's space. */
-export const BOX = { floor: -532, left: -324, right: 324, ceiling: 486 };
+// The floor stands clear of the banner strip along the bottom (y −520 and below).
+export const BOX = { floor: -512, left: -324, right: 324, ceiling: 486 };
 
 const onFloor = (h: number) => BOX.floor + h / 2 + 1;
 

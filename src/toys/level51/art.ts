@@ -12,6 +12,7 @@ export const PRESS_ART = {
   slot: IMG + "ui/slot",
   cover: IMG + "ui/cover",
   video: "img/ui/video",
+  videoTt: "img/select/suo_tt",
   check: "img/emoji/check",
   boostBelt: "img/ui/button_ocean",
   boostPress: "img/ui/button_coral",

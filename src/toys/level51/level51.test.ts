@@ -2,10 +2,11 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Harness } from "../../../test/harness";
 import type { Skeleton } from "../../engine/anim";
 import { director, type Node } from "../../engine/core";
-import { Label } from "../../engine/ui";
-import { belt } from "../../services";
+import { Label, Sprite } from "../../engine/ui";
+import { belt, VideoIconShowScript, videoIconHost } from "../../services";
 import { bootRoom, type RoomBootOptions } from "../roomHarness";
-import { pressStore } from "./pressRecord";
+import type { PressRecord } from "./pressRecord";
+import { toyRecord } from "../host/contract";
 import { createProp } from "./itemPrefab";
 import { ITEMS, LIST_ORDER } from "./items";
 import { model_51, type BoostName } from "./model_51";
@@ -16,12 +17,13 @@ afterEach(() => director.reset());
 const TOY = "Canvas/content/51";
 const LIST = `${TOY}/UI/scrollView/content`;
 const BOOST = `${TOY}/UI/btns`;
+const BOOST_NAMES: BoostName[] = ["jiaSu_chuanSong", "jiaSu_yeYaJi", "tiYan"];
 /** A point on the toy away from its buttons. */
 const OPEN = { x: 360, y: 900 };
 
 type SavedRecord = RoomBootOptions["record"];
 
-const saved = () => pressStore().record();
+const saved = () => toyRecord<PressRecord>();
 
 async function press(record?: SavedRecord): Promise<{ h: Harness; m: model_51 }> {
   const h = await bootRoom({ toy: 51, seed: 3, record });
@@ -294,5 +296,28 @@ describe("hydraulic press: boosts", () => {
     await h.advance(3);
     expect(items(h).length).toBeLessThanOrEqual(count);
     expect(m.propArr).toEqual([]);
+  });
+});
+
+describe("toy 51's video icons", () => {
+  it.each([
+    ["an ad host", false, "img/ui/video"],
+    ["a Toutiao or QQ host", true, "img/select/suo_tt"],
+  ])("show the channel's video icon on every boost and lock badge inside %s", async (_host, tt, picture) => {
+    const was = videoIconHost.isTouTiaoOrQQ;
+    videoIconHost.isTouTiaoOrQQ = () => tt;
+    try {
+      const { h } = await press();
+      const badges = [
+        ...BOOST_NAMES.map((b) => h.get(`${BOOST}/${b}/video`)),
+        ...LIST_ORDER.map((n) => h.get(`${LIST}/${n}/ADjiesuo`)),
+      ];
+      for (const b of badges) {
+        expect(b.getComponent(VideoIconShowScript)).not.toBeNull();
+        expect(b.getComponent(Sprite)!.picture).toBe(picture);
+      }
+    } finally {
+      videoIconHost.isTouTiaoOrQQ = was;
+    }
   });
 });

@@ -4,10 +4,10 @@ import { Component, instantiate, type Node } from "../../engine/core";
 import type { EventTouch } from "../../engine/input";
 import { Label } from "../../engine/ui";
 import { Tween, tween } from "../../engine/tween";
-import { SMTool, belt } from "../../services";
-import { showRewardVideo } from "../host/contract";
+import { SMTool, belt, showRewardVideo } from "../../services";
+import { saveToyRecord, toyRecord } from "../host/contract";
 import { LIST_ORDER, PROP_PREFAB_PREFIX } from "./items";
-import { pressStore } from "./pressRecord";
+import type { PressRecord } from "./pressRecord";
 import { props } from "./props";
 import {
   BELT,
@@ -144,7 +144,7 @@ export class model_51 extends Component {
   /** The saved flags, created when an older record lacks them. */
   private flags(): { locked: boolean[]; chosen: boolean[] } {
     const n = LIST_ORDER.length;
-    const rec = pressStore().record();
+    const rec = toyRecord<PressRecord>();
     const locked = normaliseFlags(rec.yeYaJi_prop, n, false);
     const chosen = normaliseFlags(rec.yeYaJi_isChoose, n, true);
     rec.yeYaJi_prop = locked;
@@ -181,10 +181,10 @@ export class model_51 extends Component {
     const badge = btn.getChildByName("ADjiesuo");
     const dui = btn.getChildByName("dui");
     if (badge?.active) {
-      showRewardVideo(() => {
+      showRewardVideo(this.node, () => {
         const f = this.flags();
         f.locked[i] = false;
-        pressStore().save();
+        saveToyRecord();
         if (this.isValid) this.upDateProp();
       });
       return;
@@ -227,7 +227,7 @@ export class model_51 extends Component {
     const name = (e.target as Node).name as BoostName;
     SMTool.toPlayEffect("button");
     if (!BOOSTS.includes(name) || this.boosts.has(name)) return;
-    showRewardVideo(() => {
+    showRewardVideo(this.node, () => {
       if (this.isValid) this.startBoost(name);
     });
   }
@@ -293,9 +293,9 @@ export class model_51 extends Component {
       belt.chuanSongDai_speed = BELT.speed;
       this.createTime = CREATE_TIME.normal;
       this.tiyan = false;
-      if (this.choiceCopy) pressStore().record().yeYaJi_isChoose = this.choiceCopy;
+      if (this.choiceCopy) toyRecord<PressRecord>().yeYaJi_isChoose = this.choiceCopy;
       this.choiceCopy = null;
-      pressStore().save();
+      saveToyRecord();
       this.upDateProp();
     }
   }

@@ -3,7 +3,7 @@ import { BoxCollision } from "../../engine/collision";
 import type { Node } from "../../engine/core";
 import { BlockInputEvents, Button, ScrollView, type EventTouch } from "../../engine/input";
 import { Mask } from "../../engine/ui";
-import { RotateAction, Xmove } from "../../services";
+import { RotateAction, VideoIconShowScript, Xmove } from "../../services";
 import { LevelManage } from "../host/contract";
 import { PRESS_ART, propPicture } from "./art";
 import { makeLabel, makeNode, makeSprite } from "../../services/ui";
@@ -44,17 +44,18 @@ function makeHead(root: Node): Node {
 }
 
 function makeBelt(root: Node): void {
+  // Kept slim so the item list fits between the belt and the banner strip.
   makeSprite("belt_base", PRESS_ART.beltBase, {
     parent: root,
-    y: BELT_TOP - 44 - 25,
+    y: BELT_TOP - 44 - 15,
     width: 760,
-    height: 50,
+    height: 30,
   });
-  const rollerY = BELT_TOP - 44 - 25;
+  const rollerY = BELT_TOP - 44 - 15;
   ["luosi1", "luosi2"].forEach((name, g) => {
     const group = makeNode(name, { parent: root, x: g === 0 ? -180 : 180, y: rollerY });
     for (let i = -1; i <= 1; i++) {
-      const r = makeSprite("luosi", PRESS_ART.luosi, { parent: group, x: i * 120, width: 40, height: 40 });
+      const r = makeSprite("luosi", PRESS_ART.luosi, { parent: group, x: i * 120, width: 28, height: 28 });
       const spin = r.addComponent(RotateAction);
       spin.Time = 0.05;
       spin.Degree = -29;
@@ -83,32 +84,56 @@ interface BoostLook {
   title: string;
   icon: string;
   bg: string;
+  /** Where the tile sits on the machine's side panels, clear of the press and the banner strip. */
+  x: number;
+  y: number;
 }
 
 const BOOST_LOOKS: BoostLook[] = [
-  { name: "jiaSu_chuanSong", title: "传送带加速", icon: PRESS_ART.beltIcon, bg: PRESS_ART.boostBelt },
-  { name: "jiaSu_yeYaJi", title: "液压机加速", icon: PRESS_ART.pressIcon, bg: PRESS_ART.boostPress },
-  { name: "tiYan", title: "全部体验", icon: PRESS_ART.trialIcon, bg: PRESS_ART.boostTrial },
+  {
+    name: "jiaSu_chuanSong",
+    title: "传送带加速",
+    icon: PRESS_ART.beltIcon,
+    bg: PRESS_ART.boostBelt,
+    x: -258,
+    y: 170,
+  },
+  {
+    name: "jiaSu_yeYaJi",
+    title: "液压机加速",
+    icon: PRESS_ART.pressIcon,
+    bg: PRESS_ART.boostPress,
+    x: -258,
+    y: 30,
+  },
+  { name: "tiYan", title: "全部体验", icon: PRESS_ART.trialIcon, bg: PRESS_ART.boostTrial, x: 258, y: 170 },
 ];
+const TILE_W = 150;
+const TILE_H = 116;
 
 function makeBoosts(ui: Node, model: model_51): Node {
-  const row = makeNode("btns", { parent: ui, y: -588 });
-  BOOST_LOOKS.forEach((look, i) => {
-    const b = makeSprite(look.name, look.bg, { parent: row, x: (i - 1) * 232, width: 220, height: 86 });
+  const row = makeNode("btns", { parent: ui });
+  for (const look of BOOST_LOOKS) {
+    const b = makeSprite(look.name, look.bg, {
+      parent: row,
+      x: look.x,
+      y: look.y,
+      width: TILE_W,
+      height: TILE_H,
+    });
     b.addComponent(Button).onClick((e: EventTouch) => model.btn_Click(e));
-    makeSprite("icon", look.icon, { parent: b, x: -78, y: 3, width: 48, height: 48 });
+    makeSprite("icon", look.icon, { parent: b, y: 18, width: 52, height: 52 });
     makeLabel("title", {
       text: look.title,
-      size: 26,
+      size: 24,
       bold: true,
       leading: 1.2,
       parent: b,
-      x: 18,
-      y: 3,
+      y: -32,
       outline: 3,
     });
-    makeSprite("video", PRESS_ART.video, { parent: b, x: 92, y: 32, width: 40, height: 30 });
-    const cover = makeSprite("daojishi", PRESS_ART.cover, { parent: b, width: 220, height: 86 });
+    videoBadge(b, { x: 52, y: 40, width: 40, height: 30 });
+    const cover = makeSprite("daojishi", PRESS_ART.cover, { parent: b, width: TILE_W, height: TILE_H });
     cover.addComponent(BlockInputEvents);
     makeLabel("time", {
       text: "60",
@@ -120,16 +145,31 @@ function makeBoosts(ui: Node, model: model_51): Node {
       color: "#FFC23C",
     });
     cover.active = false;
-  });
+  }
   return row;
 }
 
-const SLOT = 100;
+/** The channel's video icon on a button that asks for a rewarded video. */
+function videoBadge(
+  parent: Node,
+  at: { x: number; y: number; width: number; height: number },
+  name = "video",
+): Node {
+  const badge = makeSprite(name, PRESS_ART.video, { parent, ...at });
+  const icon = badge.addComponent(VideoIconShowScript);
+  icon.videoIcon_ad = PRESS_ART.video;
+  icon.videoIcon_tt = PRESS_ART.videoTt;
+  return badge;
+}
+
+const SLOT = 92;
 const SLOT_GAP = 12;
+/** The list's view ends just above the banner strip (the bottom 120 of the screen, y −520). */
+const LIST_Y = -467;
 
 function makeList(ui: Node, model: model_51): Node {
   const viewW = 700;
-  const view = makeNode("scrollView", { parent: ui, y: -486, width: viewW, height: SLOT + 16 });
+  const view = makeNode("scrollView", { parent: ui, y: LIST_Y, width: viewW, height: SLOT + 8 });
   view.addComponent(Mask);
   const content = makeNode("content", {
     parent: view,
@@ -147,10 +187,10 @@ function makeList(ui: Node, model: model_51): Node {
     });
     b.addComponent(Button).onClick((e: EventTouch) => model.unLockProp(e));
     const [pw, ph] = ITEMS[name].pic;
-    const k = 74 / Math.max(pw, ph);
+    const k = 68 / Math.max(pw, ph);
     makeSprite("icon", propPicture(name), { parent: b, y: 3, width: pw * k, height: ph * k });
-    makeSprite("ADjiesuo", PRESS_ART.video, { parent: b, x: 30, y: 32, width: 44, height: 33 });
-    makeSprite("dui", PRESS_ART.check, { parent: b, x: 32, y: -30, width: 40, height: 40 });
+    videoBadge(b, { x: 28, y: 30, width: 40, height: 30 }, "ADjiesuo");
+    makeSprite("dui", PRESS_ART.check, { parent: b, x: 30, y: -28, width: 36, height: 36 });
   });
   const scroll = view.addComponent(ScrollView);
   scroll.content = content;

@@ -1,5 +1,5 @@
-import type { Node } from "../../engine/core";
-import { requestRewardVideo } from "../../platform/rewardVideo";
+import type { Node } from "../engine/core";
+import { requestRewardVideo } from "../platform/rewardVideo";
 
 /**
  * Requests a rewarded video for a window and runs `grant` when it has been watched — at most once,

@@ -1,11 +1,10 @@
-import type { ToyEntry } from "../host/contract";
+import { defineToy } from "../host/contract";
 import { CUT_ART, CUT_SOUND, FRUITS, fruitPicture, halfPicture, splashPicture } from "./fruits";
-import { createLevel28 } from "./prefab";
 
 /** Toy 28, cut fruit: the blade, the fruit rain and the radish knife. */
-export const level28 = {
-  id: 28,
-  prefab: createLevel28,
+export const level28 = defineToy({
+  number: 28,
+  load: () => import("./prefab").then((m) => m.createLevel28),
   sounds: [CUT_SOUND],
   pictures: [
     ...Object.values(CUT_ART),
@@ -16,4 +15,4 @@ export const level28 = {
       splashPicture(i),
     ]),
   ],
-} as const satisfies ToyEntry;
+});

@@ -1,0 +1,43 @@
+import { later, registerPrefab } from "../../engine/assets";
+import { devWarn, onReset } from "../../engine/core";
+import type { Entry } from "../../state/entries";
+
+/** One fetch per entry chunk; a failed fetch is forgotten, so the next visit asks again. */
+const chunks = new Map<string, Promise<void>>();
+// A new game starts with nothing fetched (the module loader keeps what it has; only the record of it goes).
+onReset(() => chunks.clear());
+
+/** Fetches the entry's chunk (once) and registers its prefab at its resource path. */
+export function loadEntryChunk(entry: Entry): Promise<void> {
+  let p = chunks.get(entry.prefabPath);
+  if (!p) {
+    p = entry.load().then(
+      (factory) => {
+        registerPrefab(entry.prefabPath, factory);
+      },
+      (err: unknown) => {
+        chunks.delete(entry.prefabPath);
+        devWarn(`入口 ${entry.kind} ${entry.number} 的代码加载失败:`, err);
+        throw err;
+      },
+    );
+    chunks.set(entry.prefabPath, p);
+  }
+  return p;
+}
+
+/** Starts the fetch early (its card came into view) so that entering is instant; failures wait for the visit. */
+export function prefetchEntry(entry: Entry): void {
+  // Tracked like an asset load, so a headless run waits for it rather than leave it behind.
+  later(() => loadEntryChunk(entry).catch(() => {}));
+}
+
+/** Whether the entry's chunk has arrived (its prefab is registered). */
+export async function entryChunkReady(entry: Entry): Promise<boolean> {
+  const p = chunks.get(entry.prefabPath);
+  if (!p) return false;
+  return p.then(
+    () => true,
+    () => false,
+  );
+}

@@ -1,0 +1,10 @@
+import { defineToy } from "../host/contract";
+import { BACKGROUND, BLOCKS } from "./blocks";
+
+/** Toy 1, the wooden blocks in their box. */
+export const level1 = defineToy({
+  number: 1,
+  load: () => import("./prefab").then((m) => m.createLevel1),
+  sounds: ["dropDown", "woodenBox"],
+  pictures: [BACKGROUND, ...BLOCKS.map((b) => b.picture)],
+});
