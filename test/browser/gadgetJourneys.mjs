@@ -160,7 +160,18 @@ export const journeys = [
           if (i === 10 && pass === 0) await shot(page, artifacts, "j-toy28-blade.png");
         }
         await touch(page, 3, "end", 680, y);
-        cut = (await probe(page, (p) => window.probe.node(p).children.length, `${toy}/effectNode`)) ?? 0;
+        cut =
+          (await probe(
+            page,
+            (p) =>
+              window.probe.find("half1").length +
+              window.probe.find("half2").length +
+              window.probe.find("half3").length +
+              window.probe.find("half4").length +
+              window.probe.find("half5").length +
+              window.probe.find("half6").length,
+            toy,
+          )) ?? 0;
         await page.waitForTimeout(200);
       }
       assert(cut > 0, "no fruit was cut in twelve sweeps");
