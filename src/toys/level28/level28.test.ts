@@ -73,7 +73,7 @@ describe("cut fruit toy", () => {
     expect(f.isValid).toBe(false);
     expect(cuts(h)).toBe(1);
     const fx = h.get(`${TOY}/effectNode`).children.map((c) => c.name);
-    expect(fx).toEqual(["guoZhiEffect", "half3"]);
+    expect(fx).toEqual(["juice", "guoZhiEffect", "half3"]);
     const [l, r] = h.get(`${TOY}/effectNode/half3`).children;
     await h.advance(0.1);
     expect(l.x).toBeLessThan(r.x);
