@@ -36,7 +36,7 @@ export const stages = {
   1: ["#FFF3C2", { draw: roomSwitch }],
   2: ["#D8EEFF", { icon: "sun-with-face", small: "ghost" }],
   3: ["#E6E2F5", { icon: "television" }],
-  4: ["#FFE7CF", { icon: "card-file-box" }],
+  4: ["#FFE7CF", { draw: drawer }],
   5: ["#DFF6F0", { icon: "toothbrush" }],
   6: ["#FFE0E0", { icon: "face-in-clouds" }],
   7: ["#F5E6D3", { icon: "package" }],
@@ -54,7 +54,7 @@ export const stages = {
   19: ["#FFE1DA", { icon: "thermometer" }],
   20: ["#FFE6F0", { icon: "birthday-cake" }],
   21: ["#E0EEF3", { icon: "robot" }],
-  22: ["#F5EBD6", { icon: "framed-picture" }],
+  22: ["#F5EBD6", { draw: starryPainting }],
   23: ["#E9E0F7", { draw: lintRoller }],
   24: ["#FBE1D4", { icon: "brick" }],
   25: ["#DCF1F5", { icon: "magnet" }],
@@ -145,6 +145,23 @@ function lintRoller() {
     <path d="M100 114 v24" stroke="${INK}" stroke-width="8" stroke-linecap="round"/>
     <rect x="86" y="134" width="28" height="48" rx="12" fill="#FF6F61" stroke="#C24A3F" stroke-width="4"/>
     <circle cx="62" cy="140" r="5" fill="#C9B8A6"/><circle cx="150" cy="150" r="4" fill="#C9B8A6"/><path d="M134 128 q6 -6 12 0" stroke="#C9B8A6" stroke-width="3" fill="none"/>`;
+}
+
+function drawer() {
+  return `<rect x="26" y="44" width="148" height="128" rx="16" fill="#C98E55" stroke="#9E6B3C" stroke-width="5"/>
+    <rect x="38" y="56" width="124" height="104" rx="10" fill="#BFD9E8" stroke="#95B2C4" stroke-width="4"/>
+    ${emoji("scissors", 44, 62, 60, 'opacity="0.3"')}${emoji("old-key", 96, 96, 58)}${emoji("pen", 40, 104, 56)}`;
+}
+
+function starryPainting() {
+  return `<rect x="34" y="36" width="132" height="144" rx="10" fill="#C9973E" stroke="#9E7430" stroke-width="5"/>
+    <rect x="46" y="48" width="108" height="120" fill="#1F3F8C"/>
+    <path d="M46 90 q27 -18 54 0 t54 0" stroke="#6E9BEA" stroke-width="8" fill="none"/>
+    <path d="M46 118 q27 -16 54 0 t54 0" stroke="#3E6FD1" stroke-width="7" fill="none"/>
+    <circle cx="134" cy="66" r="11" fill="#FFC23C"/><circle cx="70" cy="64" r="5" fill="#FFD23F"/><circle cx="100" cy="72" r="4" fill="#FFD23F"/>
+    <path d="M46 150 q54 -16 108 0 v18 h-108z" fill="#2E5A8C"/>
+    <path d="M64 168 c-8 -30 4 -50 8 -72 c6 22 14 42 8 72z" fill="#2F4A2A"/>
+    <circle cx="118" cy="124" r="17" fill="#FFF6E5" stroke="#B9AFA6" stroke-width="3" stroke-dasharray="5 4"/>`;
 }
 
 // ---- the tapping stages, drawn with the stages' own pictures ----

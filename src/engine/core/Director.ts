@@ -1,4 +1,5 @@
 import { EventTarget } from "./EventTarget";
+import { runResets } from "./onReset";
 import { lifecycle } from "./lifecycle";
 import { Node, Scene } from "./Node";
 import { scheduler } from "./Scheduler";
@@ -257,6 +258,7 @@ export class Director extends EventTarget {
     for (const p of PHASES) for (const s of this.systems.get(p) ?? []) s.reset?.();
     scheduler.reset();
     lifecycle.reset();
+    runResets();
   }
 }
 

@@ -1,4 +1,5 @@
-import { ParticleSystem, Skeleton, type AnimationDef } from "../../engine/anim";
+import { addBurst } from "../../services/fx";
+import { Skeleton, type AnimationDef } from "../../engine/anim";
 import { Color, type Node } from "../../engine/core";
 import { attach, makeNode, makeSprite } from "../../services/ui";
 import { artOf } from "./art";
@@ -65,25 +66,7 @@ function flame(parent: Node, i: number, x: number, y: number): Node {
   makeSprite("glow", artOf(20, "glow"), { parent: f, y: 40, width: 130, height: 130 });
   makeSprite("yan", artOf(20, "flame"), { parent: f, y: -6, width: 52, height: 86, anchorY: 0 });
   const spark = makeNode("spark", { parent: f, y: 20 });
-  const p = spark.addComponent(ParticleSystem);
-  Object.assign(p, {
-    playOnLoad: false,
-    emissionRate: 0,
-    totalParticles: 12,
-    life: 0.45,
-    lifeVar: 0.15,
-    speed: 170,
-    speedVar: 60,
-    angle: 90,
-    angleVar: 70,
-    gravityY: -320,
-    startSize: 12,
-    startSizeVar: 4,
-    endSize: 2,
-    additive: true,
-    startColor: Color.fromHex("#FFE08A"),
-    endColor: new Color(255, 140, 60, 0),
-  });
+  addBurst(spark, "spark", { startColor: Color.fromHex("#FFE08A"), endColor: new Color(255, 140, 60, 0) });
   attach(f, Skeleton, { animations: { [FLAME_LOOP]: fire2 } });
   return f;
 }
@@ -91,23 +74,12 @@ function flame(parent: Node, i: number, x: number, y: number): Node {
 /** A firework fountain over the cake, hidden until the stage is won. */
 function firework(name: string, parent: Node, x: number, y: number, from: string, spread: Color): Node {
   const n = makeNode(name, { parent, x, y, active: false });
-  const p = n.addComponent(ParticleSystem);
-  Object.assign(p, {
-    playOnLoad: false,
-    duration: 1.6,
-    emissionRate: 150,
-    totalParticles: 240,
-    life: 1.1,
-    lifeVar: 0.3,
-    speed: 430,
-    speedVar: 140,
-    angle: 90,
-    angleVar: 180,
-    gravityY: -480,
+  // Drawn plain, not added: on the bright party wall added light would wash out to white.
+  addBurst(n, "fountain", {
     startSize: 24,
     startSizeVar: 8,
     endSize: 8,
-    // Drawn plain, not added: on the bright party wall added light would wash out to white.
+    additive: false,
     startColor: Color.fromHex(from),
     startColorVar: spread,
     endColor: Color.fromHex(from + "00"),

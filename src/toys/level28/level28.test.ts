@@ -80,6 +80,21 @@ describe("cut fruit toy", () => {
     expect(game.tally.run).toBe(1);
   });
 
+  it("cuts a fruit a fast swipe crosses between two touch samples", async () => {
+    const { h, game } = await cutFruit();
+    const f = game.addFruit(4, 0, 0, 0)!;
+    await h.frame();
+    const a = screen(-250, 10);
+    const b = screen(250, -10);
+    h.touch(4, "start", a.x, a.y);
+    await h.frame();
+    h.touch(4, "move", b.x, b.y);
+    await h.frame();
+    expect(f.isValid).toBe(false);
+    expect(game.tally.run).toBe(1);
+    h.touch(4, "end", b.x, b.y);
+  });
+
   it("starts the combo at 1 on the second cut within a second, counts on, and starts over after a pause", async () => {
     const { h, game } = await cutFruit();
     await slice(h, game, -150, 0);
