@@ -104,12 +104,32 @@ describe.skipIf(!toy)("exerciser faults (needs the toy room)", () => {
 
 describe("quiet-count leak rule", () => {
   it.each([
-    [[50, 50, 50, 50], false],
-    [[50, 52, 51, 53], false],
-    [[50, 51, 52, 53], true],
-    [[50, 50, 60, 60, 70], true],
-    [[50, 60], false],
-    [[60, 55, 55, 55], false],
+    [[[50, 50, 50, 50]], false],
+    [[[50, 51, 52, 53]], true],
+    [[[50, 50, 60, 60, 70]], true],
+    [[[50, 52, 51, 50, 52, 51]], false],
+    // Short visits that each happen to rise say nothing; many of them rising do.
+    [[[161, 162, 187]], false],
+    [
+      [
+        [21, 36],
+        [27, 36],
+        [20, 20, 31, 54, 66],
+      ],
+      true,
+    ],
+    [
+      [
+        [161, 188, 161, 161],
+        [161, 162, 187],
+        [174, 161, 188],
+        [201, 168, 201],
+        [195, 182, 168, 181],
+      ],
+      false,
+    ],
+    [[[60, 55, 55, 55]], false],
+    [[[50, 60]], false],
   ])("%j leaks: %s", (samples, leaks) => {
     expect(quietLeak(samples) !== null).toBe(leaks);
   });

@@ -110,6 +110,8 @@ export class SelectModel extends Component {
   override update(): void {
     // The rest of a long list is built as the player scrolls towards its end.
     if (this.waiting.length === 0 || !this.content) return;
+    // Not before the first cards are all there: until then the list's end is near by nature.
+    if (this.content.children.length < EAGER_CARDS) return;
     const view = this.content.parent?.parent?.getComponent(ScrollView);
     if (!view) return;
     const left = view.getMaxScrollOffset().x - view.getScrollOffset().x;
