@@ -3,6 +3,7 @@
  * the game starts, the mode select lists, a toy starts, a coin unlock pays, a claim adds coins.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { expectDevWarning } from "./setup";
 import { director } from "../src/engine/core/Director";
 import { FakeHttp } from "../src/engine/device";
 import { ScrollView } from "../src/engine/input";
@@ -85,6 +86,7 @@ describe("saved records of the wrong shape", () => {
   });
 
   it("a toy number far beyond the toys the game has does not grow the record", async () => {
+    expectDevWarning(/玩具 100000 没有注册/);
     const h = await bootRoom({ toy: 100_000, record: { playTimes_jieYa: [] } });
     await h.advance(0.2);
     expect(JSON.stringify(h.record()).length).toBeLessThan(4000);
