@@ -2,6 +2,7 @@
 // colour, 200 × 260, the bottom band left for the name label the frame carries.
 import { INK, emoji, shade, svg } from "./svg.mjs";
 import { hammerArt, moleArt, switchArt } from "../emoji/tapArt.mjs";
+import { carKeyCard, clipperCard, cutFruitCard, illusionCard, mouseCard } from "../toyart/cards.mjs";
 
 export const CARD_W = 200;
 export const CARD_H = 260;
@@ -22,11 +23,11 @@ export const toys = {
   17: ["#DFF3FA", { draw: bubbleWrap }],
   18: ["#FFE0EC", { icon: "blossom" }],
   20: ["#E0ECFF", { icon: "keyboard" }],
-  22: ["#FFE4D6", { icon: "key", small: "automobile" }],
-  24: ["#E3F4EC", { icon: "barber-pole", small: "scissors" }],
-  25: ["#E8E0FF", { icon: "cyclone" }],
-  27: ["#EDEFF4", { icon: "computer-mouse" }],
-  28: ["#FFE6DA", { icon: "watermelon", small: "kitchen-knife" }],
+  22: ["#FFE4D6", { draw: carKeyCard }],
+  24: ["#E3F4EC", { draw: clipperCard }],
+  25: ["#E8E0FF", { draw: illusionCard }],
+  27: ["#EDEFF4", { draw: mouseCard }],
+  28: ["#FFE6DA", { draw: cutFruitCard }],
   50: ["#FFE1D0", { icon: "sparkler", small: "fireworks" }],
   51: ["#E4EAF0", { icon: "clamp" }],
 };

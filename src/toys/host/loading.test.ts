@@ -5,7 +5,7 @@ import { selection } from "../../state/selection";
 import { LOAD_FAILED_TEXT, SPINNER_DELAY } from "../../services/entries";
 import { addFixtureEntry } from "../../../test/kits/fixtureEntry";
 import { defineEntry, registeredEntries, useEntries } from "../../state/entries";
-import { bootRoom } from "../roomHarness";
+import { bootRoom } from "../../../test/kits/room";
 import { GameManage } from "./contract";
 
 afterEach(() => director.reset());

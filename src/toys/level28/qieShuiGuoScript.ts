@@ -1,8 +1,10 @@
-import { Component, instantiate, type Node, type Prefab } from "../../engine/core";
+import { Color, Component, instantiate, type Node, type Prefab } from "../../engine/core";
 import { random } from "../../engine/device";
 import type { EventTouch } from "../../engine/input";
 import { BoxCollider, physics, RigidBody } from "../../engine/physics";
 import { Tween, tween } from "../../engine/tween";
+import { fadeOut, pop } from "../../services/fx";
+import type { ParticleSystem } from "../../engine/anim";
 import { Label } from "../../engine/ui";
 import { toGetCaiDan_jieYa } from "../host/contract";
 import { guoZhiEffect } from "./guoZhiEffect";
@@ -15,6 +17,7 @@ const KNIFE_SPIN_DELAY = 0.3;
 const KNIFE_TURN = 0.13;
 const COMBO_SHOWN = 0.8;
 const COMBO_FADE = 0.6;
+const JUICE_DROPS = 12;
 /** Touch samples of one frame the blade keeps (a frame rarely brings more than a few). */
 const STROKE_POINTS = 32;
 
@@ -42,6 +45,11 @@ export class qieShuiGuoScript extends Component implements FruitOwner {
   luoBoDao: Node | null = null;
   /** The glow and trail under the finger; the blade's collider stretches behind it. */
   bladeTip: Node | null = null;
+  /** Drops thrown from each cut, tinted with the fruit's juice (one emitter for every cut). */
+  juiceDrops: ParticleSystem | null = null;
+  /** Juice colour by fruit kind. */
+  juiceColours: Color[] = [];
+  private juiceFades: Color[] = [];
   /** The blade's width across its cut. */
   bladeRadius = 40;
 
@@ -62,6 +70,7 @@ export class qieShuiGuoScript extends Component implements FruitOwner {
     physics.enabled = true;
     physics.gravity = FRUIT_GRAVITY;
     this.bladeBox = this.daoNode?.getComponent(BoxCollider) ?? null;
+    this.juiceFades = this.juiceColours.map((c) => new Color(c.r, c.g, c.b, 0));
     this.showBlade(false);
     if (this.luoBoDao) this.luoBoDao.active = false;
     if (this.lianJiNode) this.lianJiNode.active = false;
@@ -229,6 +238,14 @@ export class qieShuiGuoScript extends Component implements FruitOwner {
     n.setPosition(at.x, at.y);
     layer.addChild(n);
     n.getComponent(guoZhiEffect)?.breakOut(kind);
+    const drops = this.juiceDrops;
+    const colour = this.juiceColours[kind];
+    if (drops && colour) {
+      drops.node.setPosition(at.x, at.y);
+      drops.startColor = colour;
+      drops.endColor = this.juiceFades[kind];
+      drops.burst(JUICE_DROPS);
+    }
   }
 
   private showCombo(world: { x: number; y: number }, combo: number): void {
@@ -241,13 +258,10 @@ export class qieShuiGuoScript extends Component implements FruitOwner {
     const label = n.getComponent(Label);
     if (label) label.string = String(combo);
     this.node.addChild(n);
-    n.scale = 0.4;
-    tween(n)
-      .to(0.18, { scale: 1 }, { easing: "backOut" })
-      .delay(COMBO_SHOWN - 0.18)
-      .to(COMBO_FADE, { opacity: 0 })
-      .call(() => n.destroy())
-      .start();
+    pop(n, { peak: 1.3 });
+    this.scheduleOnce(() => {
+      if (n.isValid) fadeOut(n, COMBO_FADE, () => n.destroy());
+    }, COMBO_SHOWN);
   }
 
   private bringOutKnife(): void {
