@@ -11,12 +11,12 @@ import { gameConfigAsset } from "../src/state/data/gameConfig";
 import { defaultStorageInfo, StorageInfo } from "../src/state/storage";
 import { ServerConfig } from "../src/state/config";
 import { MAX_MODEL_ROWS, MAX_TOY_ID } from "../src/state/config/configRules";
-import { bootLoad } from "../src/boot/testing/bootLoad";
-import { bootShell, RECORD_KEY } from "../src/shell/home/testBoot";
-import { bootShell as bootWindows } from "../src/shell/settings/shellTestKit";
+import { bootLoad } from "./kits/load";
+import { bootShell, RECORD_KEY } from "./kits/shell";
+import { bootShell as bootWindows } from "./kits/shellWindows";
 import { SIGN_PREFAB } from "../src/shell/signin/signPrefab";
 import { OruTool } from "../src/services";
-import { bootRoom } from "../src/toys/roomHarness";
+import { bootRoom } from "./kits/room";
 import { checkRemoteConfig } from "../src/platform/configCheck";
 import type { Harness } from "./harness";
 
