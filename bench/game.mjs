@@ -153,6 +153,16 @@ export const GAME_SCENES = [
     storm: { kind: "wipe", area, rowGap: 60, sweepMs: 6000 },
   })),
   {
+    key: "stage20",
+    what: "stage 20 生日蛋糕, candles tapped until both fireworks run, again after each reload",
+    label: "生日蛋糕",
+    scene: "game",
+    storm: { kind: "targets", target: "huo", perFrame: 2, chance: 0.6 },
+    // Share of the samples with the fireworks on: the measured frames must include them.
+    sample: (page) => page.evaluate(() => (window.probe.find("lihua1").some((n) => n.active) ? 1 : 0)),
+    summarise: (xs) => ({ fireworksShare: xs.reduce((x, y) => x + y, 0) / xs.length }),
+  },
+  {
     key: "select",
     what: "mode select, scrolling and flinging",
     label: null,

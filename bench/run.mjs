@@ -354,6 +354,8 @@ if (engine.length || game.length) {
     if (r.boostsOn !== undefined) notes.push(`${r.boostsOn}/3 boosts on at the end`);
     if (r.airborne !== undefined) notes.push(`${Math.round(r.airborne * 100)} % of blocks off the floor`);
     if (r.key === "stage13") notes.push(`${r.wins} wins`);
+    if (r.fireworksShare !== undefined)
+      notes.push(`fireworks on in ${Math.round(r.fireworksShare * 100)} % of samples`);
     if (r.scrolled !== undefined) notes.push(`list moved over ${Math.round(r.scrolled)} units`);
     row(r, notes.join(", "), sceneVerdict(r).verdict);
   }

@@ -2,6 +2,7 @@
 // colour, 200 × 260, the bottom band left for the name label the frame carries.
 import { INK, emoji, shade, svg } from "./svg.mjs";
 import { carKeyCard, clipperCard, cutFruitCard, illusionCard, mouseCard } from "../toyart/cards.mjs";
+import { hammerArt, moleArt, switchArt } from "../emoji/tapArt.mjs";
 
 export const CARD_W = 200;
 export const CARD_H = 260;
@@ -33,23 +34,23 @@ export const toys = {
 
 /** Stage number → [ground colour, icon or drawing]. */
 export const stages = {
-  1: ["#FFF3C2", { icon: "light-bulb" }],
+  1: ["#FFF3C2", { draw: roomSwitch }],
   2: ["#D8EEFF", { icon: "sun-with-face", small: "ghost" }],
   3: ["#E6E2F5", { icon: "television" }],
   4: ["#FFE7CF", { draw: drawer }],
   5: ["#DFF6F0", { icon: "toothbrush" }],
   6: ["#FFE0E0", { icon: "face-in-clouds" }],
   7: ["#F5E6D3", { icon: "package" }],
-  8: ["#E3E0FF", { icon: "control-knobs" }],
+  8: ["#E3E0FF", { draw: switchBoard }],
   9: ["#E2F2E8", { icon: "broom" }],
   10: ["#FFDCCF", { icon: "brick", small: "ping-pong" }],
   11: ["#DDF3FF", { icon: "soap", small: "bubbles" }],
   12: ["#D9EBDD", { draw: blackboard }],
   13: ["#D5ECFF", { icon: "window" }],
   14: ["#FFE0E6", { icon: "candy" }],
-  15: ["#DDF2D8", { icon: "hammer", small: "rat" }],
-  16: ["#F3E5D5", { icon: "bubble-tea" }],
-  17: ["#E2E8FF", { icon: "puzzle-piece" }],
+  15: ["#DDF2D8", { draw: moleAndMallet }],
+  16: ["#F3E5D5", { icon: "bubble-tea", small: "paw-prints" }],
+  17: ["#E2E8FF", { draw: pairCards }],
   18: ["#F1F1F6", { icon: "roll-of-paper" }],
   19: ["#FFE1DA", { icon: "thermometer" }],
   20: ["#FFE6F0", { icon: "birthday-cake" }],
@@ -162,4 +163,35 @@ function starryPainting() {
     <path d="M46 150 q54 -16 108 0 v18 h-108z" fill="#2E5A8C"/>
     <path d="M64 168 c-8 -30 4 -50 8 -72 c6 22 14 42 8 72z" fill="#2F4A2A"/>
     <circle cx="118" cy="124" r="17" fill="#FFF6E5" stroke="#B9AFA6" stroke-width="3" stroke-dasharray="5 4"/>`;
+}
+
+// ---- the tapping stages, drawn with the stages' own pictures ----
+
+function roomSwitch() {
+  return `${emoji("light-bulb", 12, 24, 60)}${switchArt(true, 74, 40, 0.66)}`;
+}
+
+function switchBoard() {
+  const at = [
+    [32, 30, true],
+    [102, 30, false],
+    [32, 106, true],
+    [102, 106, true],
+  ];
+  return at.map(([x, y, on]) => switchArt(on, x, y, 0.4)).join("");
+}
+
+function moleAndMallet() {
+  return `<ellipse cx="92" cy="170" rx="58" ry="20" fill="#A9744F"/><ellipse cx="92" cy="170" rx="48" ry="14" fill="#33200F"/>
+    <clipPath id="moleClip"><rect x="20" y="0" width="160" height="170"/></clipPath>
+    <g clip-path="url(#moleClip)">${moleArt(44, 66, 0.64)}</g>
+    <path d="M38 172 A54 18 0 0 0 146 172" fill="none" stroke="#B98359" stroke-width="8"/>
+    <g transform="rotate(-24 192 66)">${hammerArt(102, 42, 0.37)}</g>`;
+}
+
+function pairCards() {
+  const back = `<rect x="34" y="48" width="74" height="96" rx="12" fill="#3E8EF7" stroke="#2A6CC4" stroke-width="4" transform="rotate(-10 71 96)"/>
+    <rect x="44" y="58" width="54" height="76" rx="8" fill="none" stroke="#FFFFFF" stroke-width="3" opacity="0.7" transform="rotate(-10 71 96)"/>`;
+  const front = `<rect x="92" y="52" width="74" height="96" rx="12" fill="#FFF6E5" stroke="#EBCFA8" stroke-width="4" transform="rotate(8 129 100)"/>`;
+  return `${back}${emoji("glowing-star", 52, 78, 36, 'transform="rotate(-10 71 96)"')}${front}${emoji("strawberry", 104, 76, 50)}`;
 }

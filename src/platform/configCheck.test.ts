@@ -117,7 +117,8 @@ describe("checkRemoteConfig", () => {
   });
 });
 
-describe("npm run config:check", () => {
+// Each run starts node and the TypeScript transpiler: seconds on a busy machine.
+describe("npm run config:check", { timeout: 30_000 }, () => {
   const dir = mkdtempSync(join(tmpdir(), "config-check-"));
   function run(doc: string): { code: number; out: string } {
     const file = join(dir, "config100.json");

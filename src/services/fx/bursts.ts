@@ -24,7 +24,9 @@ export type BurstSettings = Partial<
     | "startSpinVar"
     | "endSpin"
     | "startColor"
+    | "startColorVar"
     | "endColor"
+    | "endColorVar"
     | "additive"
     | "playOnLoad"
   >

@@ -19,7 +19,7 @@ const fire2: AnimationDef = {
   playTimes: 0,
   tracks: [
     {
-      path: "huo",
+      path: "yan",
       prop: "scaleY",
       keys: [
         [0, 1, "sineInOut"],
@@ -29,7 +29,7 @@ const fire2: AnimationDef = {
       ],
     },
     {
-      path: "huo",
+      path: "yan",
       prop: "scaleX",
       keys: [
         [0, 1, "sineInOut"],
@@ -39,7 +39,7 @@ const fire2: AnimationDef = {
       ],
     },
     {
-      path: "huo",
+      path: "yan",
       prop: "angle",
       keys: [
         [0, 0, "sineInOut"],
@@ -62,9 +62,9 @@ const fire2: AnimationDef = {
 };
 
 function flame(parent: Node, i: number, x: number, y: number): Node {
-  const f = makeNode("huo" + (i + 1), { parent, x, y, ...FLAME_BOX, anchorY: 0.12 });
+  const f = makeNode("huo", { parent, x, y, ...FLAME_BOX, anchorY: 0.12 });
   makeSprite("glow", artOf(20, "glow"), { parent: f, y: 40, width: 130, height: 130 });
-  makeSprite("huo", artOf(20, "flame"), { parent: f, y: -6, width: 52, height: 86, anchorY: 0 });
+  makeSprite("yan", artOf(20, "flame"), { parent: f, y: -6, width: 52, height: 86, anchorY: 0 });
   const spark = makeNode("spark", { parent: f, y: 20 });
   addBurst(spark, "spark", { startColor: Color.fromHex("#FFE08A"), endColor: new Color(255, 140, 60, 0) });
   attach(f, Skeleton, { animations: { [FLAME_LOOP]: fire2 } });
@@ -72,9 +72,19 @@ function flame(parent: Node, i: number, x: number, y: number): Node {
 }
 
 /** A firework fountain over the cake, hidden until the stage is won. */
-function firework(name: string, parent: Node, x: number, y: number, from: string, to: string): Node {
+function firework(name: string, parent: Node, x: number, y: number, from: string, spread: Color): Node {
   const n = makeNode(name, { parent, x, y, active: false });
-  addBurst(n, "fountain", { startColor: Color.fromHex(from), endColor: Color.fromHex(to + "00") });
+  // Drawn plain, not added: on the bright party wall added light would wash out to white.
+  addBurst(n, "fountain", {
+    startSize: 24,
+    startSizeVar: 8,
+    endSize: 8,
+    additive: false,
+    startColor: Color.fromHex(from),
+    startColorVar: spread,
+    endColor: Color.fromHex(from + "00"),
+    endColorVar: spread,
+  });
   return n;
 }
 
@@ -95,8 +105,8 @@ export function buildStage20(): Node {
     });
     flame(content, i, c.x, c.y + c.h);
   });
-  const lihua1 = firework("lihua1", root, -190, 330, "#FFC23C", "#FF6F61");
-  const lihua2 = firework("lihua2", root, 190, 300, "#8CE0FF", "#8C6FF0");
+  const lihua1 = firework("lihua1", root, -190, 330, "#FF8A3D", new Color(0, 90, 60, 0));
+  const lihua2 = firework("lihua2", root, 190, 300, "#6A8CF7", new Color(80, 80, 0, 0));
   attach(root, level_20, { content, lihua1, lihua2 });
   return root;
 }

@@ -37,6 +37,8 @@ export class level_15 extends Component {
       const node = hole.getChildByName("dishu");
       if (!node) return;
       node.setPosition(0, MOLE.hidden);
+      // Underground a mole is neither drawn nor touched.
+      node.active = false;
       const mole: Mole = { node, hole: i, hittable: false };
       this.moles.set(node, mole);
       this.notHit.push(mole);
@@ -58,12 +60,14 @@ export class level_15 extends Component {
     const n = m.node;
     Tween.stopAllByTarget(n);
     m.hittable = true;
+    n.active = true;
     tween(n)
       .to(MOLE.peek.t, { x: 0, y: MOLE.peek.y }, { easing: "quadOut" })
       .to(MOLE.up.t, { x: 0, y: MOLE.up.y }, { easing: "backOut" })
       .delay(MOLE.hold)
       .call(() => (m.hittable = false))
       .to(MOLE.sink, { x: 0, y: MOLE.hidden }, { easing: "quadIn" })
+      .call(() => (n.active = false))
       .start();
   }
 

@@ -77,6 +77,7 @@ export class level_17 extends Component {
             this.won = true;
             runCompletionSequence();
           }
+          this.selected.delete(card);
           card.removeFromParent();
           card.destroy();
           this.busy = false;

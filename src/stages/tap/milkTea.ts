@@ -22,7 +22,8 @@ export function buildStage16(): Node {
     x: PAW_SWING[0].x,
     y: PAW_Y,
     angle: PAW_SWING[0].angle,
-    anchorY: 0.02,
+    // Just above the bottom of the paw; the arm reaches far above the screen.
+    anchorY: 0.012,
   });
   const zhedang = makeSprite("zhedang", artOf(16, "zhedang"), { parent: holder, x: CUP_X, y: -20 });
   const beigai2 = makeSprite("beigai2", artOf(16, "beigai2"), { parent: holder, x: CUP_X, y: 178 });
