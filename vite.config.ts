@@ -79,6 +79,16 @@ function planckTreeShakablePlugin(): Plugin {
   };
 }
 
+/**
+ * Where a chunk goes: an entry's chunk into its own folder ("js/toys/level11/…", "js/stages/tap/…"),
+ * so a quick-game channel can pack each entry as a subpackage of its own; the rest into "js/".
+ */
+export function chunkFileName(facadeModuleId: string | null): string {
+  const m = facadeModuleId?.replace(/\\/g, "/").match(/\/src\/(toys|stages)\/([^/]+)\/[^/]+$/);
+  if (m && m[2] !== "host") return `js/${m[1]}/${m[2]}/[name]-[hash].js`;
+  return "js/[name]-[hash].js";
+}
+
 // Relative base so one build can be packaged for a native shell or a channel host.
 export default defineConfig({
   base: "./",
@@ -89,6 +99,7 @@ export default defineConfig({
     assetsDir: "js",
     target: "es2020",
     chunkSizeWarningLimit: 1500,
+    rollupOptions: { output: { chunkFileNames: (chunk) => chunkFileName(chunk.facadeModuleId) } },
   },
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173 },

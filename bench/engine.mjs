@@ -1,6 +1,6 @@
 // Engine benchmarks in headless Chromium at 4× CPU throttling: a physics pile, particle
 // fountains and a drawable stencil fed shapes by the clock, each in a benchmark scene of its own.
-import { collectFrames, openContext, throttle } from "./lib.mjs";
+import { collectFrames, openContext, perFrame, throttle } from "./lib.mjs";
 
 export const ENGINE_SCENES = [
   { key: "physics", what: "200 dynamic bodies in contact", bench: "physics", n: 200, seconds: 10 },
@@ -20,7 +20,9 @@ export async function runEngineScene(browser, url, s, { seconds = s.seconds } = 
     await page.waitForTimeout(s.bench === "stencil" ? 200 : 1500);
     const before = await page.evaluate(() => window.probe.renderStats());
     const start = await page.evaluate(() => window.__bench.info());
+    await page.evaluate(() => window.probe.phases?.());
     const m = await collectFrames(page, seconds * 1000);
+    const phases = await page.evaluate(() => window.probe.phases?.() ?? null);
     const after = await page.evaluate(() => window.probe.renderStats());
     const end = await page.evaluate(() => window.__bench.info());
     if (errors.length) throw new Error(errors.join("\n"));
@@ -39,6 +41,9 @@ export async function runEngineScene(browser, url, s, { seconds = s.seconds } = 
       drawMs: (after.drawMs - before.drawMs) / steps,
       start,
       end,
+      phases: perFrame(phases, m.frames),
+      // The engine's physics step (moving nodes, contacts) over planck's own solver step.
+      planckRatio: phases?.physics ? phases.physics / Math.max(1e-9, end.solverMs - start.solverMs) : NaN,
       earlyMedian: med(early),
       lateMedian: med(late),
     };

@@ -5,7 +5,15 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { closeExplanation, enterByCard, homeToSelect, waitScene } from "../test/browser/gameNav.mjs";
-import { collectFrames, openContext, throttle, THROTTLE, waitFrames } from "./lib.mjs";
+import {
+  allocationPerFrame,
+  collectFrames,
+  openContext,
+  perFrame,
+  throttle,
+  THROTTLE,
+  waitFrames,
+} from "./lib.mjs";
 import { installStorm } from "./storms.mjs";
 
 const TOY = "Canvas/content";
@@ -63,6 +71,60 @@ export const GAME_SCENES = [
     storm: { kind: "targets", target: "item", perFrame: 2, chance: 0.5 },
   },
   {
+    key: "toy28",
+    what: "toy 28 切水果, the knife rain (two fruit every 0.2 s, the radish knife spinning)",
+    label: "切水果",
+    scene: "Game_jieYa",
+    // This build's configuration has no row for toy 28: the remote configuration adds one.
+    remoteConfig: (shipped) => {
+      const c = structuredClone(shipped);
+      const at = c.modelInfo.findIndex((row) => row.id === 50);
+      c.modelInfo.splice(at, 0, {
+        id: 28,
+        name: "qieShuiGuo",
+        isLock: false,
+        isShow: true,
+        suoLeiXing: "shiPin",
+      });
+      return c;
+    },
+    // Fifty blade cuts in a row bring the knife out: a blade swinging across the rain gets there.
+    async prepare(page) {
+      await page.evaluate(installStorm, {
+        kind: "slash",
+        // High on the screen, where the fruit is still slow, swinging faster than any fruit can slip by.
+        area: { x0: 30, y0: 1000, x1: 690, y1: 1080 },
+        speed: 5200,
+        seed: 28,
+      });
+      await page.waitForFunction(() => window.probe.node(`Canvas/content/level28/luoBoDao`)?.active, null, {
+        timeout: 90000,
+        polling: 200,
+      });
+      await page.evaluate(() => window.__storm.stop());
+    },
+    async check(page) {
+      return {
+        knifeOut: await page.evaluate(() => !!window.probe.node("Canvas/content/level28/luoBoDao")?.active),
+      };
+    },
+    // The knife waits where the blade left it; now and then a finger moves it, and it cuts what falls in.
+    storm: {
+      kind: "taps",
+      area: { x0: 200, y0: 500, x1: 520, y1: 800 },
+      perFrame: 1,
+      chance: 0.03,
+      maxFingers: 1,
+    },
+    // Fruit in the air and effects on screen, sampled while the storm runs.
+    sample: (page) =>
+      page.evaluate(() => {
+        const n = (p) => window.probe.node(p)?.children.length ?? 0;
+        return n("Canvas/content/level28/contentNode") + n("Canvas/content/level28/effectNode");
+      }),
+    summarise: (xs) => ({ nodesInPlay: Math.max(...xs) }),
+  },
+  {
     key: "stage13",
     what: "stage 13 擦窗, wiped end to end",
     label: "擦窗",
@@ -75,6 +137,30 @@ export const GAME_SCENES = [
       sweepMs: 7000,
       wonWhen: "liang",
     },
+  },
+  // The other wiping and peeling stages: one finger sweeping back and forth over the picture, as
+  // a player rubs a blackboard clean, rolls lint off a coat or pulls a mask and stickers away.
+  ...[
+    { key: "stage6", title: "敷面膜", area: { x0: 180, y0: 330, x1: 540, y1: 950 } },
+    { key: "stage12", title: "擦黑板", area: { x0: 80, y0: 380, x1: 640, y1: 900 } },
+    { key: "stage23", title: "粘毛滚筒", area: { x0: 100, y0: 300, x1: 620, y1: 1000 } },
+    { key: "stage25", title: "冰箱贴", area: { x0: 120, y0: 150, x1: 600, y1: 1080 } },
+  ].map(({ key, title, area }) => ({
+    key,
+    what: `${key.replace("stage", "stage ")} ${title}, wiped and dragged over`,
+    label: title,
+    scene: "game",
+    storm: { kind: "wipe", area, rowGap: 60, sweepMs: 6000 },
+  })),
+  {
+    key: "stage20",
+    what: "stage 20 生日蛋糕, candles tapped until both fireworks run, again after each reload",
+    label: "生日蛋糕",
+    scene: "game",
+    storm: { kind: "targets", target: "huo", perFrame: 2, chance: 0.6 },
+    // Share of the samples with the fireworks on: the measured frames must include them.
+    sample: (page) => page.evaluate(() => (window.probe.find("lihua1").some((n) => n.active) ? 1 : 0)),
+    summarise: (xs) => ({ fireworksShare: xs.reduce((x, y) => x + y, 0) / xs.length }),
   },
   {
     key: "select",
@@ -89,10 +175,25 @@ export const GAME_SCENES = [
 ];
 
 async function reach(page, url, s) {
+  if (s.remoteConfig) await serveRemoteConfig(page, url, s.remoteConfig);
   if (s.label) return enterByCard(page, url, { query: s.query ?? "", label: s.label, scene: s.scene });
   await page.goto(`${url}?probe=1`);
   await waitScene(page, "Home", 40000);
   await homeToSelect(page);
+}
+
+/**
+ * Answers the start-up's remote configuration request with `make(shipped)`: the shipped
+ * configuration, learnt from a first start, with the scene's change.
+ */
+async function serveRemoteConfig(page, url, make) {
+  let body = "";
+  await page.route("**/web/2025/**", (r) =>
+    r.fulfill({ status: 200, contentType: "application/json", body }),
+  );
+  await page.goto(`${url}?probe=1`);
+  await waitScene(page, "Home", 40000);
+  body = JSON.stringify(make(await page.evaluate(() => window.probe.config())));
 }
 
 /** One scene: reach it unthrottled, then throttle, warm up, storm for `seconds` and record. */
@@ -120,9 +221,11 @@ export async function runGameScene(browser, url, s, { seconds = 10, seed = 7, pr
     });
     const phases = await page.evaluate(() => window.probe.phases?.());
     if (profile) await stopProfile(cdp, profile);
+    const after = await page.evaluate(() => window.probe.renderStats());
+    // What the frames allocate while the storm goes on, sampled after the timed window.
+    const bytesPerFrame = await allocationPerFrame(page, cdp);
     const storm = await page.evaluate(() => window.__storm.stop());
     await waitFrames(page, 2);
-    const after = await page.evaluate(() => window.probe.renderStats());
     const gold1 = await page.evaluate(() => window.probe.record()?.gold ?? null);
     const extra = s.check ? await s.check(page) : {};
     if (samples.length && s.summarise) Object.assign(extra, s.summarise(samples));
@@ -137,6 +240,7 @@ export async function runGameScene(browser, url, s, { seconds = 10, seed = 7, pr
       drawMs: (after.drawMs - before.drawMs) / steps,
       drawnShare: (after.draws - before.draws) / steps,
       phases: perFrame(phases, m.frames),
+      bytesPerFrame,
       touches: storm.touches,
       wins: storm.wins,
       coins: gold0 !== null && gold1 !== null ? gold1 - gold0 : null,
@@ -145,13 +249,6 @@ export async function runGameScene(browser, url, s, { seconds = 10, seed = 7, pr
   } finally {
     await context.close();
   }
-}
-
-/** Milliseconds per frame of each step of the frame that took any time. */
-export function perFrame(phases, frames) {
-  const out = {};
-  for (const [k, v] of Object.entries(phases ?? {})) if (v > 0) out[k] = v / Math.max(1, frames);
-  return out;
 }
 
 /** A CPU profile of the page (for `--profile=KEY`); written as a .cpuprofile DevTools opens. */
@@ -175,11 +272,15 @@ export async function stopProfile(cdp, file) {
 function bootWatcher() {
   const seen = {};
   window.__boot = seen;
+  // Frame intervals from the first frame of Load on: the frame rate the start-up's ticks run at.
+  const intervals = [];
+  window.__bootIntervals = intervals;
   let prev = 0;
   const step = (now) => {
     const p = window.probe;
     const s = p && p.scene();
     if (s && !(s in seen) && (p.renderStats()?.draws ?? 0) > 0) seen[s] = prev || now;
+    if (prev && "Load" in seen) intervals.push(now - prev);
     prev = now;
     if (!("Home" in seen)) requestAnimationFrame(step);
   };
@@ -199,14 +300,18 @@ export async function runStartup(browser, url, rate) {
     });
     const t = await page.evaluate(() => {
       const nav = performance.getEntriesByType("navigation")[0];
+      const iv = [...window.__bootIntervals].sort((a, b) => a - b);
       return {
         load: window.__boot.Load ?? NaN,
         home: window.__boot.Home,
         domContentLoaded: nav ? nav.domContentLoadedEventEnd : NaN,
+        interval: iv.length ? iv[iv.length >> 1] : NaN,
       };
     });
     if (errors.length) throw new Error(errors.join("\n"));
-    return { throttle: rate, ...t };
+    // Home can come no sooner than the start-up's one-second pause plus its hundred ticks.
+    const floor = 1000 + 100 * t.interval;
+    return { throttle: rate, ...t, floor, overhead: t.home - floor };
   } finally {
     await context.close();
   }

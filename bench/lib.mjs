@@ -71,3 +71,39 @@ export async function openContext(
 export { waitFrames } from "../test/browser/helpers.mjs";
 
 export const fmt = (v, d = 2) => (Number.isFinite(v) ? v.toFixed(d) : "n/a");
+
+/**
+ * Bytes the page allocates per drawn frame over `ms`, by the sampling heap profiler with the
+ * objects already collected counted in: what a frame churns, not what it keeps.
+ */
+export async function allocationPerFrame(page, cdp, ms = 2000) {
+  const steps = () => page.evaluate(() => window.probe.renderStats()?.steps ?? 0);
+  const before = await steps();
+  await cdp.send("HeapProfiler.enable");
+  await cdp.send("HeapProfiler.startSampling", {
+    samplingInterval: 1024,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: true,
+  });
+  await page.waitForTimeout(ms);
+  const { profile } = await cdp.send("HeapProfiler.stopSampling");
+  const frames = Math.max(1, (await steps()) - before);
+  let bytes = 0;
+  // What the benchmark itself allocates (the storm sent in by page.evaluate, the probe's queries)
+  // is not the game's: those subtrees are left out.
+  const benchCode = (f) => (f.url === "" && f.lineNumber >= 0) || /\/probe-[^/]*\.js$/.test(f.url);
+  const walk = (n) => {
+    if (benchCode(n.callFrame)) return;
+    bytes += n.selfSize;
+    for (const c of n.children) walk(c);
+  };
+  walk(profile.head);
+  return bytes / frames;
+}
+
+/** Milliseconds per frame of each step of the frame that took any time. */
+export function perFrame(phases, frames) {
+  const out = {};
+  for (const [k, v] of Object.entries(phases ?? {})) if (v > 0) out[k] = v / Math.max(1, frames);
+  return out;
+}

@@ -5,9 +5,11 @@
 // the engine's physics, particles and drawable stencil; the game's play scenes under touch storms,
 // its start-up time and the cost of one save. Frame intervals are reported, never judged: the
 // software GPU sets them. Writes bench/results/latest.json and artifacts/showcase-engine.png.
-// `node bench/run.mjs [--no-build] [--quick] [--only=node,chromium,engine,game,startup,save,harness,showcase]`
+// `node bench/run.mjs [--no-build] [--quick] [--compare] [--only=node,chromium,engine,game,startup,save,harness,showcase]`
+// Each row prints its goal and whether it holds; `--compare` adds the change against the results
+// this script saved last time.
 import { spawnSync } from "node:child_process";
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -16,12 +18,17 @@ import { launchChromium } from "../test/browser/chromium.mjs";
 import { serveStatic } from "../test/browser/server.mjs";
 import { ENGINE_SCENES, runEngineScene } from "./engine.mjs";
 import { GAME_SCENES, runGameScene, runSave, runStartup } from "./game.mjs";
+import { compareResults } from "./compare.mjs";
+import { physicsVerdict, sceneVerdict, startupVerdict, tweenVerdict, versusVerdict } from "./goals.mjs";
 import { percentiles, THROTTLE } from "./lib.mjs";
 import { shootShowcase } from "./showcase.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const args = process.argv.slice(2);
 const quick = args.includes("--quick");
+const latestFile = join(root, "bench", "results", "latest.json");
+// The last saved results, read before this run overwrites them.
+const previous = existsSync(latestFile) ? JSON.parse(readFileSync(latestFile, "utf8")) : null;
 const SIZES = args.includes("--one") ? [1000] : [200, 1000, 5000];
 const FRAMES = quick ? 200 : 600;
 /** Longest a scene of the node-count comparison is measured, in case it runs slowly. */
@@ -37,10 +44,6 @@ if (only && only.some((g) => !GROUPS.includes(g))) throw new Error(`--only takes
 function step(cmd, cmdArgs) {
   const r = spawnSync(cmd, cmdArgs, { cwd: root, stdio: "inherit" });
   if (r.status !== 0) throw new Error(`${cmd} ${cmdArgs.join(" ")} failed`);
-}
-
-function mean(m) {
-  return m.script.mean;
 }
 
 if (!args.includes("--no-build")) {
@@ -147,6 +150,54 @@ async function measure(
   }
 }
 
+/**
+ * The node scene through the engine and plain PixiJS, taking turns in one page (see
+ * bench/browser/versus.ts): `rounds` rounds, each with its own ratio, and their median.
+ */
+async function measureVersus(browser, url, n, rounds) {
+  const context = await browser.newContext({ viewport: { width: 405, height: 720 } });
+  const page = await context.newPage();
+  const errors = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  try {
+    await page.goto(`${url}?probe=1&bench=versus&n=${n}`);
+    await page.waitForFunction(() => window.__versus && window.__versus.rounds.length >= 2, null, {
+      timeout: 60000,
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+    await page.waitForTimeout(1500);
+    await page.evaluate(() => (window.__versus.rounds.length = 0));
+    const before = await page.evaluate(() => window.probe.renderStats());
+    await page.evaluate(() => window.probe.phases());
+    await page
+      .waitForFunction((r) => window.__versus.rounds.length >= r, rounds, {
+        timeout: MAX_MEASURE_MS * 4,
+        polling: 250,
+      })
+      .catch(() => {});
+    const list = await page.evaluate(() => window.__versus.rounds.slice());
+    const phases = await page.evaluate(() => window.probe.phases());
+    const stats = await page.evaluate(() => window.probe.renderStats());
+    if (errors.length) throw new Error(errors.join("\n"));
+    const steps = Math.max(1, stats.steps - before.steps);
+    const med = (xs) => percentiles(xs).median;
+    return {
+      nodes: n,
+      rounds: list,
+      engine: med(list.map((r) => r.engine)),
+      pixi: med(list.map((r) => r.pixi)),
+      ratio: med(list.map((r) => r.ratio)),
+      // Per engine frame: the tween step, the renderer's sync and its draw submission.
+      tweensMs: phases.tweens / steps,
+      syncMs: (stats.syncMs - before.syncMs) / steps,
+      drawMs: (stats.drawMs - before.drawMs) / steps,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 /** Runs one benchmark; a failure is reported and kept, and the others go on. */
 async function attempt(what, fn) {
   try {
@@ -176,16 +227,13 @@ try {
     );
   if (want("chromium")) {
     for (const n of SIZES) {
-      const engineRun = await measure(browser, server.url, `bench=nodes&n=${n}`);
-      const pixi = await measure(browser, server.url, `bench=pixi&n=${n}`);
-      chromium.push({
-        nodes: n,
-        engine: engineRun,
-        pixi,
-        ratio: engineRun.script.median / pixi.script.median,
-      });
+      const r = await attempt(`versus ${n}`, () =>
+        measureVersus(browser, server.url, n, quick ? 6 : n > 2000 ? 8 : 12),
+      );
+      if (!r) continue;
+      chromium.push(r);
       console.log(
-        `chromium ${n}: engine ${engineRun.script.median.toFixed(2)} ms, pixi ${pixi.script.median.toFixed(2)} ms`,
+        `chromium ${n}: engine ${r.engine.toFixed(2)} ms, pixi ${r.pixi.toFixed(2)} ms, ratio ${r.ratio.toFixed(2)} over ${r.rounds.length} rounds`,
       );
     }
     idle = await measure(browser, server.url, "bench=idle&n=1000");
@@ -241,33 +289,33 @@ if (harness)
       `(${harness.taps} taps, ${harness.coins} coins); boot to Home ${harness.bootSimSeconds.toFixed(2)} ` +
       `simulated s in ${harness.bootWallSeconds.toFixed(2)} wall s`,
   );
-if (chromium.length) {
+if (chromium.length || idle) {
   console.log(
-    `\n(b) Chromium, CPU throttled ${THROTTLE}×: script time per frame (ms); interval = frame interval, not judged`,
+    `\n(b) Chromium, CPU throttled ${THROTTLE}×: n nodes with two tweens each, the engine and plain PixiJS taking turns in one page; script time per frame (ms, medians)`,
   );
-  console.log("   nodes  driver     median      p95      p99   frames  interval(median)");
   for (const r of chromium) {
-    for (const [name, m] of [
-      ["engine", r.engine],
-      ["pixi  ", r.pixi],
-    ])
-      console.log(
-        `${String(r.nodes).padStart(8)}  ${name} ${f(m.script.median)} ${f(m.script.p95)} ${f(m.script.p99)} ${String(m.frames).padStart(8)} ${f(m.interval.median)}`,
-      );
-    const sp = r.engine.split;
+    const v = versusVerdict(r.ratio);
+    const t = tweenVerdict((r.tweensMs * 2000) / (2 * r.nodes));
     console.log(
-      `${"".padStart(8)}  ratio engine/pixi (median) ${r.ratio.toFixed(2)}; engine frame: sync ${sp.syncMs.toFixed(2)} ms, draw ${sp.drawMs.toFixed(2)} ms, rest (tick) ${(mean(r.engine) - sp.syncMs - sp.drawMs).toFixed(2)} ms on average`,
+      `${String(r.nodes).padStart(8)} nodes: engine ${f(r.engine)}  pixi ${f(r.pixi)}  ratio ${r.ratio.toFixed(2)} (median of ${r.rounds.length} rounds: ${r.rounds.map((x) => x.ratio.toFixed(2)).join(" ")})  goal ${v.goal}: ${v.verdict}`,
+    );
+    console.log(
+      `${"".padStart(8)}        engine frame: tweens ${r.tweensMs.toFixed(2)} ms (${t.goal}, scaled to 2 000: ${t.verdict}), sync ${r.syncMs.toFixed(2)} ms, draw ${r.drawMs.toFixed(2)} ms`,
     );
   }
+}
+if (idle) {
   console.log(
     `\nidle scene, 1000 still pictures: script median ${f(idle.script.median)} ms, p99 ${f(idle.script.p99)} ms; ` +
       `${idle.stats.draws} draws in ${idle.stats.steps} frames`,
   );
-  if (home)
-    console.log(
-      `home screen: script median ${f(home.script.median)} ms, p95 ${f(home.script.p95)} ms, p99 ${f(home.script.p99)} ms; ` +
-        `sync ${home.split.syncMs.toFixed(2)} ms, draw ${home.split.drawMs.toFixed(2)} ms per frame on average`,
-    );
+}
+if (home) {
+  const v = sceneVerdict(home);
+  console.log(
+    `home screen: script median ${f(home.script.median)} ms, p95 ${f(home.script.p95)} ms, p99 ${f(home.script.p99)} ms; ` +
+      `sync ${home.split.syncMs.toFixed(2)} ms, draw ${home.split.drawMs.toFixed(2)} ms per frame on average; goal ${v.goal}: ${v.verdict}`,
+  );
 }
 
 if (engine.length || game.length) {
@@ -275,35 +323,55 @@ if (engine.length || game.length) {
     `\n(c) Chromium, CPU throttled ${THROTTLE}×, engine and game scenes: script time per frame and frame interval (ms)`,
   );
   console.log(
-    "scene                                          seconds  frames  script: median    p95    p99   interval: median    p95   sync   draw  notes",
+    "scene                                          seconds  frames  script: median    p95    p99   interval: median    p95   sync   draw  KiB/frame  verdict (p99 ≤ 4, fail 8; median ≤ 2; ≤ 8 KiB)  notes",
   );
-  const row = (r, notes) =>
+  const row = (r, notes, verdict) =>
     console.log(
-      `${r.what.padEnd(44)} ${String(r.seconds).padStart(8)} ${String(r.frames).padStart(7)}  ${f1(r.script.median, 15)} ${f1(r.script.p95, 6)} ${f1(r.script.p99, 6)} ${f1(r.interval.median, 18)} ${f1(r.interval.p95, 6)} ${f1(r.syncMs, 6)} ${f1(r.drawMs, 6)}  ${notes}`,
+      `${r.what.padEnd(44)} ${String(r.seconds).padStart(8)} ${String(r.frames).padStart(7)}  ${f1(r.script.median, 15)} ${f1(r.script.p95, 6)} ${f1(r.script.p99, 6)} ${f1(r.interval.median, 18)} ${f1(r.interval.p95, 6)} ${f1(r.syncMs, 6)} ${f1(r.drawMs, 6)} ${f1((r.bytesPerFrame ?? NaN) / 1024, 10)}  ${verdict.padEnd(46)}  ${notes}`,
     );
-  for (const r of engine)
+  // Where a frame's time goes, step by step (ms per frame), for the rows that have it.
+  const split = (r) =>
+    Object.entries(r.phases ?? {})
+      .filter(([, v]) => v >= 0.05)
+      .map(([k, v]) => `${k} ${v.toFixed(2)}`)
+      .join(", ");
+  for (const r of engine) {
+    const p = physicsVerdict(r.planckRatio);
     row(
       r,
       r.key === "physics"
-        ? `${r.end.bodies} bodies, ${r.end.contacts} touching contacts`
+        ? `${r.end.bodies} bodies, ${r.end.contacts} touching contacts; engine physics ÷ planck step ${f1(r.planckRatio, 0)} (${p.goal}: ${p.verdict})`
         : r.key === "particles"
           ? `${r.end.particles} live particles`
           : `${r.end.shapes} shapes; median first ${f1(r.earlyMedian, 0)} ms, last ${f1(r.lateMedian, 0)} ms`,
+      // Synthetic loads: reported against the scene goal, which binds only the game's scenes.
+      `(${sceneVerdict(r).verdict})`,
     );
+  }
   for (const r of game) {
     const notes = [`${r.touches} touch events`];
     if (r.coins !== null) notes.push(`${r.coins} coins`);
     if (r.boostsOn !== undefined) notes.push(`${r.boostsOn}/3 boosts on at the end`);
     if (r.airborne !== undefined) notes.push(`${Math.round(r.airborne * 100)} % of blocks off the floor`);
     if (r.key === "stage13") notes.push(`${r.wins} wins`);
+    if (r.fireworksShare !== undefined)
+      notes.push(`fireworks on in ${Math.round(r.fireworksShare * 100)} % of samples`);
     if (r.scrolled !== undefined) notes.push(`list moved over ${Math.round(r.scrolled)} units`);
-    row(r, notes.join(", "));
+    row(r, notes.join(", "), sceneVerdict(r).verdict);
   }
+  console.log("\nwhere the frame goes (ms per frame at 4×)");
+  for (const r of [...engine, ...game]) if (r.phases) console.log(`${r.what.padEnd(44)} ${split(r)}`);
 }
 if (startup.length) {
-  console.log("\nstart-up, navigation to first frame (ms)   CPU   first frame of Load   first frame of Home");
-  for (const r of startup)
-    console.log(`${"".padEnd(42)} ${String(r.throttle).padStart(3)}× ${f1(r.load, 21)} ${f1(r.home, 21)}`);
+  console.log(
+    "\nstart-up, navigation to first frame (ms)   CPU   first frame of Load   first frame of Home   floor (1 s + 100 frames)   overhead   verdict",
+  );
+  for (const r of startup) {
+    const v = startupVerdict(r);
+    console.log(
+      `${"".padEnd(42)} ${String(r.throttle).padStart(3)}× ${f1(r.load, 21)} ${f1(r.home, 21)} ${f1(r.floor, 26)} ${f1(r.overhead, 10)}   ${v.goal}: ${v.verdict}`,
+    );
+  }
 }
 if (save) {
   console.log("\nSaveStorageInfo in the page (µs per call)  CPU   mean  median    p95   record chars");
@@ -340,7 +408,11 @@ const results = {
   },
   failures,
 };
+if (args.includes("--compare")) {
+  if (previous) compareResults(previous, results);
+  else console.log("\n--compare: no saved results yet (bench/results/latest.json)");
+}
 mkdirSync(join(root, "bench", "results"), { recursive: true });
-writeFileSync(join(root, "bench", "results", "latest.json"), JSON.stringify(results, null, 2) + "\n");
+writeFileSync(latestFile, JSON.stringify(results, null, 2) + "\n");
 console.log("\nwrote bench/results/latest.json");
 if (failures.length) process.exitCode = 1;

@@ -9,7 +9,9 @@
  * - "targets": quick taps on the nodes named `target` (cards), a few per frame;
  * - "fling": grabs the nodes named `target` (blocks) in turn and throws them upwards, so all fly;
  * - "wipe": one finger sweeping `area` row by row, `rowGap` apart, in `sweepMs`, then lifting;
- * - "scroll": horizontal flings across `area`, alternating direction.
+ * - "scroll": horizontal flings across `area`, alternating direction;
+ * - "slash": one finger held down, swinging across `area` at `speed` units/s while its row drifts
+ *   up and down the area (a blade cutting falling fruit).
  */
 export function installStorm(o) {
   let s = (o.seed ?? 1) >>> 0;
@@ -127,6 +129,28 @@ export function installStorm(o) {
         const won = p.find(o.wonWhen).some((n) => n.active);
         if (won && !wasWon) wins++;
         wasWon = won;
+      }
+    } else if (o.kind === "slash") {
+      const now = performance.now();
+      const w = a.x1 - a.x0;
+      const at = (t) => {
+        const d = (t * (o.speed ?? 2400)) / 1000;
+        const lap = d % (2 * w);
+        const drift = (Math.sin(t / 900) + 1) / 2;
+        return { x: lap < w ? a.x0 + lap : a.x1 - (lap - w), y: a.y0 + drift * (a.y1 - a.y0) };
+      };
+      if (!wipeFinger) {
+        wipeFinger = nextId++;
+        t0 = now;
+        wipeAt = 0;
+        lastWipe = at(0);
+        touch(wipeFinger, "start", lastWipe.x, lastWipe.y);
+      }
+      // Moves at most 16 ms of swing apart, so a slow frame does not skip across a fruit.
+      for (let t = wipeAt + 16; t <= now - t0; t += 16) {
+        wipeAt = t;
+        lastWipe = at(t);
+        touch(wipeFinger, "move", lastWipe.x, lastWipe.y);
       }
     } else if (o.kind === "scroll") {
       if (fingers.size === 0) {

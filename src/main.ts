@@ -47,6 +47,7 @@ const bench = probeOn ? params.get("bench") : null;
 const SHOWCASE_BUILD = BENCH_BUILD || import.meta.env.DEV;
 
 async function main(): Promise<void> {
+  let benchTick: ((dt: number) => void) | null = null;
   // Before any node exists, so every node queues its changes for the renderer from birth.
   renderQueue.enabled = true;
   if (BENCH_BUILD && bench === "pixi") {
@@ -84,7 +85,7 @@ async function main(): Promise<void> {
     director.runSceneImmediate(SHOWCASE_SCENE);
   } else if (BENCH_BUILD && bench) {
     const { startBenchScene } = await import("../bench/browser/benchScene");
-    startBenchScene(bench, params);
+    benchTick = startBenchScene(bench, params).tick ?? null;
   } else if (game) {
     game.registerGame();
     if (TEST_BUILD) Object.assign(probeHooks, game.probeSources ?? {});
@@ -101,7 +102,7 @@ async function main(): Promise<void> {
     console.error("start-up failed: this build carries no game");
   }
   if (probeOn) await installProbe(renderer);
-  startFrameLoop({ tick: (dt) => director.tick(dt), stats: frameStats });
+  startFrameLoop({ tick: benchTick ?? ((dt) => director.tick(dt)), stats: frameStats });
 }
 
 function hostElement(): HTMLElement {

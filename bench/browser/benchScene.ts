@@ -5,6 +5,7 @@ import { ParticleSystem } from "../../src/engine/anim";
 import { buildBenchScene, buildIdleScene } from "../benchScene";
 import { buildParticleScene, buildPhysicsScene, buildStencilScene, stencilShapeCount } from "./engineScenes";
 import { startSaveBench } from "./saveBench";
+import { startVersus } from "./versus";
 
 /** What a benchmark scene reports besides frame times: `window.__bench` in the page. */
 export interface BenchHooks {
@@ -37,22 +38,27 @@ function info(): Record<string, number> {
     bodies: physics.bodies.length,
     particles,
     shapes: stencilShapeCount(director.getScene()),
+    solverMs: physics.solverMs,
   };
 }
 
 /**
  * Opens a benchmark scene in the page: `?probe=1&bench=nodes&n=1000`, `bench=idle`, `physics`
- * (n bodies), `particles` (n live particles), `stencil` (n shapes a second), or `save` (the real
- * game, with `window.__bench.saves` timing the record's save).
+ * (n bodies), `particles` (n live particles), `stencil` (n shapes a second), `versus` (the node
+ * scene and plain PixiJS taking turns, see `startVersus`), or `save` (the real game, with
+ * `window.__bench.saves` timing the record's save). Answers the frame function to drive, if the
+ * scene brings its own.
  */
-export function startBenchScene(kind: string, params: URLSearchParams): void {
+export function startBenchScene(kind: string, params: URLSearchParams): { tick?: (dt: number) => void } {
   const hooks: BenchHooks = { info };
   (window as unknown as { __bench: BenchHooks }).__bench = hooks;
   if (kind === "save") {
     hooks.saves = startSaveBench();
-    return;
+    return {};
   }
-  let entry = SCENES[kind];
+  // The node scene and plain PixiJS taking turns in this page; the versus driver runs the frames.
+  const versus = kind === "versus" ? startVersus(params) : null;
+  let entry = SCENES[versus ? "nodes" : kind];
   if (!entry) {
     console.warn(`bench "${kind}" is unknown; running "nodes"`);
     entry = SCENES.nodes;
@@ -60,4 +66,5 @@ export function startBenchScene(kind: string, params: URLSearchParams): void {
   const n = Math.max(1, Math.min(20000, Number(params.get("n")) || entry.n));
   director.registerScene("Bench", () => entry.build(n));
   director.runSceneImmediate("Bench");
+  return versus ?? {};
 }

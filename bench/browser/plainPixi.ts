@@ -6,6 +6,10 @@ export interface PlainPixiOptions {
   host: HTMLElement;
   params: URLSearchParams;
   stats: FrameStats;
+  /** When given, frames run only while it answers true (turns with the engine in one page). */
+  gate?: () => boolean;
+  /** When given, each frame's script time goes here instead of to `stats`. */
+  record?: (ms: number) => void;
 }
 
 /**
@@ -55,6 +59,7 @@ export async function runPlainPixiBench(o: PlainPixiOptions): Promise<void> {
     const interval = last < 0 ? 1000 / 60 : now - last;
     last = now;
     const dt = Math.min(interval / 1000, 0.1);
+    if (o.gate && !o.gate()) return;
     const t0 = performance.now();
     t += dt;
     for (const { s, it, baseY } of items) {
@@ -63,7 +68,8 @@ export async function runPlainPixiBench(o: PlainPixiOptions): Promise<void> {
       s.y = baseY + it.bob * (phase < 1 ? phase : 2 - phase);
     }
     renderer.render({ container: stage });
-    o.stats.record(interval, performance.now() - t0);
+    if (o.record) o.record(performance.now() - t0);
+    else o.stats.record(interval, performance.now() - t0);
   };
   requestAnimationFrame(frame);
 }

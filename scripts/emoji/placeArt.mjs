@@ -3,6 +3,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { format } from "prettier";
 import { buildPlaceFamilyArt } from "./placeFamily.mjs";
 import { buildPlaceSinglesArt } from "./placeSingles.mjs";
 
@@ -18,10 +19,11 @@ function write(path, text) {
   writeFileSync(file, text);
 }
 
-export function buildPlaceArt() {
+export async function buildPlaceArt() {
   const cuts = buildPlaceFamilyArt(write);
-  writeFileSync(CUTS, JSON.stringify(cuts) + "\n");
+  // Formatted as the repository's checks expect of any JSON file.
+  writeFileSync(CUTS, await format(JSON.stringify(cuts), { parser: "json" }));
   buildPlaceSinglesArt(write);
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) buildPlaceArt();
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await buildPlaceArt();

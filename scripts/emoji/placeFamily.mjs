@@ -310,7 +310,7 @@ function stage27(write) {
   const wood = "#A8713F";
   const felt = "#F3E7D3";
   const parts = [
-    `<defs>${silhouetteFilter("ghost", "#8C7A62", 0.3)}</defs>`,
+    `<defs>${silhouetteFilter("ghost", "#8C7A62", 0.45)}</defs>`,
     `<rect x="0" y="10" width="${w}" height="${h - 10}" rx="24" fill="${shade(wood, -0.25)}"/>`,
     `<rect x="0" y="0" width="${w}" height="${h - 10}" rx="24" fill="${wood}" stroke="${shade(wood, -0.3)}" stroke-width="5"/>`,
     `<rect x="20" y="20" width="${w - 40}" height="${h - 50}" rx="12" fill="${felt}" stroke="${shade(felt, -0.2)}" stroke-width="4"/>`,

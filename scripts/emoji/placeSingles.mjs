@@ -194,7 +194,8 @@ function bankCard(fill, accent) {
 function screenState(kind) {
   const w = 300;
   const h = 140;
-  const [fill, icon] = kind === "ok" ? ["#4CC38A", "check-mark-button"] : ["#FF6F61", "cross-mark"];
+  // The check sits on its own green tile; the bare cross needs a pale ground to stand out.
+  const [fill, icon] = kind === "ok" ? ["#4CC38A", "check-mark-button"] : ["#FFE0DC", "cross-mark"];
   return svg(
     w,
     h,

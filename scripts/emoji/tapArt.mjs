@@ -12,7 +12,7 @@ const ASSETS = join(here, "..", "..", "assets");
 const L = "picture/level/";
 
 /** Stage 17's six card faces, chosen to differ in colour at a glance. */
-const FACES = ["strawberry", "lemon", "grapes", "watermelon", "blueberries", "tangerine"];
+const FACES = ["strawberry", "lemon", "grapes", "watermelon", "green-apple", "tangerine"];
 
 export const emoji = Object.fromEntries(
   FACES.map((name, i) => [`${L}level_17/face${i + 1}`, { icon: name, size: 120 }]),
@@ -404,9 +404,13 @@ function beigai() {
   );
 }
 
-/** A tabby cat's arm reaching down from above, 150 × 620: the paw at the bottom. */
+/** A tabby cat's arm reaching down from far above, 150 × 1000: the paw at the bottom. */
 function maozhua() {
-  const stripes = [120, 220, 320, 420]
+  const H = 1000;
+  const top = H - 620;
+  const stripes = [120, 220, 320, 420, 520, 620, 720, 820]
+    .map((y) => y - 440 + top)
+    .filter((y) => y > 0)
     .map(
       (y) =>
         `<path d="M22 ${y} q26 14 0 28 M128 ${y + 20} q-26 14 0 28" stroke="#E08A3C" stroke-width="9" fill="none" stroke-linecap="round"/>`,
@@ -414,13 +418,14 @@ function maozhua() {
     .join("");
   return svg(
     150,
-    620,
-    `<path d="M18 0 V500 H132 V0 Z" fill="#FFB26B" stroke="#E08A3C" stroke-width="5"/>${stripes}
+    H,
+    `<g transform="translate(0 0)"><path d="M18 0 V${top + 500} H132 V0 Z" fill="#FFB26B" stroke="#E08A3C" stroke-width="5"/>${stripes}</g>
+    <g transform="translate(0 ${top})">
     <path d="M8 520 C8 480 40 466 75 466 C110 466 142 480 142 520 C142 570 120 612 75 612 C30 612 8 570 8 520 Z" fill="#FFC68C" stroke="#E08A3C" stroke-width="5"/>
     <path d="M40 604 V580 M75 612 V584 M110 604 V580" stroke="#E08A3C" stroke-width="5" stroke-linecap="round"/>
     <ellipse cx="75" cy="540" rx="26" ry="20" fill="#FF9EC0"/>
     <circle cx="36" cy="508" r="10" fill="#FF9EC0"/><circle cx="62" cy="496" r="10" fill="#FF9EC0"/>
-    <circle cx="88" cy="496" r="10" fill="#FF9EC0"/><circle cx="114" cy="508" r="10" fill="#FF9EC0"/>`,
+    <circle cx="88" cy="496" r="10" fill="#FF9EC0"/><circle cx="114" cy="508" r="10" fill="#FF9EC0"/></g>`,
   );
 }
 

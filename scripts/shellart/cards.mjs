@@ -1,6 +1,8 @@
 // The mode select's card pictures: each entry's main object large on a pastel ground of its own
 // colour, 200 × 260, the bottom band left for the name label the frame carries.
 import { INK, emoji, shade, svg } from "./svg.mjs";
+import { hammerArt, moleArt, switchArt } from "../emoji/tapArt.mjs";
+import { carKeyCard, clipperCard, cutFruitCard, illusionCard, mouseCard } from "../toyart/cards.mjs";
 
 export const CARD_W = 200;
 export const CARD_H = 260;
@@ -21,39 +23,39 @@ export const toys = {
   17: ["#DFF3FA", { draw: bubbleWrap }],
   18: ["#FFE0EC", { icon: "blossom" }],
   20: ["#E0ECFF", { icon: "keyboard" }],
-  22: ["#FFE4D6", { icon: "key", small: "automobile" }],
-  24: ["#E3F4EC", { icon: "barber-pole", small: "scissors" }],
-  25: ["#E8E0FF", { icon: "cyclone" }],
-  27: ["#EDEFF4", { icon: "computer-mouse" }],
-  28: ["#FFE6DA", { icon: "watermelon", small: "kitchen-knife" }],
+  22: ["#FFE4D6", { draw: carKeyCard }],
+  24: ["#E3F4EC", { draw: clipperCard }],
+  25: ["#E8E0FF", { draw: illusionCard }],
+  27: ["#EDEFF4", { draw: mouseCard }],
+  28: ["#FFE6DA", { draw: cutFruitCard }],
   50: ["#FFE1D0", { icon: "sparkler", small: "fireworks" }],
   51: ["#E4EAF0", { icon: "clamp" }],
 };
 
 /** Stage number → [ground colour, icon or drawing]. */
 export const stages = {
-  1: ["#FFF3C2", { icon: "light-bulb" }],
+  1: ["#FFF3C2", { draw: roomSwitch }],
   2: ["#D8EEFF", { icon: "sun-with-face", small: "ghost" }],
   3: ["#E6E2F5", { icon: "television" }],
-  4: ["#FFE7CF", { icon: "card-file-box" }],
+  4: ["#FFE7CF", { draw: drawer }],
   5: ["#DFF6F0", { icon: "toothbrush" }],
   6: ["#FFE0E0", { icon: "face-in-clouds" }],
   7: ["#F5E6D3", { icon: "package" }],
-  8: ["#E3E0FF", { icon: "control-knobs" }],
+  8: ["#E3E0FF", { draw: switchBoard }],
   9: ["#E2F2E8", { icon: "broom" }],
   10: ["#FFDCCF", { icon: "brick", small: "ping-pong" }],
   11: ["#DDF3FF", { icon: "soap", small: "bubbles" }],
   12: ["#D9EBDD", { draw: blackboard }],
   13: ["#D5ECFF", { icon: "window" }],
   14: ["#FFE0E6", { icon: "candy" }],
-  15: ["#DDF2D8", { icon: "hammer", small: "rat" }],
-  16: ["#F3E5D5", { icon: "bubble-tea" }],
-  17: ["#E2E8FF", { icon: "puzzle-piece" }],
+  15: ["#DDF2D8", { draw: moleAndMallet }],
+  16: ["#F3E5D5", { icon: "bubble-tea", small: "paw-prints" }],
+  17: ["#E2E8FF", { draw: pairCards }],
   18: ["#F1F1F6", { icon: "roll-of-paper" }],
   19: ["#FFE1DA", { icon: "thermometer" }],
   20: ["#FFE6F0", { icon: "birthday-cake" }],
   21: ["#E0EEF3", { icon: "robot" }],
-  22: ["#F5EBD6", { icon: "framed-picture" }],
+  22: ["#F5EBD6", { draw: starryPainting }],
   23: ["#E9E0F7", { draw: lintRoller }],
   24: ["#FBE1D4", { icon: "brick" }],
   25: ["#DCF1F5", { icon: "magnet" }],
@@ -176,4 +178,52 @@ function piano() {
     <rect x="48" y="56" width="104" height="30" rx="5" fill="#FFFDF7" stroke="#C24A3F" stroke-width="3"/>
     <path d="M60 76 v-12 M74 74 v-14 M88 72 v-12 M102 76 v-14 M116 70 v-10 M130 74 v-12" stroke="${INK}" stroke-width="2.5" stroke-linecap="round"/>
     <rect x="32" y="94" width="136" height="84" rx="4" fill="#4A2E2A"/>${keys}`;
+}
+
+function drawer() {
+  return `<rect x="26" y="44" width="148" height="128" rx="16" fill="#C98E55" stroke="#9E6B3C" stroke-width="5"/>
+    <rect x="38" y="56" width="124" height="104" rx="10" fill="#BFD9E8" stroke="#95B2C4" stroke-width="4"/>
+    ${emoji("scissors", 44, 62, 60, 'opacity="0.3"')}${emoji("old-key", 96, 96, 58)}${emoji("pen", 40, 104, 56)}`;
+}
+
+function starryPainting() {
+  return `<rect x="34" y="36" width="132" height="144" rx="10" fill="#C9973E" stroke="#9E7430" stroke-width="5"/>
+    <rect x="46" y="48" width="108" height="120" fill="#1F3F8C"/>
+    <path d="M46 90 q27 -18 54 0 t54 0" stroke="#6E9BEA" stroke-width="8" fill="none"/>
+    <path d="M46 118 q27 -16 54 0 t54 0" stroke="#3E6FD1" stroke-width="7" fill="none"/>
+    <circle cx="134" cy="66" r="11" fill="#FFC23C"/><circle cx="70" cy="64" r="5" fill="#FFD23F"/><circle cx="100" cy="72" r="4" fill="#FFD23F"/>
+    <path d="M46 150 q54 -16 108 0 v18 h-108z" fill="#2E5A8C"/>
+    <path d="M64 168 c-8 -30 4 -50 8 -72 c6 22 14 42 8 72z" fill="#2F4A2A"/>
+    <circle cx="118" cy="124" r="17" fill="#FFF6E5" stroke="#B9AFA6" stroke-width="3" stroke-dasharray="5 4"/>`;
+}
+
+// ---- the tapping stages, drawn with the stages' own pictures ----
+
+function roomSwitch() {
+  return `${emoji("light-bulb", 12, 24, 60)}${switchArt(true, 74, 40, 0.66)}`;
+}
+
+function switchBoard() {
+  const at = [
+    [32, 30, true],
+    [102, 30, false],
+    [32, 106, true],
+    [102, 106, true],
+  ];
+  return at.map(([x, y, on]) => switchArt(on, x, y, 0.4)).join("");
+}
+
+function moleAndMallet() {
+  return `<ellipse cx="92" cy="170" rx="58" ry="20" fill="#A9744F"/><ellipse cx="92" cy="170" rx="48" ry="14" fill="#33200F"/>
+    <clipPath id="moleClip"><rect x="20" y="0" width="160" height="170"/></clipPath>
+    <g clip-path="url(#moleClip)">${moleArt(44, 66, 0.64)}</g>
+    <path d="M38 172 A54 18 0 0 0 146 172" fill="none" stroke="#B98359" stroke-width="8"/>
+    <g transform="rotate(-24 192 66)">${hammerArt(102, 42, 0.37)}</g>`;
+}
+
+function pairCards() {
+  const back = `<rect x="34" y="48" width="74" height="96" rx="12" fill="#3E8EF7" stroke="#2A6CC4" stroke-width="4" transform="rotate(-10 71 96)"/>
+    <rect x="44" y="58" width="54" height="76" rx="8" fill="none" stroke="#FFFFFF" stroke-width="3" opacity="0.7" transform="rotate(-10 71 96)"/>`;
+  const front = `<rect x="92" y="52" width="74" height="96" rx="12" fill="#FFF6E5" stroke="#EBCFA8" stroke-width="4" transform="rotate(8 129 100)"/>`;
+  return `${back}${emoji("glowing-star", 52, 78, 36, 'transform="rotate(-10 71 96)"')}${front}${emoji("strawberry", 104, 76, 50)}`;
 }

@@ -54,25 +54,27 @@ function rainbow() {
   );
 }
 
-/** Concentric rings of checkers, each ring half a step round from its neighbours: the rings seem to swim. */
+/**
+ * A radial checkerboard: rings that widen outwards, each half a cell round from its neighbours, so
+ * the board seems to swim as it turns.
+ */
 function rings() {
+  const cells = 36;
   let body = "";
-  const ringW = 52;
-  for (let ring = 0; ring * ringW < R; ring++) {
-    const r0 = ring * ringW + 20;
-    const r1 = r0 + ringW;
-    const cells = 16 + ring * 4;
+  let ring = 0;
+  for (let r0 = 14; r0 < R; r0 *= 1.16, ring++) {
+    const r1 = r0 * 1.16;
     const shift = ring % 2 === 0 ? 0 : Math.PI / cells;
     for (let c = 0; c < cells; c += 2) {
       const a0 = shift + (c / cells) * 2 * Math.PI;
       const a1 = shift + ((c + 1) / cells) * 2 * Math.PI;
-      body += `<path d="M${pt(r0, a0)} A${r0} ${r0} 0 0 1 ${pt(r0, a1)} L${pt(r1, a1)} A${r1} ${r1} 0 0 0 ${pt(r1, a0)} Z"/>`;
+      body += `<path d="M${pt(r0, a0)} A${f(r0)} ${f(r0)} 0 0 1 ${pt(r0, a1)} L${pt(r1, a1)} A${f(r1)} ${f(r1)} 0 0 0 ${pt(r1, a0)} Z"/>`;
     }
   }
   return svg(
     SIZE,
     SIZE,
-    `<rect width="${SIZE}" height="${SIZE}" fill="#E6DAFF"/><g fill="${INK}">${body}</g><circle cx="${C}" cy="${C}" r="20" fill="#FFC23C"/>`,
+    `<rect width="${SIZE}" height="${SIZE}" fill="#E6DAFF"/><g fill="${INK}">${body}</g><circle cx="${C}" cy="${C}" r="18" fill="#FFC23C"/>`,
   );
 }
 

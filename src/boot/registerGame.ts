@@ -1,9 +1,8 @@
-import { resetApp } from "../state/config/App";
-import { resetSelection } from "../state/selection";
-import { ServerConfig, resetServerConfig } from "../state/config/ServerConfig";
+import { director } from "../engine/core";
+import { ServerConfig } from "../state/config/ServerConfig";
 import { registerBoot } from "./register";
-import { resetRecordState, setSaveTroubleNotice } from "../state/storage/record";
-import { StorageInfo, resetStorageInfo } from "../state/storage/StorageInfo";
+import { setSaveTroubleNotice } from "../state/storage/record";
+import { StorageInfo } from "../state/storage/StorageInfo";
 import { registerAgreement } from "../platform/agreement/register";
 import { registerAdapters } from "../platform/adapters";
 import { registerToys, setHostAccelerometer } from "../toys";
@@ -11,13 +10,7 @@ import { registerShell } from "../shell";
 import { registerStages } from "../stages";
 import { useEntries } from "../state/entries";
 import { gameEntries } from "./entries";
-import { useGameExit } from "../platform/agreement/exitGame";
-import { adUtils, resetAdUtils } from "../platform/adUtils";
-import { adFlags } from "../platform/enums";
-import { OruTool } from "../services/OruTool";
-import { SMTool } from "../services/SMTool";
-import { belt } from "../services/components/beltSpeed";
-import { useShakeOutlet } from "../services/vibration";
+import { adUtils } from "../platform/adUtils";
 
 /**
  * Registers every scene, prefab, JSON asset and bundle of the game. Idempotent: a registration
@@ -45,20 +38,12 @@ export function registerGame(): void {
 /** What the player reads when saves have failed for a few seconds. */
 export const SAVE_TROUBLE_TEXT = "存储空间不足，当前进度暂时无法保存";
 
-/** Puts every process-wide singleton back to its state at module load, for the next boot. */
+/**
+ * Puts every process-wide singleton back to its state at module load, for the next boot: each
+ * module registered its own reset with `onReset`, which the director's reset runs.
+ */
 export function resetGame(): void {
-  resetServerConfig();
-  resetSelection();
-  resetApp();
-  resetStorageInfo();
-  resetRecordState();
-  SMTool.reset();
-  OruTool.init();
-  belt.chuanSongDai_speed = 0;
-  useShakeOutlet(null);
-  useGameExit(null);
-  resetAdUtils();
-  adFlags.isEnableShake = false;
+  director.reset();
 }
 
 /** What the browser probe reads: the saved record and the run-time configuration. */

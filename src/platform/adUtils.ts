@@ -1,6 +1,7 @@
 import { defaultPlatformDeps } from "./defaultDeps";
 import type { PlatformDeps } from "./deps";
 import { PlatformUtils } from "./PlatformUtils";
+import { onReset } from "../engine/core/onReset";
 
 /**
  * The process-wide facade (a live binding: importers see the instance once start-up has made it).
@@ -27,3 +28,6 @@ export function resetAdUtils(): void {
   adUtils = null as unknown as PlatformUtils;
   delete (globalThis as { adUtils?: HostEntry }).adUtils;
 }
+
+// Back to the module-load state at every reset of the director (a new game in the same process).
+onReset(resetAdUtils);

@@ -83,8 +83,24 @@ describe("checkRemoteConfig", () => {
     [{ guanQia: 3, guanMing: "a", isLock: "no", isShow: true, suoLeiXing: "jinbi" }, "modelInfo[0].isLock"],
     [{ guanQia: 3, guanMing: "a", isLock: false, isShow: true }, "modelInfo[0].suoLeiXing"],
     ["row", "modelInfo[0]: a row must be an object"],
+    [null, "modelInfo[0]: a row must be an object"],
+    [{ id: 3_000_000, name: "a", isLock: false, isShow: true, suoLeiXing: "shiPin" }, "modelInfo[0].id"],
   ])("row %j is an error at %s", (row, where) => {
     expect(checkRemoteConfig({ ...fullDoc(), modelInfo: [row] }).errors.join("\n")).toContain(where);
+  });
+
+  it("a document nested deeper than 64 levels is an error", () => {
+    const deep = JSON.parse('{"a":'.repeat(100) + "1" + "}".repeat(100));
+    expect(checkRemoteConfig({ ...fullDoc(), deep }).errors).toEqual([
+      "the document nests deeper than 64 levels; the game would keep its local configuration",
+    ]);
+  });
+
+  it("more rows than the mode select shows is a warning", () => {
+    const modelInfo = Array.from({ length: 201 }, () => fullDoc().modelInfo[0]);
+    expect(checkRemoteConfig({ ...fullDoc(), modelInfo }).warnings.join("\n")).toContain(
+      "modelInfo has 201 rows: the mode select shows the first 200",
+    );
   });
 
   it("modelInfo that is not a list is an error", () => {
@@ -101,7 +117,8 @@ describe("checkRemoteConfig", () => {
   });
 });
 
-describe("npm run config:check", () => {
+// Each run starts node and the TypeScript transpiler: seconds on a busy machine.
+describe("npm run config:check", { timeout: 30_000 }, () => {
   const dir = mkdtempSync(join(tmpdir(), "config-check-"));
   function run(doc: string): { code: number; out: string } {
     const file = join(dir, "config100.json");
@@ -122,5 +139,19 @@ describe("npm run config:check", () => {
     expect(bad.code).toBe(1);
     expect(bad.out).toContain("error: celue.bannerTime");
     expect(bad.out).toContain("warning: modelInfo is missing");
+  });
+
+  it("reports what the game drops when it reads the document", () => {
+    const deep = run(
+      JSON.stringify({ ...fullDoc(), deep: JSON.parse('{"a":'.repeat(80) + "1" + "}".repeat(80)) }),
+    );
+    expect(deep.code).toBe(1);
+    expect(deep.out).toContain("error: the document nests deeper than 64 levels");
+    const rows = run(
+      JSON.stringify({ ...fullDoc(), modelInfo: [null, { ...fullDoc().modelInfo[0], id: 100000 }] }),
+    );
+    expect(rows.code).toBe(1);
+    expect(rows.out).toContain("error: modelInfo[0]: a row must be an object");
+    expect(rows.out).toContain("error: modelInfo[1].id: a toy number must be a whole number from 1 to 51");
   });
 });

@@ -1,3 +1,4 @@
+import { onReset } from "../engine/core/onReset";
 /** Decision points of the continue step. */
 export enum Step {
   开始 = 1,
@@ -28,3 +29,8 @@ export const adFlags = {
   /** Gates vibration requests to the native host; nothing in the game sets it yet. */
   isEnableShake: false,
 };
+
+// Back to the module-load state at every reset of the director (a new game in the same process).
+onReset(() => {
+  adFlags.isEnableShake = false;
+});

@@ -6,6 +6,7 @@ import type { Point } from "./MathMgr";
 import { SMTool } from "./SMTool";
 import type { SoundManager } from "./SoundManager";
 import { requestVibration } from "./vibration";
+import { onReset } from "../engine/core/onReset";
 
 /** A window node carries the callback of whoever opened it. */
 export type WindowNode = Node & { callBack?: (...args: unknown[]) => void };
@@ -76,3 +77,6 @@ export const OruTool = new OruToolClass();
 SMTool.onInit((manager) => {
   OruTool.Source = manager;
 });
+
+// Back to the module-load state at every reset of the director (a new game in the same process).
+onReset(() => OruTool.init());

@@ -1,5 +1,6 @@
 import { StorageInfo } from "../state/storage/StorageInfo";
 import { vibrate } from "../engine/device";
+import { onReset } from "../engine/core/onReset";
 
 /** Where a vibration request goes first: the facade, which forwards it to a native host. */
 export interface ShakeOutlet {
@@ -38,3 +39,6 @@ export function requestVibration(): void {
   if (outlet?.shake()) return;
   vibrate(DEVICE_PULSE_MS);
 }
+
+// Back to the module-load state at every reset of the director (a new game in the same process).
+onReset(() => useShakeOutlet(null));

@@ -1,3 +1,4 @@
+import { onReset } from "../engine/core/onReset";
 /**
  * The entry the player chose in the mode select, which the toy room and the stage host read, and a
  * handle on the running toy room for windows that rebuild it. One object for the whole game.
@@ -26,3 +27,6 @@ export function resetSelection(): void {
   selection.nowChooseModel = "";
   toyRoomLink.current = null;
 }
+
+// Back to the module-load state at every reset of the director (a new game in the same process).
+onReset(resetSelection);

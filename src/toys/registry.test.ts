@@ -8,7 +8,7 @@ import { director } from "../engine/core";
 import { random } from "../engine/device";
 import { entries } from "./registry";
 import { Label } from "../engine/ui";
-import { bootRoom } from "./roomHarness";
+import { bootRoom } from "../../test/kits/room";
 
 afterEach(() => director.reset());
 

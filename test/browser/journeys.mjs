@@ -12,8 +12,10 @@ let bundleText = null;
 
 function bundle() {
   if (bundleText === null) {
+    // Entry chunks live in sub-folders of js/ (js/toys/level11/…, js/stages/peel/…).
     const dir = join(dist, "js");
-    bundleText = readdirSync(dir)
+    bundleText = readdirSync(dir, { recursive: true })
+      .map(String)
       .filter((f) => f.endsWith(".js"))
       .map((f) => readFileSync(join(dir, f), "utf8"))
       .join("\n");
@@ -33,6 +35,7 @@ const SCREENS = {
   toy11: { has: () => hasComponent("PairedFlop"), what: "toy 11" },
   stageHost: { has: () => hasComponent("game"), what: 'the stage host ("game")' },
   stage6: { has: () => hasComponent("PeekCard20"), what: "stage 6" },
+  stage12: { has: () => hasComponent("level_12"), what: "stage 12" },
   exit: { has: () => hasComponent("ExitScript"), what: "the exit window" },
 };
 
@@ -189,6 +192,41 @@ export const journeys = [
       await shot(page, artifacts, "j-stage6-again.png");
     },
   },
+  {
+    name: "journey: a stage whose chunk cannot be fetched says so and leads back; the next visit plays it",
+    async run({ page, url, artifacts }) {
+      const why = missing("select", "stageHost", "stage12");
+      if (why) return skipped(why);
+      // The wiping stages' chunk is refused, as on a dropped connection.
+      const blocked = "**/js/stages/wipe/**";
+      await page.route(blocked, (route) => route.abort("internetdisconnected"));
+      await startToHome(page, url);
+      await homeToSelect(page);
+      await tapCard(page, "擦黑板");
+      await waitScene(page, "game");
+      await until(page, () => window.probe.find("loadFailed").length > 0, null, 5000);
+      await page.waitForTimeout(400);
+      await shot(page, artifacts, "j-chunk-blocked.png");
+      assert(
+        (await probe(page, () => window.probe.node("Canvas/game").children.length)) === 0,
+        "a stage is shown",
+      );
+      const before = await gold(page);
+      await probe(page, () => window.probe.tap(360, 300));
+      await waitFrames(page, 2);
+      assert((await gold(page)) === before + 1, "the touch coin stopped while the chunk was missing");
+      await page.unroute(blocked);
+      await tapFirst(page, "btn_back");
+      await waitScene(page, "SelectModel");
+      await page.waitForFunction(() => window.probe.find("kuang1").length >= 52, null, { timeout: 10000 });
+      await tapCard(page, "擦黑板");
+      await waitScene(page, "game");
+      await until(page, () => window.probe.find("banca").length > 0, null, 5000);
+      assert((await probe(page, () => window.probe.find("loadFailed").length)) === 0, "the message stayed");
+      await page.waitForTimeout(400);
+      await shot(page, artifacts, "j-chunk-restored.png");
+    },
+  },
   ...["success", "fail"].map((video) => ({
     name: `journey: with the simulated host, a video-locked card ${video === "success" ? "unlocks after the video" : "stays locked when the video fails"}`,
     async run({ page, url, artifacts }) {
@@ -268,4 +306,122 @@ export const journeys = [
       assert(after === before + 200, `the claim after a ${video} video paid ${after - before}`);
     },
   })),
+  {
+    name: "journey: with the origin's storage full, coins saved before are read, the notice shows, and play is kept once storage is freed",
+    async run({ page, url, artifacts }) {
+      const why = missing("select", "toyRoom", "toy11");
+      if (why) return skipped(why);
+      await startToHome(page, url);
+      // An earlier session's record, without the toy counts the room will add.
+      const key = await probe(page, () => {
+        const k = Object.keys(localStorage).find((n) => {
+          try {
+            return typeof JSON.parse(localStorage.getItem(n)).gold === "number";
+          } catch {
+            return false;
+          }
+        });
+        const r = JSON.parse(localStorage.getItem(k));
+        delete r.playTimes_jieYa;
+        delete r.modelUnlock;
+        localStorage.setItem(k, JSON.stringify({ ...r, gold: 5000 }));
+        return k;
+      });
+      assert(key, "no saved record in localStorage");
+      const filled = await probe(page, () => {
+        let size = 1 << 20;
+        let i = 0;
+        while (size >= 1) {
+          try {
+            localStorage.setItem("fill-" + i++, "x".repeat(size));
+          } catch {
+            size = Math.floor(size / 2);
+          }
+        }
+        return Object.keys(localStorage).filter((k) => k.startsWith("fill-")).length;
+      });
+      assert(filled > 0, "storage could not be filled");
+      const stored = () => probe(page, (k) => JSON.parse(localStorage.getItem(k)).gold, key);
+
+      await page.reload();
+      await waitScene(page, "Home", 20000);
+      assert(
+        (await gold(page)) === 5000,
+        `with storage full the game starts on ${await gold(page)} coins, not 5000`,
+      );
+      await homeToSelect(page);
+      await tapCard(page, "翻牌子");
+      await waitScene(page, "Game_jieYa");
+      await closeExplanation(page);
+      for (let i = 0; i < 5; i++) {
+        await probe(page, () => window.probe.tap(200, 120));
+        await waitFrames(page, 2);
+      }
+      assert((await gold(page)) === 5005, `${await gold(page)} coins after five touches`);
+      assert((await stored()) === 5000, "a save got through to a full storage");
+      await until(
+        page,
+        () =>
+          window.probe.find("Text").some((t) => t.active && t.text === "存储空间不足，当前进度暂时无法保存"),
+        null,
+        8000,
+      ).catch(() => {
+        throw new Error("no notice that progress cannot be saved");
+      });
+      await shot(page, artifacts, "j-storage-full.png");
+
+      await probe(page, () => {
+        for (const k of Object.keys(localStorage)) if (k.startsWith("fill-")) localStorage.removeItem(k);
+      });
+      await probe(page, () => window.probe.tap(520, 120));
+      await waitFrames(page, 3);
+      assert(
+        (await stored()) === 5006,
+        `after storage was freed the saved record has ${await stored()} coins`,
+      );
+      await page.reload();
+      await waitScene(page, "Home", 20000);
+      assert(
+        (await gold(page)) === 5006,
+        `after a reload the record has ${await gold(page)} coins, not 5006`,
+      );
+    },
+  },
+  {
+    name: "journey: a remote configuration with bad rows lists the good ones; an empty one says so; back always works",
+    async run({ page, url, artifacts }) {
+      const why = missing("select");
+      if (why) return skipped(why);
+      let remote = null;
+      await startToHome(page, url, "", () => remote);
+      const local = await probe(page, () => window.probe.config());
+      const toSelect = async () => {
+        await page.reload();
+        await waitScene(page, "Home", 20000);
+        await tapFirst(page, "start");
+        await waitScene(page, "SelectModel");
+        await page.waitForTimeout(1000);
+      };
+      const back = async () => {
+        await tapFirst(page, "fh");
+        await waitScene(page, "Home");
+      };
+      remote = { ...local, modelInfo: [null, 5, { id: "x" }, ...local.modelInfo.slice(0, 4)] };
+      await toSelect();
+      const n = await probe(page, () => window.probe.find("kuang1").length);
+      assert(n === 4, `${n} cards for four good rows`);
+      await shot(page, artifacts, "j-select-bad-rows.png");
+      await back();
+      remote = { ...local, modelInfo: [] };
+      await toSelect();
+      const shown = await probe(page, () => ({
+        empty: window.probe.find("empty").some((e) => e.active),
+        hint: window.probe.find("hint").some((e) => e.active),
+        cards: window.probe.find("kuang1").length,
+      }));
+      assert(shown.empty && !shown.hint && shown.cards === 0, `empty list shows ${JSON.stringify(shown)}`);
+      await shot(page, artifacts, "j-select-empty.png");
+      await back();
+    },
+  },
 ];

@@ -167,3 +167,6 @@ export const suites = [
   },
 ];
 suites.push(...(await import("./journeys.mjs")).journeys);
+suites.push(...(await import("./tallJourneys.mjs")).tallJourneys);
+suites.push(...(await import("./tapJourneys.mjs")).journeys);
+suites.push(...(await import("./gadgetJourneys.mjs")).journeys);

@@ -195,10 +195,9 @@ export async function exerciseEntry(entry: Entry, o: ExerciseOptions): Promise<E
       watch.second();
       if (hostRunning(entry)) report.quietNodes[report.quietNodes.length - 1].push(quietCount(h));
     }
-    // Within a visit, and from the first count of one visit to the next.
+    // Within the visits, over the whole run, and from the first count of one visit to the next.
     const visits = report.quietNodes.filter((v) => v.length > 0);
-    const series = [...visits, visits.map((v) => v[0])];
-    const leak = series.map((v) => quietLeak(v)).find((l) => l !== null) ?? null;
+    const leak = quietLeak(visits) ?? quietLeak([visits.flat()]) ?? quietLeak([visits.map((v) => v[0])]);
     if (leak && !watch.failed) watch.fault("leak", leak);
   } finally {
     fingers.liftAll();

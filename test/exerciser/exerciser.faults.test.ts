@@ -2,37 +2,25 @@
  * The exerciser finds what it is there to find: each planted fault (in place of toy 11) is reported
  * with its kind, and a clean run replays touch for touch from its seed.
  */
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { App, SaveStorageInfo, StorageInfo } from "../../src/state";
 import { storage } from "../../src/engine/device";
-import { registerPrefab } from "../../src/engine/assets";
 import { Component } from "../../src/engine/core/Component";
 import { director } from "../../src/engine/core/Director";
 import { Node } from "../../src/engine/core/Node";
 import { registeredEntries } from "./entries";
-import { gameEntries } from "../../src/boot/entries";
-import { loadEntryChunk } from "../../src/services/entries";
+import { addFixtureEntry } from "../kits/fixtureEntry";
 import { exerciseEntry } from "./exercise";
 import { quietLeak, type FaultKind } from "./invariants";
 
+afterEach(() => director.reset());
+
 const toy = registeredEntries().find((e) => e.kind === "toy");
-const toyEntry = gameEntries.find((e) => e.kind === "toy");
-const TOY_PREFAB = "model_jieYa/prefabs/level/level";
-
-// The toy's chunk is in before any plant, so the room's fetch does not put the real toy back.
-beforeAll(async () => {
-  if (toyEntry) await loadEntryChunk(toyEntry);
-});
-
-afterEach(async () => {
-  director.reset();
-  // Put the real toy back in place of the planted one.
-  if (toyEntry) registerPrefab(toyEntry.prefabPath, await toyEntry.load());
-});
 
 /** A toy prefab covering the screen whose component does `onTouch` on every touch start. */
 function plant(id: number, behaviour: typeof Component): void {
-  registerPrefab(TOY_PREFAB + id, () => {
+  // In place of the real toy for this boot; the next boot registers the game's own entries again.
+  addFixtureEntry("toy", id, () => {
     const root = new Node("faulty");
     root.setContentSize(720, 1280);
     root.addComponent(behaviour);
@@ -116,12 +104,32 @@ describe.skipIf(!toy)("exerciser faults (needs the toy room)", () => {
 
 describe("quiet-count leak rule", () => {
   it.each([
-    [[50, 50, 50, 50], false],
-    [[50, 52, 51, 53], false],
-    [[50, 51, 52, 53], true],
-    [[50, 50, 60, 60, 70], true],
-    [[50, 60], false],
-    [[60, 55, 55, 55], false],
+    [[[50, 50, 50, 50]], false],
+    [[[50, 51, 52, 53]], true],
+    [[[50, 50, 60, 60, 70]], true],
+    [[[50, 52, 51, 50, 52, 51]], false],
+    // Short visits that each happen to rise say nothing; many of them rising do.
+    [[[161, 162, 187]], false],
+    [
+      [
+        [21, 36],
+        [27, 36],
+        [20, 20, 31, 54, 66],
+      ],
+      true,
+    ],
+    [
+      [
+        [161, 188, 161, 161],
+        [161, 162, 187],
+        [174, 161, 188],
+        [201, 168, 201],
+        [195, 182, 168, 181],
+      ],
+      false,
+    ],
+    [[[60, 55, 55, 55]], false],
+    [[[50, 60]], false],
   ])("%j leaks: %s", (samples, leaks) => {
     expect(quietLeak(samples) !== null).toBe(leaks);
   });

@@ -88,23 +88,30 @@ export function hitsAt(x: number, y: number, root: Node | null = director.getSce
   return out;
 }
 
+/** Fewer ordered pairs of quiet counts than this say nothing about a trend. */
+const TREND_PAIRS = 6;
+/** Share of rising pairs, net of falling ones, from which counts trend upwards (a leak: near 1). */
+const TREND_LEAK = 0.6;
+
 /**
  * Node counts taken at the same quiet point of each cycle (entry just rebuilt, no finger down,
- * effects settled) must not keep growing. A leak grows every cycle and never gives back; a
- * count that moves both ways, or stays level, is not one.
+ * effects settled) must not trend upwards. A toy's quiet count moves within a band (an item chosen,
+ * a panel open), so a few rising samples prove nothing; the trend is judged over every pair of
+ * counts within each group (Kendall's tau): a leak makes nearly every later count higher, a band
+ * of states about as many lower as higher.
  */
-export function quietLeak(samples: readonly number[]): string | null {
-  if (samples.length < 3) return null;
-  let rises = 0;
-  for (let i = 1; i < samples.length; i++) {
-    if (samples[i] < samples[i - 1]) return null;
-    if (samples[i] > samples[i - 1]) rises++;
-  }
-  const first = samples[0];
-  const last = samples[samples.length - 1];
-  if (last > first && rises >= Math.ceil((samples.length - 1) / 2))
-    return `node count at each rebuild keeps growing: ${samples.join(", ")}`;
-  return null;
+export function quietLeak(groups: readonly (readonly number[])[]): string | null {
+  let net = 0;
+  let pairs = 0;
+  for (const g of groups)
+    for (let i = 0; i < g.length; i++)
+      for (let j = i + 1; j < g.length; j++) {
+        pairs++;
+        net += Math.sign(g[j] - g[i]);
+      }
+  if (pairs < TREND_PAIRS || net / pairs < TREND_LEAK) return null;
+  const shown = groups.map((g) => g.join(", ")).join(" | ");
+  return `node count at each rebuild keeps growing (trend ${(net / pairs).toFixed(2)}): ${shown}`;
 }
 
 /** Why a saved text is not a sound record, or null when it is one. */

@@ -12,6 +12,8 @@ import { Mask } from "../../src/engine/ui";
 export const BANNER_HEIGHT = 120;
 /** Touch layers this tall cover the whole screen on purpose (pay-per-touch layers, stage roots). */
 const FULL_SCREEN = 1000;
+/** Design units per second below which a body counts as lying still. */
+const REST_SPEED = 40;
 
 interface Box {
   x: number;
@@ -20,9 +22,24 @@ interface Box {
   yMax: number;
 }
 
+/** The node's own content rectangle in world space (what touches are tested against), children aside. */
 function worldBox(n: Node): Box {
-  const b = n.getBoundingBoxToWorld();
-  return { x: b.x, y: b.y, xMax: b.x + b.width, yMax: b.y + b.height };
+  const x0 = -n.anchorX * n.width;
+  const y0 = -n.anchorY * n.height;
+  const b = { x: Infinity, y: Infinity, xMax: -Infinity, yMax: -Infinity };
+  for (const [cx, cy] of [
+    [x0, y0],
+    [x0 + n.width, y0],
+    [x0, y0 + n.height],
+    [x0 + n.width, y0 + n.height],
+  ]) {
+    const p = n.convertToWorldSpaceAR({ x: cx, y: cy });
+    b.x = Math.min(b.x, p.x);
+    b.y = Math.min(b.y, p.y);
+    b.xMax = Math.max(b.xMax, p.x);
+    b.yMax = Math.max(b.yMax, p.y);
+  }
+  return b;
 }
 
 /** What of the node is seen: its box cut by every masking ancestor, or null when nothing is. */
@@ -54,7 +71,15 @@ export function bannerOffenders(root: Node): string[] {
     if (!n.active || n.opacity === 0) return;
     const touchable = n.listensForTouches || !!n.getComponent(Button);
     const body = n.getComponent(RigidBody);
-    const moving = !!body && body.type === RigidBodyType.Dynamic && body.enabled;
+    // A dynamic body at rest is a piece lying where the player sees it; one in flight (falling
+    // fruit, a flung block) passes through and is left out.
+    const v = body?.linearVelocity;
+    const moving =
+      !!body &&
+      body.type === RigidBodyType.Dynamic &&
+      body.enabled &&
+      !!v &&
+      Math.hypot(v.x, v.y) < REST_SPEED;
     const list = !!n.getComponent(ScrollView);
     if ((touchable || moving || list) && shown(n)) {
       const b = seenBox(n);

@@ -3,7 +3,7 @@ import { FlagControl } from "../notices/FlagControl";
 import { HealthControl } from "../notices/HealthControl";
 import { REGISTRATION_PLACEHOLDER } from "../notices/texts";
 import { Color, Node, Scene } from "../../engine/core";
-import { Canvas, Label, ProgressBar, Sprite, SpriteType, Widget } from "../../engine/ui";
+import { Canvas, Label, ProgressBar, ScreenFill, Sprite, SpriteType, Widget } from "../../engine/ui";
 import { beiJing_tween } from "../../services/components/beiJing_tween";
 import { loading } from "./loading";
 
@@ -40,6 +40,8 @@ function background(canvas: Node): void {
   bg.setPosition(PATTERN / 2, -PATTERN / 2);
   const target = new Node("bgTarget");
   target.setPosition(-PATTERN / 2, PATTERN / 2);
+  // The sliding pattern covers any screen shape.
+  bg.addComponent(ScreenFill).margin = PATTERN / 2;
   const slide = bg.addComponent(beiJing_tween);
   slide.targetNode = target;
   slide.time = 6;

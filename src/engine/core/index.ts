@@ -9,3 +9,4 @@ export { Dirty, renderQueue } from "./renderQueue";
 export { lifecycle } from "./lifecycle";
 export * from "./query";
 export { devWarn, onDevWarning } from "./devWarn";
+export { onReset } from "./onReset";

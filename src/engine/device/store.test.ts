@@ -63,7 +63,7 @@ describe("WebStore", () => {
     expect(warn).toHaveBeenCalledOnce();
   });
 
-  it("keeps what was saved and the failed write when the quota fills mid-session", () => {
+  it("keeps what was saved and the failed writes when the quota fills mid-session", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const backing = new FlakyStorage({ agreement: "1" });
     const store = new WebStore(() => asStorage(backing));
@@ -84,5 +84,42 @@ describe("WebStore", () => {
     expect(() => store.getItem("x")).not.toThrow();
     store.setItem("x", "1");
     expect(store.getItem("x")).toBe("1");
+  });
+
+  it("reads what storage holds even when it is full at start-up", () => {
+    const backing = new FlakyStorage({ record: '{"gold":5000}' });
+    backing.refuseWrites = true;
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const store = new WebStore(() => asStorage(backing));
+    expect(store.getItem("record")).toBe('{"gold":5000}');
+    expect(store.lastWriteKept).toBe(true);
+  });
+
+  it.each([
+    ["a refused write is read back but not kept", [true], ["v1", false]],
+    ["the next write tries storage again and reaches it", [true, false], ["v2", true]],
+    ["refused, refused, then accepted", [true, true, false], ["v3", true]],
+  ])("%s", (_what, refusals, [expected, kept]) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const backing = new FlakyStorage();
+    const store = new WebStore(() => asStorage(backing));
+    refusals.forEach((refuse, i) => {
+      backing.refuseWrites = refuse;
+      store.setItem("record", `v${i + 1}`);
+    });
+    expect(store.getItem("record")).toBe(expected);
+    expect(store.lastWriteKept).toBe(kept);
+    expect(backing.getItem("record")).toBe(kept ? expected : null);
+  });
+
+  it("drops a refused write that is removed, so it is not served again", () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const backing = new FlakyStorage();
+    const store = new WebStore(() => asStorage(backing));
+    backing.refuseWrites = true;
+    store.setItem("backup", "big");
+    store.removeItem("backup");
+    expect(store.getItem("backup")).toBeNull();
   });
 });

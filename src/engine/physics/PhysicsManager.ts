@@ -64,6 +64,8 @@ export class PhysicsManager implements FrameSystem {
   debugDrawFlags = 0;
 
   /** @internal */ world: planck.World;
+  /** Milliseconds inside planck's own step, summed while the director's profile clock runs (benchmarks). */
+  solverMs = 0;
   /** @internal every body in the world, in creation order. */
   readonly bodies: RigidBody[] = [];
 
@@ -93,7 +95,10 @@ export class PhysicsManager implements FrameSystem {
     if (this.enabled && dt > 0) {
       for (const rb of this.bodies) rb._pullFromNode();
       const n = Math.min(MAX_SUBSTEPS, Math.ceil(dt / MAX_STEP - 1e-9));
+      const clock = director.profileClock;
+      const t0 = clock ? clock() : 0;
       for (let i = 0; i < n; i++) this.world.step(dt / n, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
+      if (clock) this.solverMs += clock() - t0;
       this.runDeferred();
       for (const rb of this.bodies) rb._pushToNode();
     }

@@ -15,7 +15,18 @@ interface Mirror {
   /** The clip shape of the node's mask component, kept as the container's last child. */
   maskComp: Component | null;
   maskView: Container | null;
+  /** The last sync in which this node's drawn children changed, and in how many recent syncs they did. */
+  churnAt: number;
+  churn: number;
 }
+
+/**
+ * A node whose drawing or drawn children change in this many syncs, each within `CHURN_GAP` of
+ * the last, gets a render group of its own: Pixi then rebuilds only that group's draw list when
+ * effects come and go, children show and hide or a counter's text changes, not the whole scene's.
+ */
+const CHURN_SYNCS = 4;
+const CHURN_GAP = 30;
 
 /** How a mask drawer's view clips: inverted or not, by its alpha or as a stencil. */
 export interface MaskSupport {
@@ -34,6 +45,7 @@ export class NodeMirror {
   /** Containers synced by the last `sync`, for the frame statistics. */
   lastSynced = 0;
   private root: Node | null = null;
+  private syncs = 0;
 
   constructor(
     /** Parent of the root node's container (the y-flipped design layer). */
@@ -59,6 +71,7 @@ export class NodeMirror {
   sync(): number {
     const q = renderQueue.nodes;
     let n = 0;
+    this.syncs++;
     // The queue can grow while this runs (a drawer asking for a redraw), so index it live.
     for (let i = 0; i < q.length; i++) {
       const node = q[i];
@@ -68,8 +81,12 @@ export class NodeMirror {
       if (!m || !node.isValid || flags === 0) continue;
       n++;
       if (flags & Dirty.Transform) this.applyTransform(node, m);
-      if (flags & Dirty.Content) this.applyContent(node, m);
-      else if (flags & Dirty.Visual) this.applyVisual(node, m);
+      if (flags & Dirty.Content) {
+        this.applyContent(node, m);
+        // A counter's text or a changing picture breaks the batch it is drawn in, and Pixi then
+        // rebuilds the draw list of the group holding it.
+        this.noteChurn(node);
+      } else if (flags & Dirty.Visual) this.applyVisual(node, m);
       if (flags & Dirty.Children) this.applyChildren(node, m);
     }
     renderQueue.clear();
@@ -106,7 +123,16 @@ export class NodeMirror {
     if (!m) {
       const container = new Container();
       container.label = node.name;
-      m = { container, drawer: null, comp: null, view: null, maskComp: null, maskView: null };
+      m = {
+        container,
+        drawer: null,
+        comp: null,
+        view: null,
+        maskComp: null,
+        maskView: null,
+        churnAt: -CHURN_GAP - 1,
+        churn: 0,
+      };
       node._mirror = m;
     }
     node._renderFlags = 0;
@@ -126,7 +152,10 @@ export class NodeMirror {
 
   private applyVisual(node: Node, m: Mirror): void {
     const c = m.container;
-    c.visible = node.active;
+    if (c.visible !== node.active) {
+      c.visible = node.active;
+      if (node.parent) this.noteChurn(node.parent);
+    }
     c.alpha = node.opacity / 255;
     if (m.view) m.drawer!.layout(m.view, m.comp!, node, this.ctx);
     if (m.maskView) this.masks!.drawer.layout(m.maskView, m.maskComp!, node, this.ctx);
@@ -203,8 +232,27 @@ export class NodeMirror {
     }
     if (m.maskView) want.push(m.maskView);
     const c = m.container;
-    for (let i = 0; i < want.length; i++) if (c.children[i] !== want[i]) c.addChildAt(want[i], i);
+    let changed = false;
+    for (let i = 0; i < want.length; i++)
+      if (c.children[i] !== want[i]) {
+        c.addChildAt(want[i], i);
+        changed = true;
+      }
     // Whatever is left over belongs to nodes that left this parent.
-    if (c.children.length > want.length) c.removeChildren(want.length);
+    if (c.children.length > want.length) {
+      c.removeChildren(want.length);
+      changed = true;
+    }
+    if (changed) this.noteChurn(node);
+  }
+
+  /** Counts a change in what `node` draws beneath it; a node that keeps changing gets its own render group. */
+  private noteChurn(node: Node): void {
+    const m = node._mirror as Mirror | null;
+    if (!m || m.churnAt === this.syncs || node === this.root) return;
+    m.churn = this.syncs - m.churnAt <= CHURN_GAP ? m.churn + 1 : 1;
+    m.churnAt = this.syncs;
+    // A clipped node keeps its plain container: the clip is applied to what the group draws.
+    if (m.churn >= CHURN_SYNCS && !m.container.isRenderGroup && !m.maskView) m.container.isRenderGroup = true;
   }
 }

@@ -7,7 +7,17 @@ import { drawerRegistry, type DrawContext, type Drawer } from "./drawer";
 import { NodeMirror, type MaskSupport } from "./nodeMirror";
 import { registerPixiExtensions } from "./pixiExtensions";
 import { loadPicture, TextureCache } from "./textureCache";
-import { designToView, fitDesign, renderResolution, viewToDesign, type ViewFit } from "./viewport";
+import { Canvas } from "../ui/Canvas";
+import { readSafeInsets } from "./safeArea";
+import {
+  designToView,
+  fitDesign,
+  renderResolution,
+  viewToDesign,
+  visibleArea,
+  type ViewFit,
+  type VisibleArea,
+} from "./viewport";
 
 export interface BrowserRendererOptions {
   /** The full-window element the canvas fills. */
@@ -44,7 +54,8 @@ export interface RenderStats {
 /**
  * The browser renderer: the director's "render" phase. Each frame it applies the nodes that
  * changed to their Pixi mirrors and draws; a frame in which nothing changed is not drawn at all.
- * The 720 × 1280 design is scaled to fit the window whole, centred on the ground colour.
+ * The 720 × 1280 design is scaled to fit the window whole and centred; scenes grow to fill the
+ * rest of a taller or wider portrait screen, and only beyond 21:9 or 4:3 shows the ground colour.
  */
 export class BrowserRenderer implements FrameSystem {
   readonly stats: RenderStats = {
@@ -57,6 +68,8 @@ export class BrowserRenderer implements FrameSystem {
     drawMs: 0,
   };
   readonly fit: ViewFit = { scale: 1, offsetX: 0, offsetY: 0 };
+  /** The visible design area, in design units centred on the design rectangle. */
+  readonly visible: VisibleArea = { width: 720, height: 1280 };
   readonly textures: TextureCache;
   readonly mirror: NodeMirror;
   readonly designWidth: number;
@@ -199,31 +212,46 @@ export class BrowserRenderer implements FrameSystem {
     const res = renderResolution(window.devicePixelRatio, this.maxResolution);
     const before = this.ctx.pixelsPerUnit;
     this.pixi.resize(w, h, res);
-    const f = fitDesign(
-      { viewWidth: w, viewHeight: h, designWidth: this.designWidth, designHeight: this.designHeight },
-      this.fit,
-    );
+    const fitOptions = {
+      viewWidth: w,
+      viewHeight: h,
+      designWidth: this.designWidth,
+      designHeight: this.designHeight,
+    };
+    const f = fitDesign(fitOptions, this.fit);
+    const v = visibleArea(f, fitOptions, this.visible);
     this.design.position.set(f.offsetX, f.offsetY + this.designHeight * f.scale);
     this.design.scale.set(f.scale, -f.scale);
     this.drawLetterbox(w, h);
+    // Insets are measured from the window's edges; the bands beyond the visible area absorb them.
+    const css = readSafeInsets();
+    const bandX = (w / f.scale - v.width) / 2;
+    const bandY = (h / f.scale - v.height) / 2;
+    Canvas.setView(v.width, v.height, {
+      top: css.top / f.scale - bandY,
+      bottom: css.bottom / f.scale - bandY,
+      left: css.left / f.scale - bandX,
+      right: css.right / f.scale - bandX,
+    });
     this.ctx.pixelsPerUnit = f.scale * res;
     // Text and pictures are rasterised for the screen density; a new one means redrawing them.
     if (before !== this.ctx.pixelsPerUnit) this.needsRefresh = true;
     this.lastRevision = -1;
   }
 
-  /** Covers whatever lies outside the design rectangle with the ground colour. */
+  /** Covers whatever lies outside the visible area with the ground colour. */
   private drawLetterbox(w: number, h: number): void {
     const f = this.fit;
-    const x0 = f.offsetX;
-    const y0 = f.offsetY;
-    const x1 = x0 + this.designWidth * f.scale;
-    const y1 = y0 + this.designHeight * f.scale;
+    const v = this.visible;
+    const x0 = f.offsetX - ((v.width - this.designWidth) / 2) * f.scale;
+    const y0 = f.offsetY - ((v.height - this.designHeight) / 2) * f.scale;
+    const x1 = x0 + v.width * f.scale;
+    const y1 = y0 + v.height * f.scale;
     const g = this.letterbox.clear();
-    if (y0 > 0) g.rect(0, 0, w, y0);
-    if (y1 < h) g.rect(0, y1, w, h - y1);
-    if (x0 > 0) g.rect(0, y0, x0, y1 - y0);
-    if (x1 < w) g.rect(x1, y0, w - x1, y1 - y0);
+    if (y0 > 0.5) g.rect(0, 0, w, y0);
+    if (y1 < h - 0.5) g.rect(0, y1, w, h - y1);
+    if (x0 > 0.5) g.rect(0, y0, x0, y1 - y0);
+    if (x1 < w - 0.5) g.rect(x1, y0, w - x1, y1 - y0);
     g.fill(this.background);
   }
 }

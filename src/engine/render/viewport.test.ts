@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { designToView, fitDesign, renderResolution, viewToDesign } from "./viewport";
+import { designToView, fitDesign, renderResolution, viewToDesign, visibleArea } from "./viewport";
 
 const design = { designWidth: 720, designHeight: 1280 };
 
@@ -60,5 +60,23 @@ describe("renderResolution", () => {
     [0, 1],
   ])("dpr %s renders at %s", (dpr, res) => {
     expect(renderResolution(dpr)).toBe(res);
+  });
+});
+
+describe("visibleArea", () => {
+  it.each([
+    // window (CSS px), visible design area
+    [360, 640, 720, 1280],
+    [360, 780, 720, 1560],
+    [412, 915, 720, (915 / 412) * 720],
+    [360, 840, 720, 1680], // 21:9, the tallest shape filled
+    [360, 1000, 720, 1680], // taller still: bands beyond 21:9
+    [768, 1024, 960, 1280], // 4:3 tablet: wider
+    [1920, 1080, 960, 1280], // desktop: the width stops at a 4:3 portrait
+  ])("fills %ix%i with %s × %s design units", (w, h, vw, vh) => {
+    const o = { viewWidth: w, viewHeight: h, ...design };
+    const v = visibleArea(fitDesign(o), o);
+    expect(v.width).toBeCloseTo(vw, 6);
+    expect(v.height).toBeCloseTo(vh, 6);
   });
 });

@@ -60,3 +60,31 @@ export function renderResolution(devicePixelRatio: number | undefined, max = 2):
   const dpr = devicePixelRatio && devicePixelRatio > 0 ? devicePixelRatio : 1;
   return Math.min(dpr, max);
 }
+
+/** The part of the window the scene fills, in design units around the design rectangle. */
+export interface VisibleArea {
+  /** Visible width and height in design units (at least the design size). */
+  width: number;
+  height: number;
+}
+
+/** Tallest (21:9) and widest (4:3) portrait shapes the scene fills; beyond them the ground colour shows. */
+export const TALLEST_ASPECT = 21 / 9;
+export const WIDEST_ASPECT = 3 / 4;
+
+/**
+ * How much of the window the scene fills: the design rectangle fitted whole (so its width spans
+ * a tall phone and its height a wide tablet), grown along the other axis up to a 21:9 or a 4:3
+ * portrait shape, centred on the design rectangle.
+ */
+export function visibleArea(
+  fit: ViewFit,
+  o: FitOptions,
+  out: VisibleArea = { width: 0, height: 0 },
+): VisibleArea {
+  const w = Math.max(1, o.viewWidth) / fit.scale;
+  const h = Math.max(1, o.viewHeight) / fit.scale;
+  out.width = Math.max(o.designWidth, Math.min(w, o.designHeight * WIDEST_ASPECT));
+  out.height = Math.max(o.designHeight, Math.min(h, o.designWidth * TALLEST_ASPECT));
+  return out;
+}

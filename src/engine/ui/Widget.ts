@@ -1,4 +1,6 @@
 import { Component } from "../core/Component";
+import { Canvas } from "./Canvas";
+import { ScreenFill } from "./ScreenFill";
 
 /** When a widget re-aligns. */
 export const WidgetAlignMode = {
@@ -12,6 +14,7 @@ export const WidgetAlignMode = {
 export type WidgetAlignMode = (typeof WidgetAlignMode)[keyof typeof WidgetAlignMode];
 
 const resizeListeners = new Set<Widget>();
+const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
 /**
  * Aligns the node's content rectangle (scale included) to its parent's edges. Offsets are in the
@@ -38,10 +41,14 @@ export class Widget extends Component {
 
   private _pending = false;
 
-  /** Re-aligns every enabled ON_WINDOW_RESIZE widget (the renderer calls it when the view resizes). */
+  /** Re-aligns every enabled ON_WINDOW_RESIZE widget (run on every change of the canvas's view). */
   static onWindowResize(): void {
     for (const w of [...resizeListeners])
-      if (w.alignMode === WidgetAlignMode.ON_WINDOW_RESIZE) w.updateAlignment();
+      if (w.alignMode === WidgetAlignMode.ON_WINDOW_RESIZE) {
+        w.updateAlignment();
+        // Again at the end of the frame, once parents that follow the screen have resized too.
+        w._pending = true;
+      }
   }
 
   override onEnable(): void {
@@ -71,29 +78,38 @@ export class Widget extends Component {
     const pBottom = -p.anchorY * p.height;
     const sx = Math.abs(n.scaleX) || 1;
     const sy = Math.abs(n.scaleY) || 1;
+    // Edges of the screen itself (the canvas, or a layer grown to it) keep clear of the notch.
+    const screenEdges = !!p.getComponent(Canvas) || p.getComponent(ScreenFill)?.mode === "size";
+    const inset = screenEdges ? Canvas.view.insets : noInsets;
+    const left = this.left + inset.left;
+    const right = this.right + inset.right;
+    const top = this.top + inset.top;
+    const bottom = this.bottom + inset.bottom;
 
     if (this.isAlignLeft && this.isAlignRight) {
-      const w = Math.max(0, p.width - this.left - this.right);
+      const w = Math.max(0, p.width - left - right);
       n.width = w / sx;
-      n.x = pLeft + this.left + n.anchorX * w;
+      n.x = pLeft + left + n.anchorX * w;
     } else if (this.isAlignLeft) {
-      n.x = pLeft + this.left + n.anchorX * n.width * sx;
+      n.x = pLeft + left + n.anchorX * n.width * sx;
     } else if (this.isAlignRight) {
-      n.x = pLeft + p.width - this.right - (1 - n.anchorX) * n.width * sx;
+      n.x = pLeft + p.width - right - (1 - n.anchorX) * n.width * sx;
     } else if (this.isAlignHorizontalCenter) {
       n.x = pLeft + p.width / 2 + this.horizontalCenter + (n.anchorX - 0.5) * n.width * sx;
     }
 
     if (this.isAlignTop && this.isAlignBottom) {
-      const h = Math.max(0, p.height - this.top - this.bottom);
+      const h = Math.max(0, p.height - top - bottom);
       n.height = h / sy;
-      n.y = pBottom + this.bottom + n.anchorY * h;
+      n.y = pBottom + bottom + n.anchorY * h;
     } else if (this.isAlignBottom) {
-      n.y = pBottom + this.bottom + n.anchorY * n.height * sy;
+      n.y = pBottom + bottom + n.anchorY * n.height * sy;
     } else if (this.isAlignTop) {
-      n.y = pBottom + p.height - this.top - (1 - n.anchorY) * n.height * sy;
+      n.y = pBottom + p.height - top - (1 - n.anchorY) * n.height * sy;
     } else if (this.isAlignVerticalCenter) {
       n.y = pBottom + p.height / 2 + this.verticalCenter + (n.anchorY - 0.5) * n.height * sy;
     }
   }
 }
+
+Canvas.onViewChange(() => Widget.onWindowResize(), true);

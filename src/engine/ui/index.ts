@@ -8,3 +8,4 @@ export * from "./Sprite";
 export * from "./StencilShapes";
 export * from "./Widget";
 export { measureLine, wrapText, isFullWidth } from "./textMeasure";
+export * from "./ScreenFill";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Harness } from "../../../test/harness";
 import { adVivoAsset } from "../../state/data/adVivo";
-import { bootLoad } from "../../boot/testing/bootLoad";
+import { bootLoad } from "../../../test/kits/load";
 import { Node, director } from "../../engine/core";
 import { agreementButton } from "./agreementButton";
 import { Label } from "../../engine/ui";

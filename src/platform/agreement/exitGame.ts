@@ -1,5 +1,6 @@
 import { PlatformCode } from "../../state/config/App";
 import { PlatformList } from "../../state/config/PlatformList";
+import { onReset } from "../../engine/core/onReset";
 
 type Host = { exitApplication?: () => void; exitMiniProgram?: () => void };
 
@@ -39,3 +40,6 @@ export function exitGame(): boolean {
 export function useGameExit(exit: GameExit | null): void {
   current = exit ?? defaultGameExit;
 }
+
+// Back to the module-load state at every reset of the director (a new game in the same process).
+onReset(() => useGameExit(null));

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { bootLoad } from "../../boot/testing/bootLoad";
+import { bootLoad } from "../../../test/kits/load";
 import { ServerConfig } from "../../state/config/ServerConfig";
 import { Node, director, instantiate } from "../../engine/core";
 import { Sprite, Widget } from "../../engine/ui";

@@ -1,5 +1,5 @@
 import { Component, Node } from "../../engine/core";
-import { tween } from "../../engine/tween";
+import { sway } from "../../services/fx";
 import { Graphics } from "../../engine/ui";
 import { accentButton, closeButton, INK, makeLabel, PALETTE, popIn } from "../../services/ui";
 import { platformWindow } from "./frame";
@@ -34,13 +34,7 @@ export class BoxAd extends Component {
     if (p) popIn(p);
     const chest = p?.getChildByName("Chest");
     if (chest) {
-      tween(chest)
-        .repeatForever(
-          tween<Node>()
-            .to(0.5, { angle: 6 }, { easing: "sineInOut" })
-            .to(0.5, { angle: -6 }, { easing: "sineInOut" }),
-        )
-        .start();
+      sway(chest, { angle: 6, half: 0.5 });
     }
   }
 

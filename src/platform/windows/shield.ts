@@ -1,6 +1,6 @@
 import { Color, Node } from "../../engine/core";
 import { BlockInputEvents } from "../../engine/input";
-import { DESIGN_HEIGHT, DESIGN_WIDTH, Graphics } from "../../engine/ui";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, Graphics, ScreenFill } from "../../engine/ui";
 
 /**
  * The dark layer behind a channel's native template ad: black at opacity 100 of 255, covering the
@@ -18,6 +18,8 @@ export function createShield(): Node {
   g.rect(-DESIGN_WIDTH / 2, -DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT);
   g.fill();
   n.addComponent(BlockInputEvents);
+  // Covers the whole screen, however tall.
+  n.addComponent(ScreenFill);
   return n;
 }
 

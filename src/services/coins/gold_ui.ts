@@ -1,5 +1,5 @@
 import { Component } from "../../engine/core";
-import { Tween, tween } from "../../engine/tween";
+import { pop } from "../fx/motion";
 import type { Label } from "../../engine/ui";
 import { StorageInfo } from "../../state/storage";
 
@@ -23,13 +23,7 @@ export class gold_ui extends Component {
     this.shown = gold;
     this.gold_num.string = String(gold);
     if (rose && this.bounce) {
-      const n = this.gold_num.node;
-      Tween.stopAllByTarget(n);
-      n.scale = 1;
-      tween(n)
-        .to(0.08, { scale: 1.25 }, { easing: "quadOut" })
-        .to(0.18, { scale: 1 }, { easing: "backOut" })
-        .start();
+      pop(this.gold_num.node, { peak: 1.25, up: 0.08, down: 0.18 });
     }
   }
 }

@@ -8,7 +8,7 @@ import { loadEntryChunk } from "./chunk";
 
 /** A chunk on a normal connection arrives before this; only a slow one shows the spinner. */
 export const SPINNER_DELAY = 0.3;
-export const LOAD_FAILED_TEXT = "内容没能加载，请检查网络后再进入";
+export const LOAD_FAILED_TEXT = "加载失败，请检查网络后再试";
 /** Where the way back leads: the mode select, where the next tap on the card tries again. */
 export const BACK_SCENE = "SelectModel";
 

@@ -1,9 +1,11 @@
-import { registerPrefab } from "../../engine/assets";
-import { devWarn } from "../../engine/core";
+import { later, registerPrefab } from "../../engine/assets";
+import { devWarn, onReset } from "../../engine/core";
 import type { Entry } from "../../state/entries";
 
 /** One fetch per entry chunk; a failed fetch is forgotten, so the next visit asks again. */
 const chunks = new Map<string, Promise<void>>();
+// A new game starts with nothing fetched (the module loader keeps what it has; only the record of it goes).
+onReset(() => chunks.clear());
 
 /** Fetches the entry's chunk (once) and registers its prefab at its resource path. */
 export function loadEntryChunk(entry: Entry): Promise<void> {
@@ -26,7 +28,8 @@ export function loadEntryChunk(entry: Entry): Promise<void> {
 
 /** Starts the fetch early (its card came into view) so that entering is instant; failures wait for the visit. */
 export function prefetchEntry(entry: Entry): void {
-  loadEntryChunk(entry).catch(() => {});
+  // Tracked like an asset load, so a headless run waits for it rather than leave it behind.
+  later(() => loadEntryChunk(entry).catch(() => {}));
 }
 
 /** Whether the entry's chunk has arrived (its prefab is registered). */

@@ -2,3 +2,4 @@ export * from "./palette";
 export * from "./build";
 export * from "./window";
 export * from "./buttons";
+export * from "./screenEdges";

@@ -1,7 +1,7 @@
 import { Node } from "../../engine/core";
 import { BlockInputEvents, Button, type EventTouch } from "../../engine/input";
 import { tween } from "../../engine/tween";
-import { DESIGN_HEIGHT, DESIGN_WIDTH, Graphics } from "../../engine/ui";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, Graphics, ScreenFill } from "../../engine/ui";
 import { makeLabel, makeNode, makeSprite, ON_ACCENT, type Place, type TextStyle } from "./build";
 import { ACCENTS, BUTTON_RADIUS, PALETTE, withAlpha, type Accent } from "./palette";
 
@@ -25,6 +25,8 @@ export function dimLayer(parent: Node, o: DimOptions = {}): Node {
   g.rect(-w / 2, -h / 2, w, h);
   g.fill();
   if (o.block) n.addComponent(BlockInputEvents);
+  // Dims (and blocks) the whole screen, however tall.
+  n.addComponent(ScreenFill);
   if (o.fadeIn) {
     n.opacity = 0;
     tween(n).to(0.2, { opacity: 255 }, { easing: "quadOut" }).start();
@@ -52,6 +54,8 @@ export function windowRoot(o: WindowRootOptions): Node {
     height: DESIGN_HEIGHT,
     ...(o.centred ? { x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2 } : {}),
   });
+  // A window takes every touch on the screen, bands beyond the design included.
+  root.addComponent(ScreenFill).mode = "size";
   const blockOnDim = o.blockOn === "dim";
   if (!blockOnDim && o.dim !== false) root.addComponent(BlockInputEvents);
   if (o.dim !== false) dimLayer(root, { name: o.dim ?? "mask", block: blockOnDim, fadeIn: o.fadeIn });

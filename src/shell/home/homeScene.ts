@@ -5,7 +5,7 @@ import { beiJing_tween } from "../../services/components";
 import { addCoinCounter } from "./coinCounter";
 import { Home } from "./Home";
 import { addHomePicture } from "./homePicture";
-import { makeNode, makeSprite, makeButton, makeLabel } from "../../services/ui";
+import { fillScreen, makeNode, makeSprite, makeButton, makeLabel, pinToEdge } from "../../services/ui";
 import { SHELL_TEXT } from "./text";
 
 /** Adds further parts to every new home scene (the time keeper, the online reward). */
@@ -24,6 +24,7 @@ export function addSlidingBackground(canvas: Node, picture: string): Node {
   const slide = bg.addComponent(beiJing_tween);
   slide.targetNode = target;
   slide.time = 8;
+  fillScreen(bg, { margin: 60 });
   return bg;
 }
 
@@ -54,12 +55,18 @@ export function createHomeScene(): Scene {
   const title = makeSprite("title", "img/home/title_ribbon", { parent: canvas, x: 0, y: 440 });
   makeLabel("label", { ...SHELL_TEXT, parent: title, text: "解压玩具屋", y: 8, size: 56 });
 
-  addCoinCounter(canvas, { x: -200, y: 570 }, () => home.gteGold());
+  pinToEdge(
+    addCoinCounter(canvas, { x: -200, y: 570 }, () => home.gteGold()),
+    "top",
+  );
   // Not on the Canvas itself: windows are found there by name, and "sign" and "setting" are
   // also the names of the windows these buttons open.
   const buttons = makeNode("btns", { parent: canvas });
   const byName: Record<string, Node> = {};
+  fillScreen(buttons, { layer: true });
   for (const b of ROUND_BUTTONS) byName[b.name] = roundButton(buttons, home, b);
+  // The settings button rides the top edge with the coin counter.
+  pinToEdge(byName.setting, "top");
   home.MoreButton = byName.moreGame;
   home.ShortcutButton = byName.addDesktop;
 

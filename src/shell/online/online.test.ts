@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine/core";
 import { Button } from "../../engine/input";
 import { Label } from "../../engine/ui";
-import { bootShell, TEST_HOME, TEST_OTHER, type ShellGame } from "../settings/shellTestKit";
+import { bootShell, TEST_HOME, TEST_OTHER, type ShellGame } from "../../../test/kits/shellWindows";
 import { shellTime } from "./shellTime";
 
 const BUTTON = "Canvas/zaixian";
@@ -171,4 +171,49 @@ describe("time keeper", () => {
     expect(shellTime.wuxian).toBe(false);
     expect(g.saved()).toMatchObject({ wuxian_guangaoNum: 0, wuxianTime: 0 });
   });
+
+  it("resets the ladder once when a period has ended, and keeps a ladder video watched after that", async () => {
+    const ended = {
+      wuxianStartTime: new Date(NOW - 9 * HOUR).toISOString(),
+      wuxian_guangaoNum: 3,
+      wuxianTime: 0,
+    };
+    const g = await bootShell({ startMs: NOW, record: ended });
+    expect(g.saved()).toMatchObject({ wuxian_guangaoNum: 0, wuxianStartTime: 0 });
+    // A video watched on the ladder afterwards survives the next start.
+    const watched = { ...g.saved(), wuxian_guangaoNum: 1 };
+    director.reset();
+    const later = await bootShell({ startMs: NOW + HOUR, record: watched });
+    expect(later.saved().wuxian_guangaoNum).toBe(1);
+    expect(shellTime.wuxian).toBe(false);
+  });
+
+  it("clears the start when the period runs out by frame time", async () => {
+    const g = await bootShell({
+      fps: 2,
+      startMs: NOW,
+      record: { wuxianStartTime: new Date(NOW - 8 * HOUR + 10_000).toISOString(), wuxian_guangaoNum: 3 },
+    });
+    await g.h.advance(12);
+    expect(g.saved()).toMatchObject({ wuxian_guangaoNum: 0, wuxianStartTime: 0, wuxianTime: 0 });
+  });
+
+  it.each([
+    ["two hours left", 7200, 7200],
+    ["nothing left", 0, 0],
+  ])(
+    "with the clock set back behind the period's start and %s, keeps what was left",
+    async (_w, left, kept) => {
+      const g = await bootShell({
+        startMs: NOW,
+        record: {
+          wuxianStartTime: new Date(NOW + 5 * HOUR).toISOString(),
+          wuxian_guangaoNum: 3,
+          wuxianTime: left,
+        },
+      });
+      expect(shellTime.wuxian).toBe(kept > 0);
+      expect(g.saved().wuxianTime).toBeCloseTo(kept, -1);
+    },
+  );
 });

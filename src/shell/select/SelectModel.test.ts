@@ -7,10 +7,12 @@ import { StorageInfo } from "../../state/storage";
 import { adUtils } from "../../platform/adUtils";
 import { FakeBridge } from "../../platform/testing/fakes";
 import type { Harness } from "../../../test/harness";
-import { bootShell, recordWith, RECORD_KEY } from "../home/testBoot";
+import { bootShell, recordWith, RECORD_KEY } from "../../../test/kits/shell";
 import { selection } from "./choice";
 import { connectUnlimitedFlag } from "./unlimited";
 import { initMainModel } from "./SelectModel";
+import { findEntry } from "../../state/entries";
+import { entryChunkReady } from "../../services/entries";
 
 afterEach(() => director.reset());
 
@@ -52,6 +54,15 @@ async function tapCard(h: Harness, c: Node): Promise<void> {
 }
 
 describe("mode select", () => {
+  it("starts fetching the entries of the cards on screen, and only those", async () => {
+    const h = await openSelect();
+    await h.advance(0.3);
+    const first = findEntry("toy", 1)!;
+    const far = findEntry("stage", 25)!;
+    expect(await entryChunkReady(first)).toBe(true);
+    expect(await entryChunkReady(far)).toBe(false);
+  });
+
   it("lists the 52 entries, toys first, with names and pictures and no lock in this build", async () => {
     const h = await openSelect();
     const list = cards(h);

@@ -16,6 +16,7 @@ import { selection } from "./choice";
 import { COIN_PRICE, cardFacts, lockIcons, type CardKind } from "./lockRules";
 import { ModelCard } from "./ModelCard";
 import { nameConfig } from "./nameConfig";
+import { PREFETCH_INTERVAL, prefetchVisibleCards } from "./prefetch";
 import { isUnlimitedPeriod } from "./unlimited";
 
 /** Seconds between two cards appearing, so the list fills in over half a second rather than in one frame. */
@@ -70,6 +71,10 @@ export class SelectModel extends Component {
   private readonly publish = (): void => this.initMainModel();
   /** Rows whose cards are built when the list is scrolled near its end. */
   private waiting: ShownRow[] = [];
+  private readonly fetched = new WeakSet<Node>();
+  private readonly prefetch = (): void => {
+    if (this.content) prefetchVisibleCards(this.content, this.fetched);
+  };
 
   override onLoad(): void {
     physics.gravity = { x: 0, y: -500 };
@@ -77,6 +82,7 @@ export class SelectModel extends Component {
     if (first) this.template = instantiate(first);
     published = this.publish;
     this.initMainModel();
+    this.schedule(this.prefetch, PREFETCH_INTERVAL);
   }
 
   override onDestroy(): void {
@@ -104,6 +110,8 @@ export class SelectModel extends Component {
   override update(): void {
     // The rest of a long list is built as the player scrolls towards its end.
     if (this.waiting.length === 0 || !this.content) return;
+    // Not before the first cards are all there: until then the list's end is near by nature.
+    if (this.content.children.length < EAGER_CARDS) return;
     const view = this.content.parent?.parent?.getComponent(ScrollView);
     if (!view) return;
     const left = view.getMaxScrollOffset().x - view.getScrollOffset().x;

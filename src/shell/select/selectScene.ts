@@ -8,7 +8,7 @@ import { SMTool } from "../../services/SMTool";
 import { ModelCard } from "./ModelCard";
 import { SelectModel } from "./SelectModel";
 import { VideoIconShowScript } from "./VideoIconShowScript";
-import { makeNode, makeSprite, makeButton, makeLabel, INK } from "../../services/ui";
+import { makeNode, makeSprite, makeButton, makeLabel, INK, pinToEdge } from "../../services/ui";
 import { SHELL_TEXT } from "../home/text";
 
 export const CARD_W = 212;
@@ -100,9 +100,11 @@ export function createSelectScene(): Scene {
   select.content = content;
   const back = makeButton("fh", "img/select/btn_fh", { parent: canvas, x: -290, y: 570 });
   back.getComponent(Button)!.onClick(() => select.backHome());
-  addCoinCounter(canvas, { x: 200, y: 570 }, () => {
+  pinToEdge(back, "top");
+  const coins = addCoinCounter(canvas, { x: 200, y: 570 }, () => {
     SMTool.toPlayEffect("buttonClick");
     OruTool.LoadPrefabData("prefabs/windows/getGold");
   });
+  pinToEdge(coins, "top");
   return scene;
 }

@@ -3,7 +3,7 @@ import { director } from "../../engine/core";
 import { Label, ProgressBar } from "../../engine/ui";
 import { OruTool } from "../../services";
 import { shellTime } from "../online/shellTime";
-import { bootShell, type ShellBoot, type ShellGame } from "../settings/shellTestKit";
+import { bootShell, type ShellBoot, type ShellGame } from "../../../test/kits/shellWindows";
 import { UNLOCK_ALL_PREFAB } from "./unlockAllPrefab";
 
 const WIN = "Canvas/quanBuJieSuo";
@@ -82,6 +82,17 @@ describe("unlock-all window", () => {
     });
     expect(bar(g)).toBe(1);
     expect(g.h.get(VIDEO).active).toBe(false);
+    const left = g.h.get(BOX + "/btn/timeLeft");
+    expect(left.active).toBe(true);
+    expect(left.getComponent(Label)!.string).toMatch(/06:59:5\d$/);
+    await g.h.advance(2);
+    expect(left.getComponent(Label)!.string).toMatch(/06:59:[45]\d$/);
+  });
+
+  it("shows no time left while no period runs", async () => {
+    const g = await openUnlock({ record: { wuxian_guangaoNum: 1 } });
+    expect(g.h.get(BOX + "/btn/timeLeft").active).toBe(false);
+    expect(g.h.get(VIDEO).active).toBe(true);
   });
 
   it("goes on with seven hours after a restart one hour in", async () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { addFixtureEntry } from "../../../test/kits/fixtureEntry";
 import { Component, director, Node, Scene } from "../../engine/core";
 import { SMTool } from "../../services";
-import { installStageHooks, openStage, stageRoot } from "../testing";
+import { installStageHooks, openStage, stageRoot } from "../../../test/kits/stage";
 import { res_wancheng, runCompletionSequence } from "./completion";
 import { findStageHost } from "./contract";
 import { STAGE_LOOPS } from "./game";

@@ -2,7 +2,7 @@ import { Scene } from "../../engine/core";
 import { PrefabAsset } from "../../engine/assets";
 import { Button } from "../../engine/input";
 import { Canvas } from "../../engine/ui";
-import { attach, makeLabel, makeNode, makeSprite } from "../../services/ui";
+import { attach, fillScreen, makeLabel, makeNode, makeSprite, pinToEdge } from "../../services/ui";
 import { gold_ui } from "../../services/coins";
 import { EntryLoading } from "../../services/entries";
 import { game } from "./game";
@@ -19,7 +19,7 @@ export function buildGameScene(): Scene {
   const scene = new Scene(GAME_SCENE);
   const canvas = makeNode("Canvas", { parent: scene });
   canvas.addComponent(Canvas);
-  makeSprite("bg", "img/stage/host/bg", { parent: canvas, width: 720, height: 1280 });
+  fillScreen(makeSprite("bg", "img/stage/host/bg", { parent: canvas, width: 720, height: 1280 }));
   makeNode("game", { parent: canvas });
   const loading = makeNode("loading", { parent: canvas });
   const coin = makeSprite("btn_coin", "img/stage/host/coinBar", { parent: canvas, x: -220, y: 575 });
@@ -35,8 +35,15 @@ export function buildGameScene(): Scene {
   });
   attach(coin, gold_ui, { gold_num: gold, bounce: false });
   const pauseBtn = makeSprite("pause", "img/stage/host/pause", { parent: canvas, x: 290, y: 575 });
-  const effectNode = makeNode("effectNode", { parent: canvas, width: 720, height: 1280 });
-  const touchNode = makeNode("touchNode", { parent: canvas, width: 720, height: 1280 });
+  pinToEdge(coin, "top");
+  pinToEdge(pauseBtn, "top");
+  // Every touch on the screen pays, so these layers grow with it.
+  const effectNode = fillScreen(makeNode("effectNode", { parent: canvas, width: 720, height: 1280 }), {
+    layer: true,
+  });
+  const touchNode = fillScreen(makeNode("touchNode", { parent: canvas, width: 720, height: 1280 }), {
+    layer: true,
+  });
   const host = attach(canvas, game, {
     gold,
     touchNode,

@@ -1,7 +1,6 @@
 import { defineStage } from "../host/contract";
 
-const family = () => import("./familyPrefabs");
-const single = () => import("./singlePrefabs");
+const prefabs = () => import("./prefabs");
 const art = (stage: number, ...names: (string | number)[]) =>
   names.map((n) => `picture/level/level_${stage}/${n}`);
 const parts = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
@@ -10,37 +9,37 @@ const parts = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 export const place = {
   4: defineStage({
     number: 4,
-    load: () => family().then((m) => m.buildStage4),
+    load: () => prefabs().then((m) => m.buildStage4),
     sounds: ["win", "guiwei"],
     pictures: art(4, "box", ...parts(9)),
   }),
   7: defineStage({
     number: 7,
-    load: () => single().then((m) => m.buildStage7),
+    load: () => prefabs().then((m) => m.buildStage7),
     sounds: ["win", "guiwei", "level7_moca"],
     pictures: art(7, "bg", "kuang", "piao", "xiang"),
   }),
   19: defineStage({
     number: 19,
-    load: () => single().then((m) => m.buildStage19),
+    load: () => prefabs().then((m) => m.buildStage19),
     sounds: ["win"],
     pictures: art(19, "bg", "face0", "face1", "face2", "han", "mercury", "spot", "thermometer", "tie"),
   }),
   22: defineStage({
     number: 22,
-    load: () => family().then((m) => m.buildStage22),
+    load: () => prefabs().then((m) => m.buildStage22),
     sounds: ["win", "fangzhi_zhengque"],
     pictures: art(22, "painting", ...parts(6)),
   }),
   27: defineStage({
     number: 27,
-    load: () => family().then((m) => m.buildStage27),
+    load: () => prefabs().then((m) => m.buildStage27),
     sounds: ["win", "fangzhi_zhengque"],
     pictures: art(27, "case", ...parts(9)),
   }),
   28: defineStage({
     number: 28,
-    load: () => single().then((m) => m.buildStage28),
+    load: () => prefabs().then((m) => m.buildStage28),
     sounds: ["win", "cuowu"],
     pictures: art(
       28,
@@ -59,7 +58,7 @@ export const place = {
   }),
   29: defineStage({
     number: 29,
-    load: () => family().then((m) => m.buildStage29),
+    load: () => prefabs().then((m) => m.buildStage29),
     sounds: ["win", "fangzhi_zhengque"],
     pictures: art(29, "lollipop", ...parts(8)),
   }),

@@ -123,7 +123,9 @@ export class level_28 extends Component {
     this.show(this.posJi_1, true);
     this.show(reader, false);
     const { x, y } = card.position;
-    card.parent = this.node;
+    // Back on the table beneath the other cards, so it never hides the one lying where it lands.
+    const under = this.posJi_2 ?? this.posJi_1;
+    this.node.insertChild(card, under ? under.getSiblingIndex() + 1 : 0);
     card.setPosition(x, y);
     this.isMove = false;
     this.show(reader?.getChildByName("cuowu"), false);

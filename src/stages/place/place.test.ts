@@ -4,7 +4,7 @@ import type { Skeleton } from "../../engine/anim";
 import type { Harness } from "../../../test/harness";
 import { findStageHost } from "../host/contract";
 import { res_wancheng } from "../host/completion";
-import { installStageHooks, openStage, stageRoot } from "../testing";
+import { installStageHooks, openStage, stageRoot } from "../../../test/kits/stage";
 import type { PlacingStage } from "./PlacingStage";
 import { level_19 } from "./level_19";
 import { level_28 } from "./level_28";
@@ -279,8 +279,14 @@ describe("stage 28: the card terminal", () => {
     expect([card.x, card.y]).toEqual([0, startY]);
     expect(s.posJi_1!.opacity).toBe(255);
     expect(s.posJi_2!.getChildByName("cuowu")!.opacity).toBe(0);
-    // A wrong card can be tried again; the right one (brought clear of the returned card) wins.
-    right.setSiblingIndex(s.node.childrenCount - 1);
+    // Back beneath the cards still on the table; it can be tried again, and the right one wins.
+    for (const c of s.cardArr)
+      if (c !== card) expect(c.getSiblingIndex()).toBeGreaterThan(card.getSiblingIndex());
+    swipe(h, other, spot, 28);
+    expect(s.isMove).toBe(true);
+    await h.advance(1.8);
+    expect(h.audio.effectsPlayed().filter((n) => n === "cuowu")).toHaveLength(2);
+    expect(s.isMove).toBe(false);
     swipe(h, right, spot, 28);
     await h.advance(1.55);
     expect(s.won).toBe(true);
@@ -294,5 +300,20 @@ describe("stage 28: the card terminal", () => {
     // 29 each way is 41 away.
     expect(s.isMove).toBe(false);
     expect(right.parent).toBe(s.node);
+  });
+});
+
+describe.each([4, 7, 19, 22, 27, 28, 29])("stage %s", (stage) => {
+  it("gives every piece a touch area of 88 units or more each way", async () => {
+    await openStage(stage);
+    const small: string[] = [];
+    let pieces = 0;
+    stageRoot()!.walk((n) => {
+      if (!n.listensForTouches) return;
+      pieces++;
+      if (n.width < 88 || n.height < 88) small.push(`${n.name} ${n.width}×${n.height}`);
+    });
+    expect(pieces).toBeGreaterThan(0);
+    expect(small).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
-import { ParticleSystem, Skeleton, type AnimationDef } from "../../engine/anim";
+import { addBurst, track } from "../../services/fx";
+import { Skeleton, type AnimationDef } from "../../engine/anim";
 import { Color, type Node } from "../../engine/core";
 import { attach, makeNode, makeSprite } from "../../services/ui";
 import { artOf } from "./art";
@@ -17,99 +18,57 @@ const fire2: AnimationDef = {
   duration: 0.9,
   playTimes: 0,
   tracks: [
-    {
-      path: "huo",
-      prop: "scaleY",
-      keys: [
-        [0, 1, "sineInOut"],
-        [0.3, 1.12, "sineInOut"],
-        [0.55, 0.94, "sineInOut"],
-        [0.9, 1],
-      ],
-    },
-    {
-      path: "huo",
-      prop: "scaleX",
-      keys: [
-        [0, 1, "sineInOut"],
-        [0.3, 0.92, "sineInOut"],
-        [0.55, 1.06, "sineInOut"],
-        [0.9, 1],
-      ],
-    },
-    {
-      path: "huo",
-      prop: "angle",
-      keys: [
-        [0, 0, "sineInOut"],
-        [0.25, 4, "sineInOut"],
-        [0.6, -4, "sineInOut"],
-        [0.9, 0],
-      ],
-    },
-    {
-      path: "glow",
-      prop: "opacity",
-      keys: [
-        [0, 200, "sineInOut"],
-        [0.3, 255, "sineInOut"],
-        [0.6, 170, "sineInOut"],
-        [0.9, 200],
-      ],
-    },
+    track(
+      "yan",
+      "scaleY",
+      [0, 1, "sineInOut"],
+      [0.3, 1.12, "sineInOut"],
+      [0.55, 0.94, "sineInOut"],
+      [0.9, 1],
+    ),
+    track(
+      "yan",
+      "scaleX",
+      [0, 1, "sineInOut"],
+      [0.3, 0.92, "sineInOut"],
+      [0.55, 1.06, "sineInOut"],
+      [0.9, 1],
+    ),
+    track("yan", "angle", [0, 0, "sineInOut"], [0.25, 4, "sineInOut"], [0.6, -4, "sineInOut"], [0.9, 0]),
+    track(
+      "glow",
+      "opacity",
+      [0, 200, "sineInOut"],
+      [0.3, 255, "sineInOut"],
+      [0.6, 170, "sineInOut"],
+      [0.9, 200],
+    ),
   ],
 };
 
 function flame(parent: Node, i: number, x: number, y: number): Node {
-  const f = makeNode("huo" + (i + 1), { parent, x, y, ...FLAME_BOX, anchorY: 0.12 });
+  const f = makeNode("huo", { parent, x, y, ...FLAME_BOX, anchorY: 0.12 });
   makeSprite("glow", artOf(20, "glow"), { parent: f, y: 40, width: 130, height: 130 });
-  makeSprite("huo", artOf(20, "flame"), { parent: f, y: -6, width: 52, height: 86, anchorY: 0 });
+  makeSprite("yan", artOf(20, "flame"), { parent: f, y: -6, width: 52, height: 86, anchorY: 0 });
   const spark = makeNode("spark", { parent: f, y: 20 });
-  const p = spark.addComponent(ParticleSystem);
-  Object.assign(p, {
-    playOnLoad: false,
-    emissionRate: 0,
-    totalParticles: 12,
-    life: 0.45,
-    lifeVar: 0.15,
-    speed: 170,
-    speedVar: 60,
-    angle: 90,
-    angleVar: 70,
-    gravityY: -320,
-    startSize: 12,
-    startSizeVar: 4,
-    endSize: 2,
-    additive: true,
-    startColor: Color.fromHex("#FFE08A"),
-    endColor: new Color(255, 140, 60, 0),
-  });
+  addBurst(spark, "spark", { startColor: Color.fromHex("#FFE08A"), endColor: new Color(255, 140, 60, 0) });
   attach(f, Skeleton, { animations: { [FLAME_LOOP]: fire2 } });
   return f;
 }
 
 /** A firework fountain over the cake, hidden until the stage is won. */
-function firework(name: string, parent: Node, x: number, y: number, from: string, to: string): Node {
+function firework(name: string, parent: Node, x: number, y: number, from: string, spread: Color): Node {
   const n = makeNode(name, { parent, x, y, active: false });
-  const p = n.addComponent(ParticleSystem);
-  Object.assign(p, {
-    playOnLoad: false,
-    duration: 1.6,
-    emissionRate: 150,
-    totalParticles: 240,
-    life: 1.1,
-    lifeVar: 0.3,
-    speed: 430,
-    speedVar: 140,
-    angle: 90,
-    angleVar: 180,
-    gravityY: -480,
-    startSize: 20,
-    startSizeVar: 6,
-    endSize: 4,
-    additive: true,
+  // Drawn plain, not added: on the bright party wall added light would wash out to white.
+  addBurst(n, "fountain", {
+    startSize: 24,
+    startSizeVar: 8,
+    endSize: 8,
+    additive: false,
     startColor: Color.fromHex(from),
-    endColor: Color.fromHex(to + "00"),
+    startColorVar: spread,
+    endColor: Color.fromHex(from + "00"),
+    endColorVar: spread,
   });
   return n;
 }
@@ -131,8 +90,8 @@ export function buildStage20(): Node {
     });
     flame(content, i, c.x, c.y + c.h);
   });
-  const lihua1 = firework("lihua1", root, -190, 330, "#FFC23C", "#FF6F61");
-  const lihua2 = firework("lihua2", root, 190, 300, "#8CE0FF", "#8C6FF0");
+  const lihua1 = firework("lihua1", root, -190, 330, "#FF8A3D", new Color(0, 90, 60, 0));
+  const lihua2 = firework("lihua2", root, 190, 300, "#6A8CF7", new Color(80, 80, 0, 0));
   attach(root, level_20, { content, lihua1, lihua2 });
   return root;
 }

@@ -1,9 +1,13 @@
+import { ParticleSystem } from "../../engine/anim";
 import { Component, instantiate, type Node, type Prefab } from "../../engine/core";
 import type { EventTouch } from "../../engine/input";
 import { Tween, tween } from "../../engine/tween";
 import { SMTool } from "../../services";
 import { reportTouch, runCompletionSequence } from "../host/contract";
 import { MOLE, pickWave } from "./rules";
+
+/** Where the dust of a hit rises, below the mole's middle, and how much of it. */
+const DUST = { dy: -80, puffs: 14 } as const;
 
 /** Where the hammer stands over a hole it strikes, and its swing. */
 const HAMMER = { dx: 190, dy: 195, angle: 45, swing: 0.1, hold: 0.2 } as const;
@@ -37,6 +41,8 @@ export class level_15 extends Component {
       const node = hole.getChildByName("dishu");
       if (!node) return;
       node.setPosition(0, MOLE.hidden);
+      // Underground a mole is neither drawn nor touched.
+      node.active = false;
       const mole: Mole = { node, hole: i, hittable: false };
       this.moles.set(node, mole);
       this.notHit.push(mole);
@@ -58,12 +64,14 @@ export class level_15 extends Component {
     const n = m.node;
     Tween.stopAllByTarget(n);
     m.hittable = true;
+    n.active = true;
     tween(n)
       .to(MOLE.peek.t, { x: 0, y: MOLE.peek.y }, { easing: "quadOut" })
       .to(MOLE.up.t, { x: 0, y: MOLE.up.y }, { easing: "backOut" })
       .delay(MOLE.hold)
       .call(() => (m.hittable = false))
       .to(MOLE.sink, { x: 0, y: MOLE.hidden }, { easing: "quadIn" })
+      .call(() => (n.active = false))
       .start();
   }
 
@@ -78,11 +86,20 @@ export class level_15 extends Component {
     if (this.yun) m.node.addChild(instantiate(this.yun));
     this.notHit.splice(this.notHit.indexOf(m), 1);
     this.strike(m);
+    this.puff(m);
     this.toHit--;
     if (this.toHit > 0) return;
     this.won = true;
     this.unschedule(this.wave);
     runCompletionSequence();
+  }
+
+  private puff(m: Mole): void {
+    const dust = this.node.getChildByName("dust");
+    const hole = this.content?.children[m.hole];
+    if (!dust || !hole) return;
+    dust.setPosition(hole.x, hole.y + DUST.dy);
+    dust.getComponent(ParticleSystem)?.burst(DUST.puffs);
   }
 
   private strike(m: Mole): void {

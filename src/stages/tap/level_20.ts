@@ -6,7 +6,7 @@ import { reportTouch, runCompletionSequence } from "../host/contract";
 import { CANDLES_TO_WIN } from "./rules";
 
 /** A flame waiting for its match shows faintly, so the player sees where to tap. */
-export const FLAME_DIM = 70;
+export const FLAME_DIM = 38;
 export const FLAME_LOOP = "fire2";
 
 /** Stage 20 "生日蛋糕": candles lit by a tap; nine alight when a finger lifts wins the fireworks. */

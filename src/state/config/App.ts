@@ -5,6 +5,7 @@ import {
   type ChannelBlockName,
   type PlatformCodeValue,
 } from "./PlatformList";
+import { onReset } from "../../engine/core/onReset";
 
 /** Settings of one channel in the channel asset. Adapters read further fields of their own block. */
 export interface ChannelBlock {
@@ -82,3 +83,6 @@ export function resetApp(): void {
   PlatformCode = PlatformList.无;
   urlPath = "";
 }
+
+// Back to the module-load state at every reset of the director (a new game in the same process).
+onReset(resetApp);

@@ -1,3 +1,4 @@
+import { onReset } from "../../engine/core/onReset";
 /** Ad pacing block; its fields are read by the pacing policy and the bootstrap. */
 export interface PacingConfig {
   apkTime: number;
@@ -149,3 +150,6 @@ export function replaceServerConfig(doc: unknown): boolean {
 export function resetServerConfig(): void {
   replaceServerConfig(defaultServerConfig());
 }
+
+// Back to the module-load state at every reset of the director (a new game in the same process).
+onReset(resetServerConfig);

@@ -1,3 +1,4 @@
+import { onReset } from "../../engine/core/onReset";
 /** Lock and choice of one buyable item of a toy. */
 export interface ItemState {
   isLock: boolean;
@@ -106,3 +107,6 @@ export function normaliseGold(record: Record<string, unknown>): boolean {
   record.gold = value;
   return true;
 }
+
+// Back to the module-load state at every reset of the director (a new game in the same process).
+onReset(resetStorageInfo);

@@ -1,9 +1,11 @@
+import { REPEAT_FOREVER, scheduler } from "../../engine/core/Scheduler";
 import { App } from "../config/App";
 import { StorageInfo, defaultStorageInfo, normaliseGold, replaceStorageInfo } from "./StorageInfo";
 import { parseRecord, repairRecord } from "./recordShape";
 import { storageClock, textStore } from "./textStore";
+import { onReset } from "../../engine/core/onReset";
 
-/** Milliseconds of failing saves before the player is told that progress is not being kept. */
+/** Milliseconds of play on failing saves before the player is told that progress is not being kept. */
 export const SAVE_NOTICE_AFTER_MS = 3000;
 /** Milliseconds between two tries to back up a corrupt record that did not fit. */
 const BACKUP_RETRY_MS = 5000;
@@ -22,7 +24,7 @@ export function lastSaveFailed(): boolean {
 
 /**
  * Sets what tells the player that progress cannot be saved right now; it answers whether it could
- * show the notice (it is asked again at a later save if not). Once per outage.
+ * show the notice (it is asked again a second later if not). Once per outage.
  */
 export function setSaveTroubleNotice(show: (() => boolean) | null): void {
   notice = show;
@@ -39,20 +41,29 @@ function write(key: string, text: string): { ok: true } | { ok: false; why: unkn
   return store.lastWriteKept === false ? { ok: false, why: "storage kept it in memory only" } : { ok: true };
 }
 
+/** Owner of the notice timer. */
+const noticeTimer = {};
+
+/** After a few seconds of play on failing saves, the player hears of it (each second until it could show). */
+function noticeDue(): void {
+  if (failingSince !== null && !noticeShown) noticeShown = notice?.() ?? false;
+  if (failingSince === null || noticeShown) scheduler.unschedule(noticeDue, noticeTimer);
+}
+
 function saveFailed(why: unknown): void {
-  const now = storageClock();
-  if (failingSince === null) {
-    // Logged once per outage: the time keeper saves every frame.
-    console.warn("存档写入失败，游戏继续在内存中运行，下次保存时重试:", why);
-    failingSince = now;
-  }
-  if (!noticeShown && now - failingSince >= SAVE_NOTICE_AFTER_MS && notice) noticeShown = notice();
+  if (failingSince !== null) return;
+  // Logged once per outage: the time keeper saves every frame.
+  console.warn("存档写入失败，游戏继续在内存中运行，下次保存时重试:", why);
+  failingSince = storageClock();
+  scheduler.schedule(noticeDue, noticeTimer, 1, REPEAT_FOREVER, SAVE_NOTICE_AFTER_MS / 1000);
 }
 
 function saveSucceeded(): void {
-  if (failingSince !== null) console.log("存档已恢复写入");
+  if (failingSince === null) return;
+  console.log("存档已恢复写入");
   failingSince = null;
   noticeShown = false;
+  scheduler.unschedule(noticeDue, noticeTimer);
 }
 
 /**
@@ -151,7 +162,11 @@ export function instantiationStorage(): void {
 
 /** Forgets the save state of an earlier boot in the same process. */
 export function resetRecordState(): void {
+  scheduler.unschedule(noticeDue, noticeTimer);
   failingSince = null;
   noticeShown = false;
   held = null;
 }
+
+// Back to the module-load state at every reset of the director (a new game in the same process).
+onReset(resetRecordState);

@@ -1,5 +1,5 @@
+import { addBurst } from "../../services/fx";
 import { SaveStorageInfo, StorageInfo } from "../../state";
-import { ParticleSystem } from "../../engine/anim";
 import { Color, type Node } from "../../engine/core";
 import { tween } from "../../engine/tween";
 import { SMTool } from "../../services";
@@ -39,25 +39,11 @@ function showCelebration(layer: Node): void {
   const root = makeNode("caiDanEffect", { parent: layer, y: 260 });
   for (const [i, hex] of CONFETTI.entries()) {
     const n = makeNode("confetti" + i, { parent: root });
-    const p = n.addComponent(ParticleSystem);
-    p.picture = ROOM_ART.confetti;
-    p.duration = 0.15;
-    p.emissionRate = 0;
-    p.totalParticles = 24;
-    p.life = 1.6;
-    p.lifeVar = 0.4;
-    p.speed = 520;
-    p.speedVar = 160;
-    p.angle = 90;
-    p.angleVar = 70;
-    p.gravityY = -900;
-    p.startSize = 22;
-    p.startSizeVar = 6;
-    p.endSize = 16;
-    p.startSpinVar = 180;
-    p.endSpin = 540;
-    p.startColor = Color.fromHex(hex);
-    p.endColor = Color.fromHex(hex + "00");
+    const p = addBurst(n, "confetti", {
+      picture: ROOM_ART.confetti,
+      startColor: Color.fromHex(hex),
+      endColor: Color.fromHex(hex + "00"),
+    });
     p.burst(20);
   }
   const banner = makeNode("banner", { parent: root });

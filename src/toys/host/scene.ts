@@ -2,7 +2,7 @@ import { Scene, type Node } from "../../engine/core";
 import { Button } from "../../engine/input";
 import { BoxCollider, RigidBody, RigidBodyType } from "../../engine/physics";
 import { Canvas, DESIGN_HEIGHT, DESIGN_WIDTH, Label } from "../../engine/ui";
-import { makeLabel, makeNode, makeSprite } from "../../services/ui";
+import { fillScreen, makeLabel, makeNode, makeSprite, pinToEdge } from "../../services/ui";
 import { gold_ui } from "../../services/coins";
 import { EntryLoading } from "../../services/entries";
 import { GameManage_jieYa } from "./GameManage_jieYa";
@@ -40,11 +40,14 @@ function button(
 ): Node {
   const n = makeSprite(name, art, { parent, x, y: HALF_H - 72, width: size, height: size });
   n.addComponent(Button).onClick((e) => host.onButtonClick(e));
-  return n;
+  return pinToEdge(n, "top");
 }
 
 function ui(canvas: Node, host: GameManage_jieYa): Node {
-  const bar = makeNode("UI", { parent: canvas, width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
+  // The whole screen pays for touches, so the layer grows with it; the buttons ride its top edge.
+  const bar = fillScreen(makeNode("UI", { parent: canvas, width: DESIGN_WIDTH, height: DESIGN_HEIGHT }), {
+    layer: true,
+  });
   button("btn_return", bar, host, ROOM_ART.back, -HALF_W + 70, 104);
   const coin = makeSprite("btn_coin", ROOM_ART.coinBar, {
     parent: bar,
@@ -54,6 +57,7 @@ function ui(canvas: Node, host: GameManage_jieYa): Node {
     height: 84,
   });
   coin.addComponent(Button).onClick((e) => host.onButtonClick(e));
+  pinToEdge(coin, "top");
   makeSprite("coin", ROOM_ART.coin, { parent: coin, x: -80, y: 2, width: 64, height: 64 });
   const num = makeLabel("num", {
     parent: coin,
@@ -80,7 +84,7 @@ export function createToyRoomScene(): Scene {
   const scene = new Scene(ROOM_SCENE);
   const canvas = makeNode("Canvas", { parent: scene });
   canvas.addComponent(Canvas);
-  makeSprite("bg", ROOM_ART.bg, { parent: canvas, width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
+  fillScreen(makeSprite("bg", ROOM_ART.bg, { parent: canvas, width: DESIGN_WIDTH, height: DESIGN_HEIGHT }));
   walls(canvas);
   const content = makeNode("content", { parent: canvas, width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
   const loading = makeNode("loading", { parent: canvas });
@@ -90,6 +94,11 @@ export function createToyRoomScene(): Scene {
   host.contentNode = content;
   host.loading = loading.addComponent(EntryLoading);
   ui(canvas, host);
-  host.effectNode = makeNode("effect", { parent: canvas, width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
+  host.effectNode = fillScreen(
+    makeNode("effect", { parent: canvas, width: DESIGN_WIDTH, height: DESIGN_HEIGHT }),
+    {
+      layer: true,
+    },
+  );
   return scene;
 }

@@ -1,7 +1,7 @@
 import { Component, type Node } from "../../engine/core";
 import type { ParticleSystem } from "../../engine/anim";
 import type { PhysicsContact } from "../../engine/physics";
-import { Tween, tween } from "../../engine/tween";
+import { press, release, squash } from "../../services/fx";
 import type { BlockFeel } from "./BodyDrag";
 
 /**
@@ -18,24 +18,13 @@ export class BlockLook extends Component implements BlockFeel {
   held(on: boolean): void {
     const p = this.picture;
     if (!p) return;
-    Tween.stopAllByTarget(p);
-    if (on)
-      tween(p)
-        .to(0.08, { scale: 0.92 }, { easing: "quadOut" })
-        .to(0.12, { scale: 1.06 }, { easing: "backOut" })
-        .start();
-    else tween(p).to(0.12, { scale: 1 }, { easing: "quadOut" }).start();
+    if (on) press(p);
+    else release(p);
   }
 
   landed(contact: PhysicsContact): void {
     const p = this.picture;
-    if (p) {
-      Tween.stopAllByTarget(p);
-      tween(p)
-        .to(0.05, { scaleX: 1.08, scaleY: 0.9 }, { easing: "quadOut" })
-        .to(0.18, { scaleX: 1, scaleY: 1 }, { easing: "backOut" })
-        .start();
-    }
+    if (p) squash(p);
     const dust = this.dust;
     const at = contact.getWorldManifold().points[0];
     if (!dust || !at) return;

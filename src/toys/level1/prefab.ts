@@ -1,5 +1,6 @@
+import { addBurst } from "../../services/fx";
 import { ParticleSystem } from "../../engine/anim";
-import { Color, Node } from "../../engine/core";
+import { Node } from "../../engine/core";
 import { BoxCollider, PolygonCollider, RigidBody, RigidBodyType } from "../../engine/physics";
 import { Sprite } from "../../engine/ui";
 import { LevelManage } from "../host/contract";
@@ -44,24 +45,7 @@ function makeWalls(root: Node): void {
 
 function makeDust(): ParticleSystem {
   const n = new Node("dust");
-  const p = n.addComponent(ParticleSystem);
-  p.playOnLoad = false;
-  p.emissionRate = 0;
-  p.totalParticles = 80;
-  p.life = 0.5;
-  p.lifeVar = 0.15;
-  p.speed = 110;
-  p.speedVar = 60;
-  p.angle = 90;
-  p.angleVar = 75;
-  p.gravityY = 60;
-  p.posVarX = 24;
-  p.startSize = 18;
-  p.startSizeVar = 6;
-  p.endSize = 42;
-  p.startColor = new Color(233, 201, 154, 200);
-  p.endColor = new Color(255, 246, 229, 0);
-  return p;
+  return addBurst(n, "dust");
 }
 
 function makeBlock(def: BlockDef, dust: ParticleSystem): Node {

@@ -3,7 +3,7 @@ import type { Skeleton } from "../../engine/anim";
 import { Node, director } from "../../engine/core";
 import type { Harness } from "../../../test/harness";
 import { GameManage, setHiddenGoalHook } from "../host/contract";
-import { bootRoom } from "../roomHarness";
+import { bootRoom } from "../../../test/kits/room";
 import { createCard, type CardNode } from "./card";
 import { PairedFlop, PERFECT_BOARD_GOAL } from "./PairedFlop";
 

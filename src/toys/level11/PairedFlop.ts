@@ -1,6 +1,6 @@
 import { ParticleSystem, Skeleton } from "../../engine/anim";
 import { Component, instantiate, type Node } from "../../engine/core";
-import { tween } from "../../engine/tween";
+import { pop, wobble } from "../../services/fx";
 import { OruTool, SMTool } from "../../services";
 import { toGetCaiDan_jieYa } from "../host/contract";
 import { CARD_SOUNDS } from "./art";
@@ -146,19 +146,11 @@ function skeletonOf(card: Node): Skeleton | null {
 
 /** A found pair pops and sparkles. */
 function celebrate(card: Node): void {
-  tween(card)
-    .to(0.1, { scale: 1.12 }, { easing: "quadOut" })
-    .to(0.25, { scale: 1 }, { easing: "backOut" })
-    .start();
+  pop(card);
   card.getChildByName("sparkle")?.getComponent(ParticleSystem)?.burst(10);
 }
 
 /** A miss shakes its head. */
 function wiggle(card: Node): void {
-  tween(card)
-    .to(0.05, { angle: 6 })
-    .to(0.1, { angle: -6 })
-    .to(0.1, { angle: 4 })
-    .to(0.05, { angle: 0 })
-    .start();
+  wobble(card);
 }

@@ -1,4 +1,5 @@
-import { ParticleSystem, Skeleton, type AnimationDef } from "../../engine/anim";
+import { addBurst } from "../../services/fx";
+import { Skeleton, type AnimationDef } from "../../engine/anim";
 import { Node } from "../../engine/core";
 import { Sprite } from "../../engine/ui";
 import { CARD_ART, FACES } from "./art";
@@ -98,20 +99,6 @@ export function createCard(): Node {
   skeleton.slots = { ta: { path: "front/ta", pictures: [...FACES], index: 0 } };
   const sparkle = new Node("sparkle");
   item.addChild(sparkle);
-  const p = sparkle.addComponent(ParticleSystem);
-  p.picture = CARD_ART.sparkle;
-  p.playOnLoad = false;
-  p.emissionRate = 0;
-  p.totalParticles = 12;
-  p.life = 0.55;
-  p.lifeVar = 0.15;
-  p.speed = 260;
-  p.speedVar = 80;
-  p.angleVar = 180;
-  p.startSize = 30;
-  p.startSizeVar = 8;
-  p.endSize = 6;
-  p.posVarX = 40;
-  p.posVarY = 60;
+  addBurst(sparkle, "sparkle", { picture: CARD_ART.sparkle });
   return item;
 }

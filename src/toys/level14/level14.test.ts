@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { director, type Node } from "../../engine/core";
 import type { Harness } from "../../../test/harness";
 import { GameManage, setHiddenGoalHook } from "../host/contract";
-import { bootRoom } from "../roomHarness";
+import { bootRoom } from "../../../test/kits/room";
 import { FIGURES } from "./figures";
 import { FIGURE_GOAL, PianoPiece, type PieceNode } from "./PianoPiece";
 

@@ -3,7 +3,7 @@ import { ParticleSystem } from "../../engine/anim";
 import { director, type Node } from "../../engine/core";
 import type { Harness } from "../../../test/harness";
 import { setHiddenGoalHook } from "../host/contract";
-import { bootRoom } from "../roomHarness";
+import { bootRoom } from "../../../test/kits/room";
 import { quPu_target } from "./melody";
 import { MELODY_GOAL, Piano, type KeyNode } from "./Piano";
 

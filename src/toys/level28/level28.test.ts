@@ -4,7 +4,7 @@ import { director, type Node } from "../../engine/core";
 import { physics, RigidBody } from "../../engine/physics";
 import { Label } from "../../engine/ui";
 import { setHiddenGoalHook } from "../host/contract";
-import { bootRoom } from "../roomHarness";
+import { bootRoom } from "../../../test/kits/room";
 import { qieShuiGuoScript } from "./qieShuiGuoScript";
 import { HIDDEN_GOAL, KNIFE, KNIFE_GOAL_CUTS, KNIFE_RUN, RAIN } from "./rules";
 import { shuiGuoScript } from "./shuiGuoScript";
@@ -73,11 +73,26 @@ describe("cut fruit toy", () => {
     expect(f.isValid).toBe(false);
     expect(cuts(h)).toBe(1);
     const fx = h.get(`${TOY}/effectNode`).children.map((c) => c.name);
-    expect(fx).toEqual(["guoZhiEffect", "half3"]);
+    expect(fx).toEqual(["juice", "guoZhiEffect", "half3"]);
     const [l, r] = h.get(`${TOY}/effectNode/half3`).children;
     await h.advance(0.1);
     expect(l.x).toBeLessThan(r.x);
     expect(game.tally.run).toBe(1);
+  });
+
+  it("cuts a fruit a fast swipe crosses between two touch samples", async () => {
+    const { h, game } = await cutFruit();
+    const f = game.addFruit(4, 0, 0, 0)!;
+    await h.frame();
+    const a = screen(-250, 10);
+    const b = screen(250, -10);
+    h.touch(4, "start", a.x, a.y);
+    await h.frame();
+    h.touch(4, "move", b.x, b.y);
+    await h.frame();
+    expect(f.isValid).toBe(false);
+    expect(game.tally.run).toBe(1);
+    h.touch(4, "end", b.x, b.y);
   });
 
   it("starts the combo at 1 on the second cut within a second, counts on, and starts over after a pause", async () => {

@@ -1,8 +1,9 @@
 import { MotionStreak } from "../../engine/anim";
 import { PrefabAsset } from "../../engine/assets";
 import { Color, type Node } from "../../engine/core";
-import { BoxCollider, CircleCollider, PolygonCollider, RigidBody, RigidBodyType } from "../../engine/physics";
+import { BoxCollider, PolygonCollider, RigidBody, RigidBodyType } from "../../engine/physics";
 import { ToolScript } from "../../services";
+import { addBurst } from "../../services/fx";
 import { attach, makeLabel, makeNode, makeSprite } from "../../services/ui";
 import { LevelManage } from "../host/contract";
 import { cutFruitEffect } from "./cutFruitEffect";
@@ -82,12 +83,19 @@ function createSplash(): Node {
   return n;
 }
 
+/** The blade: a collider the toy stretches along each stroke, named as the fruit expects it. */
 function createBlade(parent: Node): Node {
-  const n = makeSprite(BLADE, CUT_ART.spark, { parent, width: 64, height: 64 });
+  const n = makeNode(BLADE, { parent });
   body(n, RigidBodyType.Kinematic);
-  const c = n.addComponent(CircleCollider);
-  c.radius = BLADE_RADIUS;
+  const c = n.addComponent(BoxCollider);
+  c.size = { width: 2 * BLADE_RADIUS, height: 2 * BLADE_RADIUS };
   c.sensor = true;
+  return n;
+}
+
+/** What the player sees of the blade: a glow under the finger with a bright trail. */
+function createBladeTip(parent: Node): Node {
+  const n = makeSprite("bladeTip", CUT_ART.spark, { parent, width: 64, height: 64 });
   const streak = n.addComponent(MotionStreak);
   streak.fadeTime = 0.2;
   streak.minSeg = 5;
@@ -136,7 +144,11 @@ export function createLevel28(): Node {
   game.effectNode = effect;
   game.guoZhiEffect = new PrefabAsset(FRUIT_PREFAB_PREFIX + "guoZhiEffect", createSplash);
   game.daoNode = createBlade(root);
+  game.bladeTip = createBladeTip(root);
+  game.bladeRadius = BLADE_RADIUS;
   game.luoBoDao = createKnife(root);
   game.lianJiNode = createComboTemplate(root);
+  game.juiceDrops = addBurst(makeNode("juice", { parent: effect }), "juice", { picture: CUT_ART.drop });
+  game.juiceColours = FRUITS.map((f) => Color.fromHex(f.juice));
   return root;
 }

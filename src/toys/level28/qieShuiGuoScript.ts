@@ -1,8 +1,10 @@
-import { Component, instantiate, type Node, type Prefab } from "../../engine/core";
+import { Color, Component, instantiate, type Node, type Prefab } from "../../engine/core";
 import { random } from "../../engine/device";
 import type { EventTouch } from "../../engine/input";
-import { physics, RigidBody } from "../../engine/physics";
+import { BoxCollider, physics, RigidBody } from "../../engine/physics";
 import { Tween, tween } from "../../engine/tween";
+import { fadeOut, pop } from "../../services/fx";
+import type { ParticleSystem } from "../../engine/anim";
 import { Label } from "../../engine/ui";
 import { toGetCaiDan_jieYa } from "../host/contract";
 import { guoZhiEffect } from "./guoZhiEffect";
@@ -15,6 +17,9 @@ const KNIFE_SPIN_DELAY = 0.3;
 const KNIFE_TURN = 0.13;
 const COMBO_SHOWN = 0.8;
 const COMBO_FADE = 0.6;
+const JUICE_DROPS = 12;
+/** Touch samples of one frame the blade keeps (a frame rarely brings more than a few). */
+const STROKE_POINTS = 32;
 
 /**
  * Fruit rain and the blade under the finger: cut fruit splash and count towards a combo; fifty
@@ -38,6 +43,15 @@ export class qieShuiGuoScript extends Component implements FruitOwner {
   lianJiNode: Node | null = null;
   /** The radish knife (editor label "萝卜刀"). */
   luoBoDao: Node | null = null;
+  /** The glow and trail under the finger; the blade's collider stretches behind it. */
+  bladeTip: Node | null = null;
+  /** Drops thrown from each cut, tinted with the fruit's juice (one emitter for every cut). */
+  juiceDrops: ParticleSystem | null = null;
+  /** Juice colour by fruit kind. */
+  juiceColours: Color[] = [];
+  private juiceFades: Color[] = [];
+  /** The blade's width across its cut. */
+  bladeRadius = 40;
 
   intervalTime = 0.3;
   readonly tally = new CutTally();
@@ -45,12 +59,19 @@ export class qieShuiGuoScript extends Component implements FruitOwner {
   private bladeTouch = -1;
   private readonly draw: FruitDraw = { kind: 0, x: 0, gravityScale: 0 };
   private readonly next = () => random.next();
+  private readonly finger = { x: 0, y: 0 };
+  /** Points the finger passed since the last step, x and y in turn. */
+  private readonly stroke = new Float64Array(2 * STROKE_POINTS);
+  private strokeLength = 0;
+  private bladeBox: BoxCollider | null = null;
 
   override onLoad(): void {
     this.intervalTime = 0.3;
     physics.enabled = true;
     physics.gravity = FRUIT_GRAVITY;
-    if (this.daoNode) this.daoNode.active = false;
+    this.bladeBox = this.daoNode?.getComponent(BoxCollider) ?? null;
+    this.juiceFades = this.juiceColours.map((c) => new Color(c.r, c.g, c.b, 0));
+    this.showBlade(false);
     if (this.luoBoDao) this.luoBoDao.active = false;
     if (this.lianJiNode) this.lianJiNode.active = false;
     const n = this.node;
@@ -71,20 +92,31 @@ export class qieShuiGuoScript extends Component implements FruitOwner {
   // ---- the blade ----
 
   private moveBlade(e: EventTouch): void {
-    const blade = this.daoNode;
-    if (!blade) return;
     const p = this.node.convertToNodeSpaceAR(e.touch.location);
-    blade.setPosition(p.x, p.y);
+    this.finger.x = p.x;
+    this.finger.y = p.y;
+    this.bladeTip?.setPosition(p.x, p.y);
+    const n = this.strokeLength;
+    if (n < STROKE_POINTS) {
+      this.stroke[2 * n] = p.x;
+      this.stroke[2 * n + 1] = p.y;
+      this.strokeLength = n + 1;
+    }
+  }
+
+  private showBlade(on: boolean): void {
+    if (this.daoNode) this.daoNode.active = on;
+    if (this.bladeTip) this.bladeTip.active = on;
   }
 
   private onTouchStart(e: EventTouch): void {
     this.bladeTouch = e.touch.id;
-    const blade = this.daoNode;
-    if (!blade) return;
     // Hidden first, so the trail starts afresh at the new point.
-    blade.active = false;
+    this.showBlade(false);
+    this.strokeLength = 0;
     this.moveBlade(e);
-    blade.active = true;
+    this.sweepBlade();
+    this.showBlade(true);
   }
 
   private onTouchMove(e: EventTouch): void {
@@ -94,14 +126,53 @@ export class qieShuiGuoScript extends Component implements FruitOwner {
   private onTouchEnd(e: EventTouch): void {
     if (e.touch.id !== this.bladeTouch) return;
     this.moveBlade(e);
-    if (this.daoNode) this.daoNode.active = false;
+    this.sweepBlade();
+    this.showBlade(false);
     this.bladeTouch = -1;
+  }
+
+  /**
+   * Stretches the blade over the way the finger went since the last step (between the two points
+   * of it farthest apart), so a fast or zigzag swipe cuts what it crosses, not only the fruit at
+   * the points where the touches were sampled.
+   */
+  private sweepBlade(): void {
+    const blade = this.daoNode;
+    if (!blade) return;
+    const pts = this.stroke;
+    const n = this.strokeLength;
+    let ax = this.finger.x;
+    let ay = this.finger.y;
+    let bx = ax;
+    let by = ay;
+    let best = 0;
+    for (let i = 0; i < n; i++)
+      for (let j = i + 1; j < n; j++) {
+        const d = (pts[2 * i] - pts[2 * j]) ** 2 + (pts[2 * i + 1] - pts[2 * j + 1]) ** 2;
+        if (d <= best) continue;
+        best = d;
+        ax = pts[2 * i];
+        ay = pts[2 * i + 1];
+        bx = pts[2 * j];
+        by = pts[2 * j + 1];
+      }
+    const len = Math.sqrt(best);
+    blade.setPosition((ax + bx) / 2, (ay + by) / 2);
+    if (len > 0) blade.angle = (Math.atan2(by - ay, bx - ax) * 180) / Math.PI;
+    const box = this.bladeBox;
+    const width = len + 2 * this.bladeRadius;
+    if (box && box.size.width !== width) box.size = { width, height: 2 * this.bladeRadius };
+    // The next stroke starts where the finger is now.
+    pts[0] = this.finger.x;
+    pts[1] = this.finger.y;
+    this.strokeLength = 1;
   }
 
   // ---- the rain ----
 
   override update(dt: number): void {
     this.tally.tick(dt);
+    if (this.daoNode?.active) this.sweepBlade();
     this.followBlade();
     if (this.intervalTime > 0) this.intervalTime -= dt;
     if (this.intervalTime > 0) return;
@@ -114,8 +185,7 @@ export class qieShuiGuoScript extends Component implements FruitOwner {
   /** The knife turns around the blade while a finger is down, and stays where it was left. */
   private followBlade(): void {
     const knife = this.luoBoDao;
-    const blade = this.daoNode;
-    if (knife?.active && blade?.active) knife.setPosition(blade.x, blade.y);
+    if (knife?.active && this.daoNode?.active) knife.setPosition(this.finger.x, this.finger.y);
   }
 
   private spawn(knife: boolean): void {
@@ -168,6 +238,14 @@ export class qieShuiGuoScript extends Component implements FruitOwner {
     n.setPosition(at.x, at.y);
     layer.addChild(n);
     n.getComponent(guoZhiEffect)?.breakOut(kind);
+    const drops = this.juiceDrops;
+    const colour = this.juiceColours[kind];
+    if (drops && colour) {
+      drops.node.setPosition(at.x, at.y);
+      drops.startColor = colour;
+      drops.endColor = this.juiceFades[kind];
+      drops.burst(JUICE_DROPS);
+    }
   }
 
   private showCombo(world: { x: number; y: number }, combo: number): void {
@@ -180,13 +258,10 @@ export class qieShuiGuoScript extends Component implements FruitOwner {
     const label = n.getComponent(Label);
     if (label) label.string = String(combo);
     this.node.addChild(n);
-    n.scale = 0.4;
-    tween(n)
-      .to(0.18, { scale: 1 }, { easing: "backOut" })
-      .delay(COMBO_SHOWN - 0.18)
-      .to(COMBO_FADE, { opacity: 0 })
-      .call(() => n.destroy())
-      .start();
+    pop(n, { peak: 1.3 });
+    this.scheduleOnce(() => {
+      if (n.isValid) fadeOut(n, COMBO_FADE, () => n.destroy());
+    }, COMBO_SHOWN);
   }
 
   private bringOutKnife(): void {

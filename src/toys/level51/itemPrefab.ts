@@ -4,6 +4,7 @@ import { Color, type Node } from "../../engine/core";
 import { Vec2 } from "../../engine/math";
 import { PRESS_ART, propPicture } from "./art";
 import { makeNode, makeSprite } from "../../services/ui";
+import { crushTracks } from "../../services/fx";
 import type { ItemDef } from "./items";
 import { props } from "./props";
 
@@ -21,33 +22,7 @@ function crushAnimation(def: ItemDef): AnimationDef {
   const standY = FOOT + h / 2;
   const flatY = FOOT + (h / 2) * FLAT;
   const tracks: TrackDef[] = [
-    {
-      path: "flat",
-      prop: "scaleY",
-      keys: [
-        [0, 1, "quadOut"],
-        [0.08, FLAT * 0.8, "backOut"],
-        [0.3, FLAT],
-      ],
-    },
-    {
-      path: "flat",
-      prop: "scaleX",
-      keys: [
-        [0, 1, "quadOut"],
-        [0.08, 1.45, "backOut"],
-        [0.3, 1.3],
-      ],
-    },
-    {
-      path: "flat",
-      prop: "y",
-      keys: [
-        [0, standY, "quadOut"],
-        [0.08, flatY - 2, "backOut"],
-        [0.3, flatY],
-      ],
-    },
+    ...crushTracks("flat", { standY, flatY, flat: FLAT, spread: 1.3, spreadPeak: 1.45 }),
     {
       path: "splat",
       prop: "scaleX",

@@ -1,0 +1,13 @@
+export const LIMITS: {
+  total: number;
+  beforeHomeGoal: number;
+  beforeHome: number;
+  entryChunk: number;
+  allJs: number;
+};
+export function staticImports(code: string): string[];
+export function scriptsBeforeHome(dist: string): string[];
+export function budgetReport(
+  dist: string,
+  limits?: typeof LIMITS,
+): { lines: string[]; ok: boolean; beforeHome: number; largest: number; allJs: number; total: number };
