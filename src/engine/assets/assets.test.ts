@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { expectDevWarning } from "../../../test/setup";
 import { Component } from "../core/Component";
 import { director } from "../core/Director";
 import { instantiate } from "../core/instantiate";
@@ -69,6 +70,7 @@ describe("resources.load", () => {
     ["a picture that is not in the manifest", "img/select/jieYa_1/99", PictureAsset],
     ["a clip name without its folder", "BGM1", AudioClip],
   ])("answers %s with an Error naming the path", async (_what, path, type) => {
+    expectDevWarning(/资源加载失败/);
     const cb = vi.fn();
     expect(() => (type ? resources.load(path, type as any, cb) : resources.load(path, cb))).not.toThrow();
     await settleAssets();
@@ -148,6 +150,8 @@ describe("resources.loadDir", () => {
   });
 
   it("answers a folder with nothing in it with an Error and an empty list", async () => {
+    expectDevWarning(/资源加载失败/);
+    expectDevWarning(/资源加载失败/);
     const cb = vi.fn();
     resources.loadDir("Sounds/none", cb);
     await settleAssets();
@@ -184,6 +188,8 @@ describe("bundles", () => {
   });
 
   it("keeps a bundle to what its loader registered", async () => {
+    expectDevWarning(/资源加载失败/);
+    expectDevWarning(/资源加载失败/);
     registerBundle("bao2", () => {
       registerPrefab("prefabs/level/12", () => new Node("12"));
     });
@@ -230,6 +236,7 @@ describe("loads requested during a frame", () => {
   afterEach(() => director.reset());
 
   it("are delivered at the start of the next frame, before its input and updates, in request order", async () => {
+    expectDevWarning(/资源加载失败/);
     registerPrefab("prefabs/fx", () => new Node("fx"));
     const seen: string[] = [];
     const scene = new Scene("S");

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { expectDevWarning } from "../../../test/setup";
 import { addFixtureEntry } from "../../../test/kits/fixtureEntry";
 import { Component, director, Node, Scene } from "../../engine/core";
 import { SMTool } from "../../services";
@@ -111,6 +112,7 @@ describe("stage host", () => {
   });
 
   it("keeps working without a prefab for the stage number", async () => {
+    expectDevWarning(/关卡 77 没有注册/);
     const h = await openStage(77);
     expect(h.get("Canvas/game").childrenCount).toBe(0);
     h.tap(360, 640);

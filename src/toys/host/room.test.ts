@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { expectDevWarning } from "../../../test/setup";
 import { ServerConfig, StorageInfo } from "../../state";
 import { director } from "../../engine/core";
 import { registerPrefab, settleAssets } from "../../engine/assets";
@@ -127,6 +128,7 @@ describe("toy room host", () => {
   });
 
   it("leaves the room empty with working buttons for a toy that has no prefab", async () => {
+    expectDevWarning(/玩具 3 没有注册/);
     const h = await bootRoom({ toy: 3 });
     await h.frame();
     expect(h.get(CONTENT).children).toHaveLength(0);
