@@ -1,5 +1,5 @@
-import { ParticleSystem } from "../../engine/anim";
-import { Color, type Node } from "../../engine/core";
+import type { Node } from "../../engine/core";
+import { addBurst } from "../../services/fx";
 import { Layout } from "../../engine/ui";
 import { attach, makeLabel, makeNode, makeSprite } from "../../services/ui";
 import { LevelManage } from "../host/contract";
@@ -88,25 +88,7 @@ function blackRow(parent: Node): Node {
 /** The playback's star shower: glints drifting down over the whole piano. */
 function stars(parent: Node): Node {
   const n = makeNode("xingxing", { parent, y: 520 });
-  const p = n.addComponent(ParticleSystem);
-  p.picture = PIANO_ART.star;
-  p.playOnLoad = false;
-  p.emissionRate = 14;
-  p.totalParticles = 60;
-  p.life = 3.4;
-  p.lifeVar = 0.6;
-  p.angle = -90;
-  p.angleVar = 12;
-  p.speed = 190;
-  p.speedVar = 60;
-  p.gravityY = -60;
-  p.posVarX = 340;
-  p.startSize = 46;
-  p.startSizeVar = 14;
-  p.endSize = 22;
-  p.startSpinVar = 180;
-  p.endSpin = 240;
-  p.endColor = new Color(255, 255, 255, 60);
+  addBurst(n, "shower", { picture: PIANO_ART.star });
   return n;
 }
 
