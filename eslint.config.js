@@ -57,15 +57,8 @@ const restrict = (files, patterns, ignores = []) => ({
   ignores,
   rules: { "no-restricted-imports": ["error", { patterns: [RENDER, ...patterns] }] },
 });
-// Tests and the in-tree test kits boot the whole game; they may reach the composition root.
-const KITS = [
-  "**/*.test.ts",
-  "src/**/testing/**",
-  "src/**/testBoot.ts",
-  "src/**/shellTestKit.ts",
-  "src/toys/roomHarness.ts",
-  "src/stages/testing.ts",
-];
+// Tests boot the whole game (through test/kits/); they may reach the composition root.
+const KITS = ["**/*.test.ts"];
 
 const boundaries = [
   {

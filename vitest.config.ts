@@ -6,5 +6,6 @@ export default defineConfig({
     include: ["src/**/*.test.ts", "test/**/*.test.ts", "scripts/**/*.test.ts"],
     exclude: ["test/browser/**", "node_modules/**"],
     pool: "threads",
+    setupFiles: ["test/setup.ts"],
   },
 });

@@ -89,7 +89,11 @@ export async function allocationPerFrame(page, cdp, ms = 2000) {
   const { profile } = await cdp.send("HeapProfiler.stopSampling");
   const frames = Math.max(1, (await steps()) - before);
   let bytes = 0;
+  // What the benchmark itself allocates (the storm sent in by page.evaluate, the probe's queries)
+  // is not the game's: those subtrees are left out.
+  const benchCode = (f) => (f.url === "" && f.lineNumber >= 0) || /\/probe-[^/]*\.js$/.test(f.url);
   const walk = (n) => {
+    if (benchCode(n.callFrame)) return;
     bytes += n.selfSize;
     for (const c of n.children) walk(c);
   };

@@ -3,6 +3,7 @@
  * the game starts, the mode select lists, a toy starts, a coin unlock pays, a claim adds coins.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { expectDevWarning } from "./setup";
 import { director } from "../src/engine/core/Director";
 import { FakeHttp } from "../src/engine/device";
 import { ScrollView } from "../src/engine/input";
@@ -11,12 +12,12 @@ import { gameConfigAsset } from "../src/state/data/gameConfig";
 import { defaultStorageInfo, StorageInfo } from "../src/state/storage";
 import { ServerConfig } from "../src/state/config";
 import { MAX_MODEL_ROWS, MAX_TOY_ID } from "../src/state/config/configRules";
-import { bootLoad } from "../src/boot/testing/bootLoad";
-import { bootShell, RECORD_KEY } from "../src/shell/home/testBoot";
-import { bootShell as bootWindows } from "../src/shell/settings/shellTestKit";
+import { bootLoad } from "./kits/load";
+import { bootShell, RECORD_KEY } from "./kits/shell";
+import { bootShell as bootWindows } from "./kits/shellWindows";
 import { SIGN_PREFAB } from "../src/shell/signin/signPrefab";
 import { OruTool } from "../src/services";
-import { bootRoom } from "../src/toys/roomHarness";
+import { bootRoom } from "./kits/room";
 import { checkRemoteConfig } from "../src/platform/configCheck";
 import type { Harness } from "./harness";
 
@@ -85,6 +86,7 @@ describe("saved records of the wrong shape", () => {
   });
 
   it("a toy number far beyond the toys the game has does not grow the record", async () => {
+    expectDevWarning(/玩具 100000 没有注册/);
     const h = await bootRoom({ toy: 100_000, record: { playTimes_jieYa: [] } });
     await h.advance(0.2);
     expect(JSON.stringify(h.record()).length).toBeLessThan(4000);

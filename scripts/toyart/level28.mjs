@@ -118,5 +118,10 @@ export const pictures = {
   [IMG + "luoBoDao"]: knife(),
   [IMG + "spin"]: spin(),
   [IMG + "spark"]: spark(),
+  [IMG + "drop"]: svg(
+    24,
+    24,
+    `<circle cx="12" cy="12" r="10" fill="#FFFFFF"/><circle cx="9" cy="8" r="3" fill="#FFFFFF" opacity="0.6"/>`,
+  ),
   [IMG + "bg"]: board(),
 };

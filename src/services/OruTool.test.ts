@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { expectDevWarning } from "../../test/setup";
 import { StorageInfo, resetStorageInfo } from "../state/storage/StorageInfo";
 import { clearRegistry, registerPrefab, settleAssets } from "../engine/assets";
 import { director, Node, Scene } from "../engine/core";
@@ -55,6 +56,7 @@ describe("opening windows by path", () => {
   });
 
   it("opens nothing for a path that does not exist", async () => {
+    expectDevWarning(/资源加载失败/);
     OruTool.LoadPrefabData("prefabs/windows/nope");
     await settleAssets();
     expect(canvas.childrenCount).toBe(0);

@@ -5,7 +5,7 @@ import { PrefabAsset, resources } from "../engine/assets";
 import { Skeleton } from "../engine/anim";
 import { Sprite } from "../engine/ui";
 import { gameConfigAsset } from "../state/data/gameConfig";
-import { bootShell } from "./home/testBoot";
+import { bootShell } from "../../test/kits/shell";
 import { VideoIconShowScript } from "./select/VideoIconShowScript";
 import { cardFacts } from "./select/lockRules";
 

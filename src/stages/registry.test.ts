@@ -7,7 +7,7 @@ import { STAGE_LOOPS } from "./host/game";
 import { buildPause } from "./host/pause";
 import { buildWancheng } from "./host/wancheng";
 import { entries } from "./registry";
-import { installStageHooks, openStage, stageRoot } from "./testing";
+import { installStageHooks, openStage, stageRoot } from "../../test/kits/stage";
 
 beforeEach(() => installStageHooks());
 afterEach(() => director.reset());

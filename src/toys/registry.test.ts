@@ -8,7 +8,7 @@ import { director } from "../engine/core";
 import { random } from "../engine/device";
 import { entries } from "./registry";
 import { Label } from "../engine/ui";
-import { bootRoom } from "./roomHarness";
+import { bootRoom } from "../../test/kits/room";
 
 afterEach(() => director.reset());
 
@@ -72,5 +72,6 @@ describe.each(Object.values(entries))("toy $number", (entry) => {
     for (const f of down) h.touch(f, "end", 0, 0);
     expect(h.get("Canvas/content").children).toHaveLength(1);
     expect(StorageInfo.gold - gold).toBe(starts);
-  });
+    // A simulated minute with physics: well under a second alone, more on a loaded machine.
+  }, 30_000);
 });

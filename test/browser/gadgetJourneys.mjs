@@ -160,7 +160,9 @@ export const journeys = [
           if (i === 10 && pass === 0) await shot(page, artifacts, "j-toy28-blade.png");
         }
         await touch(page, 3, "end", 680, y);
-        cut = (await probe(page, (p) => window.probe.node(p).children.length, `${toy}/effectNode`)) ?? 0;
+        cut = await probe(page, () =>
+          [1, 2, 3, 4, 5, 6].reduce((n, k) => n + window.probe.find(`half${k}`).length, 0),
+        );
         await page.waitForTimeout(200);
       }
       assert(cut > 0, "no fruit was cut in twelve sweeps");

@@ -57,7 +57,7 @@ function ignite() {
     mix(
       { buf: strike, gain: 0.9 },
       { buf: whoosh, at: 0.05, gain: 0.8 },
-      { buf: crackle, at: 0.08, gain: 0.5 },
+      { buf: crackle, at: 0.08, gain: 0.22 },
     ),
     { fadeOut: 0.04 },
   );

@@ -5,7 +5,7 @@ import { Sprite } from "../../engine/ui";
 import { physics } from "../../engine/physics";
 import { adVivoAsset } from "../../state/data/adVivo";
 import { defaultStorageInfo } from "../../state/storage/StorageInfo";
-import { bootLoad } from "../testing/bootLoad";
+import { bootLoad } from "../../../test/kits/load";
 import { adUtils } from "../../platform/adUtils";
 import { Step } from "../../platform/enums";
 import { SMTool } from "../../services/SMTool";

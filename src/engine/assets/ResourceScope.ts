@@ -1,4 +1,5 @@
 import { later } from "./pending";
+import { devWarn } from "../core/devWarn";
 import { isUnder, KIND_ORDER, lookup, normalisePath, pathsOf } from "./registry";
 import { AudioClip, kindOf, type Asset, type AssetKind, type AssetType } from "./types";
 
@@ -38,7 +39,10 @@ export class ResourceScope {
     const [type, cb] = splitArgs(typeOrCb, maybeCb);
     later(() => {
       const r = this.find(path, type);
-      if (r instanceof Error) cb?.(r, null);
+      if (r instanceof Error) {
+        devWarn(`资源加载失败: ${r.message}`);
+        cb?.(r, null);
+      }
       else {
         announce([r]);
         cb?.(null, r);
@@ -53,7 +57,10 @@ export class ResourceScope {
     const [type, cb] = splitArgs(typeOrCb, maybeCb);
     later(() => {
       const r = this.findDir(folder, type);
-      if (r instanceof Error) cb?.(r, []);
+      if (r instanceof Error) {
+        devWarn(`资源加载失败: ${r.message}`);
+        cb?.(r, []);
+      }
       else {
         announce(r);
         cb?.(null, r);

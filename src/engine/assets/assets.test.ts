@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { expectDevWarning } from "../../../test/setup";
 import { Component } from "../core/Component";
 import { director } from "../core/Director";
 import { instantiate } from "../core/instantiate";
@@ -69,6 +70,7 @@ describe("resources.load", () => {
     ["a picture that is not in the manifest", "img/select/jieYa_1/99", PictureAsset],
     ["a clip name without its folder", "BGM1", AudioClip],
   ])("answers %s with an Error naming the path", async (_what, path, type) => {
+    expectDevWarning(/资源加载失败/);
     const cb = vi.fn();
     expect(() => (type ? resources.load(path, type as any, cb) : resources.load(path, cb))).not.toThrow();
     await settleAssets();
@@ -148,6 +150,8 @@ describe("resources.loadDir", () => {
   });
 
   it("answers a folder with nothing in it with an Error and an empty list", async () => {
+    expectDevWarning(/资源加载失败/);
+    expectDevWarning(/资源加载失败/);
     const cb = vi.fn();
     resources.loadDir("Sounds/none", cb);
     await settleAssets();
@@ -184,6 +188,8 @@ describe("bundles", () => {
   });
 
   it("keeps a bundle to what its loader registered", async () => {
+    expectDevWarning(/资源加载失败/);
+    expectDevWarning(/资源加载失败/);
     registerBundle("bao2", () => {
       registerPrefab("prefabs/level/12", () => new Node("12"));
     });
@@ -229,19 +235,20 @@ describe("loadAssetManifest", () => {
 describe("loads requested during a frame", () => {
   afterEach(() => director.reset());
 
-  it("are delivered before that frame is drawn, after the request returns, in request order", () => {
+  it("are delivered at the start of the next frame, before its input and updates, in request order", async () => {
+    expectDevWarning(/资源加载失败/);
     registerPrefab("prefabs/fx", () => new Node("fx"));
     const seen: string[] = [];
     const scene = new Scene("S");
     class Tapper extends Component {
-      fired = false;
+      frames = 0;
       override update(): void {
-        if (this.fired) return;
-        this.fired = true;
+        seen.push(`update ${++this.frames}`);
+        if (this.frames !== 1) return;
         resources.load("prefabs/fx", PrefabAsset, (err, p) => {
           seen.push(err ? "error" : "fx");
           scene.addChild(instantiate(p!));
-          // A load started by a delivery is delivered in the same frame too.
+          // A load a delivery asks for waits for the frame after.
           resources.load("prefabs/fx", PrefabAsset, () => seen.push("chained"));
         });
         resources.load("prefabs/missing", PrefabAsset, (err) => seen.push(err ? "missing" : "?"));
@@ -250,12 +257,38 @@ describe("loads requested during a frame", () => {
     }
     scene.addChild(new Node("tapper"));
     scene.children[0].addComponent(Tapper);
-    const drawn: string[][] = [];
-    const painter = { step: () => drawn.push([...seen, ...scene.children.map((c) => c.name)]) };
     director.runSceneImmediate(scene);
-    director.addSystem("render", painter);
     director.tick(1 / 60);
-    director.removeSystem("render", painter);
-    expect(drawn).toEqual([["requested", "fx", "missing", "chained", "tapper", "fx"]]);
+    // Between frames nothing arrives on its own: the next frame brings it.
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(seen).toEqual(["update 1", "requested"]);
+    director.tick(1 / 60);
+    director.tick(1 / 60);
+    expect(seen).toEqual(["update 1", "requested", "fx", "missing", "update 2", "chained", "update 3"]);
+    expect(scene.children.map((c) => c.name)).toEqual(["tapper", "fx"]);
+  });
+
+  it("are delivered by settleAssets between frames, as the harness awaits them", async () => {
+    registerPrefab("prefabs/fx", () => new Node("fx"));
+    const got: string[] = [];
+    const scene = new Scene("S");
+    class Once extends Component {
+      override onEnable(): void {
+        resources.load("prefabs/fx", PrefabAsset, (err) => got.push(err ? "error" : "fx"));
+      }
+    }
+    director.runSceneImmediate(scene);
+    const n = new Node("n");
+    n.active = false;
+    scene.addChild(n);
+    n.addComponent(Once);
+    // Activated inside a frame: the load is asked for while the frame runs.
+    const switcher = { step: () => (n.active = true) };
+    director.addSystem("collision", switcher);
+    director.tick(1 / 60);
+    director.removeSystem("collision", switcher);
+    await settleAssets();
+    expect(got).toEqual(["fx"]);
   });
 });

@@ -4,9 +4,10 @@ import { director } from "../core/Director";
  * Asset callbacks run on a later turn of the event loop, never inside the request. Every delivery is tracked
  * here so tests and the harness can await `settleAssets()` and see all loads (and loads they start) complete.
  *
- * A load requested while a frame runs (a touch that shows an effect) is delivered before that frame
- * is drawn, so its work is part of the frame it belongs to, timed with it, and what it builds shows
- * at once; any other load is delivered on the next microtask.
+ * A load requested while a frame runs (a touch that shows an effect) is delivered at the start of
+ * the next frame, before its input: the same order as a delivery just after the frame, but inside
+ * a frame, where its work is timed and paid for with the frame's. Any other load, and any still
+ * waiting when `settleAssets` is awaited, is delivered on the next microtask.
  */
 const pending = new Set<Promise<void>>();
 const failures: unknown[] = [];
@@ -53,7 +54,7 @@ export function later(fn: () => void | Promise<void>): void {
   pending.add(p);
   const d: Delivery = { fn, started: false, done };
   if (director.ticking) inFrame.push(d);
-  queueMicrotask(() => run(d));
+  else queueMicrotask(() => run(d));
 }
 
 /** Number of loads still under way. */
@@ -61,24 +62,26 @@ export function pendingLoads(): number {
   return pending.size;
 }
 
-/** The frame's deliveries, just before it is drawn; those they request in turn run here too. */
+/** The deliveries the last frame asked for, in request order (those they ask for wait for the next). */
 function deliverInFrame(): void {
-  while (inFrame.length > 0) {
-    const list = inFrame;
-    inFrame = [];
-    for (const d of list) run(d);
-  }
+  if (inFrame.length === 0) return;
+  const list = inFrame;
+  inFrame = [];
+  for (const d of list) run(d);
 }
 
-// Registered at load, so it comes before the renderer in the render phase.
-director.addSystem("render", { step: deliverInFrame, reset: () => (inFrame = []) });
+director.frameStartHooks.push(deliverInFrame);
 
 /**
  * Resolves once no load is pending, including loads started by the callbacks of earlier ones.
  * Rejects with the first exception a callback threw meanwhile, so a broken callback fails the test that caused it.
  */
 export async function settleAssets(): Promise<void> {
-  while (pending.size > 0) await Promise.all([...pending]);
+  for (;;) {
+    if (!director.ticking) deliverInFrame();
+    if (pending.size === 0) break;
+    await Promise.all([...pending]);
+  }
   if (failures.length > 0) {
     const first = failures[0];
     failures.length = 0;

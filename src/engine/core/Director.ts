@@ -19,6 +19,7 @@ const PHASES: FramePhase[] = ["input", "tweens", "physics", "collision", "render
 
 /** The steps of a frame, as `Director.phaseMs` times them. */
 export const FRAME_STEPS = [
+  "loads",
   "input",
   "starts",
   "update",
@@ -35,7 +36,7 @@ export type FrameStep = (typeof FRAME_STEPS)[number];
 
 /**
  * Runs the frame loop and owns the running scene. Each `tick(dt)`:
- * queued input → pending starts → update → timers → tweens → physics → collision tracking
+ * asset deliveries due → queued input → pending starts → update → timers → tweens → physics → collision tracking
  * → lateUpdate → deferred destroys → scene switch if requested → render.
  */
 export class Director extends EventTarget {
@@ -59,6 +60,8 @@ export class Director extends EventTarget {
    * added to `phaseMs`. Left null, a frame pays nothing for it.
    */
   profileClock: (() => number) | null = null;
+  /** Run first in every frame, before input: the asset deliveries the last frame asked for. */
+  readonly frameStartHooks: (() => void)[] = [];
   readonly phaseMs = Object.fromEntries(FRAME_STEPS.map((k) => [k, 0])) as Record<FrameStep, number>;
 
   registerScene(name: string, factory: SceneFactory): void {
@@ -192,6 +195,8 @@ export class Director extends EventTarget {
             t = now;
           }
         : null;
+      for (const h of this.frameStartHooks) h();
+      lap?.("loads");
       this.runPhase("input", dt);
       lap?.("input");
       lifecycle.runStarts();

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { expectDevWarning } from "../../../test/setup";
 import { Component } from "./Component";
 import { director } from "./Director";
 import { instantiate } from "./instantiate";
 import { Node, Scene } from "./Node";
+import { onDevWarning } from "./devWarn";
 
 afterEach(() => director.reset());
 
@@ -81,6 +83,7 @@ describe("instantiate", () => {
     expect(ch.target).toBe(copyChild);
     expect(ch.outside).toBe(outside);
     expect(ch.peer).toBe(copyChild.getComponent("Holder"));
+    expectDevWarning(/"ns.Holder"/);
     expect(copyChild.getComponent("ns.Holder")).toBeNull();
     expect(ch.list).toEqual([copyChild, outside]);
     expect(ch.count).toBe(9);
@@ -152,6 +155,21 @@ describe("components by name", () => {
     const c = n.addComponent(Minified);
     expect(n.getComponent("cc.Button")).toBe(c);
     expect(n.getComponent("Button")).toBe(c);
+    expectDevWarning(/"utton"/);
     expect(n.getComponent("utton")).toBeNull();
+  });
+});
+
+describe("development warnings", () => {
+  it("names a component looked up by a name no component has, once", () => {
+    const seen: string[] = [];
+    const stop = onDevWarning((m) => seen.push(m));
+    expectDevWarning(/"NoSuchThing"/);
+    const n = new Node("n");
+    n.getComponent("NoSuchThing");
+    n.getComponent("NoSuchThing");
+    stop();
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toContain('"NoSuchThing"');
   });
 });

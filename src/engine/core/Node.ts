@@ -1,4 +1,5 @@
 import { Affine } from "../math/Affine";
+import { devWarn } from "./devWarn";
 import { Rect } from "../math/Rect";
 import { Vec2 } from "../math/Vec2";
 import { Color } from "./Color";
@@ -250,6 +251,7 @@ export class Node extends EventTarget {
   /** @internal attaches an already constructed component (used by instantiate). */
   _attachComponent<T extends Component>(comp: T): T {
     (comp as { node: Node }).node = this;
+    learnNames(comp);
     this._components.push(comp);
     this._markDirty(Dirty.Content);
     lifecycle.componentAdded(comp);
@@ -266,6 +268,7 @@ export class Node extends EventTarget {
   /** By class (subclasses match) or by the component's registered name. */
   getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
     for (const c of this._components) if (matches(c, type)) return c as T;
+    if (typeof type === "string") warnIfUnknown(type);
     return null;
   }
 
@@ -618,6 +621,27 @@ export class Node extends EventTarget {
   override toString(): string {
     return `Node(${this.name})`;
   }
+}
+
+/** Every component name some node has carried: a lookup by any other name is a misspelling. */
+const knownNames = new Set<string>();
+const warnedNames = new Set<string>();
+
+function learnNames(c: Component): void {
+  let ctor = c.constructor as ComponentClass<Component> | undefined;
+  while (ctor && ctor.prototype && !knownNames.has(ctor.name + "\0")) {
+    knownNames.add(ctor.name + "\0");
+    const cn = (ctor as { componentName?: string }).componentName;
+    if (cn) knownNames.add(cn).add(cn.slice(cn.lastIndexOf(".") + 1));
+    knownNames.add(ctor.name);
+    ctor = Object.getPrototypeOf(ctor);
+  }
+}
+
+function warnIfUnknown(name: string): void {
+  if (knownNames.has(name) || warnedNames.has(name)) return;
+  warnedNames.add(name);
+  devWarn(`没有名为 "${name}" 的组件: 名字拼错了，或者这个组件从未加到任何节点上`);
 }
 
 function matches(c: Component, type: ComponentClass<Component> | string): boolean {

@@ -5,17 +5,18 @@
  */
 type Listener = (message: string, detail: unknown[]) => void;
 
-let listener: Listener | null = null;
+const listeners = new Set<Listener>();
 
 const DEV = (import.meta as { env?: { DEV?: boolean } }).env?.DEV ?? false;
 
 export function devWarn(message: string, ...detail: unknown[]): void {
   if (!DEV) return;
   console.warn(message, ...detail);
-  listener?.(message, detail);
+  for (const l of listeners) l(message, detail);
 }
 
-/** For the test set-up: hears every development warning. */
-export function onDevWarning(l: Listener | null): void {
-  listener = l;
+/** Hears every development warning (the test set-up fails a test on one it did not expect); answers how to stop. */
+export function onDevWarning(l: Listener): () => void {
+  listeners.add(l);
+  return () => listeners.delete(l);
 }

@@ -184,6 +184,21 @@ describe("buttons", () => {
     expect(b.scaleX).toBeCloseTo(1);
   });
 
+  it("shows its pressed picture only while held down over it", () => {
+    const b = box("btn", scene, 360, 640, 200, 100);
+    const lit = box("lit", b, 0, 0, 200, 100);
+    lit.active = false;
+    b.addComponent(Button).pressedNode = lit;
+    touch(1, "start", 360, 640);
+    expect(lit.active).toBe(true);
+    touch(1, "move", 600, 1000);
+    expect(lit.active).toBe(false);
+    touch(1, "move", 370, 640);
+    expect(lit.active).toBe(true);
+    touch(1, "end", 370, 640);
+    expect(lit.active).toBe(false);
+  });
+
   it("loses its click when a scroll view drag starts on it", () => {
     const view = box("view", scene, 360, 640, 720, 300);
     const sv = view.addComponent(ScrollView);

@@ -65,6 +65,8 @@ export class TextureCache {
   private readonly slots = new WeakMap<TextureUser, Map<string, string>>();
   /** Files that lost their last user, with the time they did. */
   private readonly orphans = new Map<string, number>();
+  /** The earliest time an orphan may be freed: `sweep` does nothing before it. */
+  private nextSweepAt = Infinity;
   private readonly maxSize: number;
   private readonly keepMs: number;
   private readonly now: () => number;
@@ -102,7 +104,11 @@ export class TextureCache {
     if (was !== undefined) {
       const set = this.users.get(was);
       set?.delete(user);
-      if (!set || set.size === 0) this.orphans.set(was, this.now());
+      if (!set || set.size === 0) {
+        const now = this.now();
+        this.orphans.set(was, now);
+        if (now + this.keepMs < this.nextSweepAt) this.nextSweepAt = now + this.keepMs;
+      }
       mine!.delete(slot);
     }
     if (file === null) return;
@@ -114,19 +120,28 @@ export class TextureCache {
     this.orphans.delete(file);
   }
 
-  /** Frees the textures of pictures that nobody has drawn for a while. */
+  /**
+   * Frees the textures of pictures that nobody has drawn for a while. Called every frame, so it
+   * looks only when the oldest orphan may be due, and walks the table without allocating.
+   */
   sweep(): void {
     if (this.orphans.size === 0) return;
     const now = this.now();
-    for (const [file, since] of this.orphans) {
-      if (now - since < this.keepMs) continue;
+    if (now < this.nextSweepAt) return;
+    let next = Infinity;
+    this.orphans.forEach((since, file) => {
+      if (now - since < this.keepMs) {
+        if (since + this.keepMs < next) next = since + this.keepMs;
+        return;
+      }
       this.orphans.delete(file);
-      if (this.users.get(file)?.size) continue;
+      if (this.users.get(file)?.size) return;
       this.users.delete(file);
       const e = this.entries.get(file);
       this.entries.delete(file);
       e?.texture?.destroy(true);
-    }
+    });
+    this.nextSweepAt = next;
   }
 
   /** Number of pictures holding a texture (or loading one). */

@@ -26,6 +26,7 @@ const view: ScreenView = {
   insets: { top: 0, bottom: 0, left: 0, right: 0 },
 };
 const viewListeners = new Set<() => void>();
+const lateViewListeners = new Set<() => void>();
 
 /**
  * Marks the scene's "Canvas" node: puts it at the centre of the design area, (360, 640), with a
@@ -71,12 +72,17 @@ export class Canvas extends Component {
     view.insets = { top: next.top, bottom: next.bottom, left: next.left, right: next.right };
     Canvas.instance?.fit();
     for (const l of [...viewListeners]) l();
+    for (const l of [...lateViewListeners]) l();
   }
 
-  /** Calls `listener` after every change of the view; answers a function that stops it. */
-  static onViewChange(listener: () => void): () => void {
-    viewListeners.add(listener);
-    return () => viewListeners.delete(listener);
+  /**
+   * Calls `listener` after every change of the view; answers a function that stops it. Late
+   * listeners run after the others (alignment, once the layers that follow the screen have grown).
+   */
+  static onViewChange(listener: () => void, late = false): () => void {
+    const set = late ? lateViewListeners : viewListeners;
+    set.add(listener);
+    return () => set.delete(listener);
   }
 
   override onLoad(): void {

@@ -112,4 +112,4 @@ export class Widget extends Component {
   }
 }
 
-Canvas.onViewChange(() => Widget.onWindowResize());
+Canvas.onViewChange(() => Widget.onWindowResize(), true);

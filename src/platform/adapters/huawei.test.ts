@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { expectDevWarning } from "../../../test/setup";
 import { director, Node, Scene } from "../../engine/core";
 import { clearRegistry } from "../../engine/assets";
 import { LoginWindow, NativeInterstitial } from "../windows";
@@ -101,6 +102,7 @@ describe("huawei login", () => {
   });
 
   it("without a login window the login is retried by itself", async () => {
+    expectDevWarning(/资源加载失败/);
     const w = makeTestWorld({ channel: "华为" });
     clearRegistry();
     const host = new FakeHuaweiHost();

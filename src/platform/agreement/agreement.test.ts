@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { expectDevWarning } from "../../../test/setup";
 import type { Harness } from "../../../test/harness";
 import { adVivoAsset } from "../../state/data/adVivo";
-import { bootLoad } from "../../boot/testing/bootLoad";
+import { bootLoad } from "../../../test/kits/load";
 import { Node, director } from "../../engine/core";
 import { agreementButton } from "./agreementButton";
 import { Label } from "../../engine/ui";
@@ -94,6 +95,7 @@ describe("consent when the window cannot load", () => {
     ["fails once, then loads: the usual window", 1, false],
     ["never loads: a plain page drawn without it", Infinity, true],
   ])("%s; start-up waits for consent", async (_case, failures, plain) => {
+    expectDevWarning(/资源加载失败/);
     failWindowLoads(failures);
     const h = await bootLoad({ platformName: "VIVO" });
     await toWindow(h);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { bootLoad } from "../../boot/testing/bootLoad";
+import { expectDevWarning } from "../../../test/setup";
+import { bootLoad } from "../../../test/kits/load";
 import { ServerConfig } from "../../state/config/ServerConfig";
 import { Node, director, instantiate } from "../../engine/core";
 import { Sprite, Widget } from "../../engine/ui";
@@ -74,6 +75,7 @@ describe("age-rating badge", () => {
     [undefined, "Platform/Textures/common/flag/flag-12"],
     [16, null],
   ])("shilingbiao %j shows %s", async (value, picture) => {
+    if (picture === null) expectDevWarning(/资源加载失败/);
     vi.spyOn(console, "log").mockImplementation(() => {});
     const h = await bootLoad();
     await h.until(() => h.scene() === "Home", 10);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { expectDevWarning } from "../../../test/setup";
 import { director, Node, Scene } from "../../engine/core";
 import { clearRegistry, settleAssets } from "../../engine/assets";
 import { touchInput } from "../../engine/input";
@@ -131,6 +132,7 @@ describe("login window", () => {
   });
 
   it("a prefab that is not registered reaches the caller as an error", async () => {
+    expectDevWarning(/资源加载失败/);
     facade();
     const err = await new Promise<Error | null>((resolve) =>
       instantiatePlatformPrefab("Platform/none", (e) => resolve(e)),

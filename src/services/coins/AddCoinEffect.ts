@@ -9,17 +9,43 @@ export class AddCoinEffect extends Component {
   numLabel: Label | null = null;
   /** Set by the host before the effect is added. */
   coinShowNum = 1;
+  /**
+   * When set, the finished effect is handed here, off the tree, to be shown again (`replay`),
+   * instead of being destroyed: a touch storm then builds no nodes.
+   */
+  onFinished: ((fx: AddCoinEffect) => void) | null = null;
 
   override onLoad(): void {
     if (this.numLabel) this.numLabel.string = "X" + this.coinShowNum;
   }
 
   override start(): void {
+    this.rise();
+  }
+
+  /** Shows a finished effect again, already back in the tree, with `coinShowNum`. */
+  replay(): void {
+    if (this.numLabel) this.numLabel.string = "X" + this.coinShowNum;
+    // Hidden until it rises from the next frame on, as a new effect does from its start().
+    this.node.opacity = 0;
+    this.scheduleOnce(() => this.rise(), 0);
+  }
+
+  private rise(): void {
     this.node.opacity = 0;
     tween(this.node)
       .by(0.8, { y: 60, opacity: 255 }, { easing: "quadOut" })
       .delay(1)
-      .call(() => this.node.destroy())
+      .call(() => this.finish())
       .start();
+  }
+
+  private finish(): void {
+    if (!this.onFinished) {
+      this.node.destroy();
+      return;
+    }
+    this.node.removeFromParent();
+    this.onFinished(this);
   }
 }

@@ -27,18 +27,42 @@ export function createAddCoinEffect(): Node {
 }
 
 /**
+ * Finished effects waiting to be shown again, off the tree. Bounded: a storm of taps keeps about
+ * this many on screen at once (each lasts 1.8 s), and more than that are simply destroyed.
+ */
+const spare: AddCoinEffect[] = [];
+const MAX_SPARE = 24;
+
+function keep(fx: AddCoinEffect): void {
+  if (spare.length < MAX_SPARE && fx.isValid) spare.push(fx);
+  else fx.node.destroy();
+}
+
+/**
  * Shows the coin effect "X<amount>" on `layer`, starting where `from` is. Shows only: it changes
- * no coins. Nothing happens without a start node in the tree.
+ * no coins. Nothing happens without a start node in the tree. A finished effect is reused.
  */
 export function showCoinEffect(layer: Node | null, from: Node | null, amount = 1): void {
   if (!layer || !from || !from.parent) return;
   const world = from.parent.convertToWorldSpaceAR(from.position);
   const at = layer.convertToNodeSpaceAR(world);
+  let reused = spare.pop();
+  while (reused && !reused.isValid) reused = spare.pop();
+  if (reused) {
+    reused.coinShowNum = amount;
+    reused.node.setPosition(at.x, at.y);
+    layer.addChild(reused.node);
+    reused.replay();
+    return;
+  }
   resources.load(ADD_COIN_EFFECT_PATH, PrefabAsset, (err, prefab) => {
     if (err || !prefab || !layer.isValid) return;
     const fx = instantiate(prefab);
     const c = fx.getComponent(AddCoinEffect);
-    if (c) c.coinShowNum = amount;
+    if (c) {
+      c.coinShowNum = amount;
+      c.onFinished = keep;
+    }
     fx.setPosition(at.x, at.y);
     layer.addChild(fx);
   });

@@ -29,10 +29,3 @@ export function fillScreen(node: Node, o: { layer?: boolean; margin?: number } =
   f.margin = o.margin ?? 0;
   return node;
 }
-
-/** Makes a holder node on the Canvas span the screen inside its safe insets, for pinning its children. */
-export function spanScreen(node: Node): Node {
-  const w = node.addComponent(Widget);
-  w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
-  return node;
-}

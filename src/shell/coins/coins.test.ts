@@ -8,7 +8,7 @@ import { adUtils } from "../../platform/adUtils";
 import { FakeBridge } from "../../platform/testing/fakes";
 import { OruTool } from "../../services/OruTool";
 import type { Harness } from "../../../test/harness";
-import { bootShell, recordWith } from "../home/testBoot";
+import { bootShell, recordWith } from "../../../test/kits/shell";
 import { selection, toyRoomLink } from "../select/choice";
 import { AddCoinEffect } from "../../services/coins";
 import { setGoldLabel } from "./goldLabel";

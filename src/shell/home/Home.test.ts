@@ -7,7 +7,7 @@ import { registerGame, resetGame } from "../../boot/registerGame";
 import { gameHooks } from "../../../test/gameHooks";
 import { bootGame } from "../../../test/harness";
 import { registerShell } from "../index";
-import { bootShell } from "./testBoot";
+import { bootShell } from "../../../test/kits/shell";
 
 afterEach(() => director.reset());
 

@@ -5,15 +5,7 @@ import { beiJing_tween } from "../../services/components";
 import { addCoinCounter } from "./coinCounter";
 import { Home } from "./Home";
 import { addHomePicture } from "./homePicture";
-import {
-  fillScreen,
-  makeNode,
-  makeSprite,
-  makeButton,
-  makeLabel,
-  pinToEdge,
-  spanScreen,
-} from "../../services/ui";
+import { fillScreen, makeNode, makeSprite, makeButton, makeLabel, pinToEdge } from "../../services/ui";
 import { SHELL_TEXT } from "./text";
 
 /** Adds further parts to every new home scene (the time keeper, the online reward). */
@@ -71,7 +63,7 @@ export function createHomeScene(): Scene {
   // also the names of the windows these buttons open.
   const buttons = makeNode("btns", { parent: canvas });
   const byName: Record<string, Node> = {};
-  spanScreen(buttons);
+  fillScreen(buttons, { layer: true });
   for (const b of ROUND_BUTTONS) byName[b.name] = roundButton(buttons, home, b);
   // The settings button rides the top edge with the coin counter.
   pinToEdge(byName.setting, "top");

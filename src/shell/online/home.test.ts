@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine/core";
 import { Label } from "../../engine/ui";
-import { bootShell, type ShellGame } from "../settings/shellTestKit";
+import { bootShell, type ShellGame } from "../../../test/kits/shellWindows";
 
 const ONLINE = "Canvas/zaixian";
 

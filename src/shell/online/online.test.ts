@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine/core";
 import { Button } from "../../engine/input";
 import { Label } from "../../engine/ui";
-import { bootShell, TEST_HOME, TEST_OTHER, type ShellGame } from "../settings/shellTestKit";
+import { bootShell, TEST_HOME, TEST_OTHER, type ShellGame } from "../../../test/kits/shellWindows";
 import { shellTime } from "./shellTime";
 
 const BUTTON = "Canvas/zaixian";

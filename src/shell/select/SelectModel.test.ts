@@ -7,7 +7,7 @@ import { StorageInfo } from "../../state/storage";
 import { adUtils } from "../../platform/adUtils";
 import { FakeBridge } from "../../platform/testing/fakes";
 import type { Harness } from "../../../test/harness";
-import { bootShell, recordWith, RECORD_KEY } from "../home/testBoot";
+import { bootShell, recordWith, RECORD_KEY } from "../../../test/kits/shell";
 import { selection } from "./choice";
 import { connectUnlimitedFlag } from "./unlimited";
 import { initMainModel } from "./SelectModel";

@@ -4,7 +4,7 @@ import { ScrollView } from "../../engine/input";
 import { Label, Sprite } from "../../engine/ui";
 import { gameConfigAsset } from "../../state/data/gameConfig";
 import type { Harness } from "../../../test/harness";
-import { bootShell } from "../home/testBoot";
+import { bootShell } from "../../../test/kits/shell";
 import { selection } from "./choice";
 
 afterEach(() => director.reset());

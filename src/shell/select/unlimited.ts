@@ -1,3 +1,4 @@
+import { onReset } from "../../engine/core/onReset";
 import { StorageInfo } from "../../state/storage";
 
 let liveFlag: (() => boolean) | null = null;
@@ -16,3 +17,6 @@ export function isUnlimitedPeriod(): boolean {
   const left = Number(StorageInfo.wuxianTime);
   return Number.isFinite(left) && left > 0;
 }
+
+// A new game starts without a live unlimited-period flag.
+onReset(() => connectUnlimitedFlag(null));

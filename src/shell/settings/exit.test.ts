@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine/core";
 import { OruTool } from "../../services";
 import { EXIT_PREFAB, SHARE_PREFAB, SHARE_PUSH_PREFAB } from "./exitPrefabs";
-import { bootShell, TEST_OTHER, type ShellBoot, type ShellGame } from "./shellTestKit";
+import { bootShell, TEST_OTHER, type ShellBoot, type ShellGame } from "../../../test/kits/shellWindows";
 
 const WIN = "Canvas/exitWindow";
 const BOX = WIN + "/container";

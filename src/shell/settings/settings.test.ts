@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine/core";
 import { OruTool } from "../../services";
 import { SETTING_PREFAB } from "./settingsPrefab";
-import { bootShell, type ShellBoot, type ShellGame } from "./shellTestKit";
+import { bootShell, type ShellBoot, type ShellGame } from "../../../test/kits/shellWindows";
 
 const BOX = "Canvas/setting/container";
 const SWITCH = {

@@ -3,7 +3,7 @@ import { director } from "../../engine/core";
 import { Button } from "../../engine/input";
 import { Label } from "../../engine/ui";
 import { OruTool } from "../../services";
-import { bootShell, type ShellBoot, type ShellGame } from "../settings/shellTestKit";
+import { bootShell, type ShellBoot, type ShellGame } from "../../../test/kits/shellWindows";
 import { SIGN_PREFAB } from "./signPrefab";
 
 const WIN = "Canvas/sign";

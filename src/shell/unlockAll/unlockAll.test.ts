@@ -3,7 +3,7 @@ import { director } from "../../engine/core";
 import { Label, ProgressBar } from "../../engine/ui";
 import { OruTool } from "../../services";
 import { shellTime } from "../online/shellTime";
-import { bootShell, type ShellBoot, type ShellGame } from "../settings/shellTestKit";
+import { bootShell, type ShellBoot, type ShellGame } from "../../../test/kits/shellWindows";
 import { UNLOCK_ALL_PREFAB } from "./unlockAllPrefab";
 
 const WIN = "Canvas/quanBuJieSuo";

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { expectDevWarning } from "../../../test/setup";
 import { addFixtureEntry } from "../../../test/kits/fixtureEntry";
 import { Component, director, Node, Scene } from "../../engine/core";
 import { SMTool } from "../../services";
-import { installStageHooks, openStage, stageRoot } from "../testing";
+import { installStageHooks, openStage, stageRoot } from "../../../test/kits/stage";
 import { res_wancheng, runCompletionSequence } from "./completion";
 import { findStageHost } from "./contract";
 import { STAGE_LOOPS } from "./game";
@@ -111,6 +112,7 @@ describe("stage host", () => {
   });
 
   it("keeps working without a prefab for the stage number", async () => {
+    expectDevWarning(/关卡 77 没有注册/);
     const h = await openStage(77);
     expect(h.get("Canvas/game").childrenCount).toBe(0);
     h.tap(360, 640);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { director, type Node } from "../../engine/core";
 import type { Harness } from "../../../test/harness";
 import { res_wancheng } from "../host/contract";
-import { installStageHooks, openStage } from "../testing";
+import { installStageHooks, openStage } from "../../../test/kits/stage";
 import { PeekCard } from "./PeekCard";
 import { level_25 } from "./level_25";
 import { STICKER_NAMES } from "./stickers";

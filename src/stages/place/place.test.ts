@@ -4,7 +4,7 @@ import type { Skeleton } from "../../engine/anim";
 import type { Harness } from "../../../test/harness";
 import { findStageHost } from "../host/contract";
 import { res_wancheng } from "../host/completion";
-import { installStageHooks, openStage, stageRoot } from "../testing";
+import { installStageHooks, openStage, stageRoot } from "../../../test/kits/stage";
 import type { PlacingStage } from "./PlacingStage";
 import { level_19 } from "./level_19";
 import { level_28 } from "./level_28";

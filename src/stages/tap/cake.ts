@@ -1,4 +1,4 @@
-import { addBurst } from "../../services/fx";
+import { addBurst, track } from "../../services/fx";
 import { Skeleton, type AnimationDef } from "../../engine/anim";
 import { Color, type Node } from "../../engine/core";
 import { attach, makeNode, makeSprite } from "../../services/ui";
@@ -18,46 +18,31 @@ const fire2: AnimationDef = {
   duration: 0.9,
   playTimes: 0,
   tracks: [
-    {
-      path: "yan",
-      prop: "scaleY",
-      keys: [
-        [0, 1, "sineInOut"],
-        [0.3, 1.12, "sineInOut"],
-        [0.55, 0.94, "sineInOut"],
-        [0.9, 1],
-      ],
-    },
-    {
-      path: "yan",
-      prop: "scaleX",
-      keys: [
-        [0, 1, "sineInOut"],
-        [0.3, 0.92, "sineInOut"],
-        [0.55, 1.06, "sineInOut"],
-        [0.9, 1],
-      ],
-    },
-    {
-      path: "yan",
-      prop: "angle",
-      keys: [
-        [0, 0, "sineInOut"],
-        [0.25, 4, "sineInOut"],
-        [0.6, -4, "sineInOut"],
-        [0.9, 0],
-      ],
-    },
-    {
-      path: "glow",
-      prop: "opacity",
-      keys: [
-        [0, 200, "sineInOut"],
-        [0.3, 255, "sineInOut"],
-        [0.6, 170, "sineInOut"],
-        [0.9, 200],
-      ],
-    },
+    track(
+      "yan",
+      "scaleY",
+      [0, 1, "sineInOut"],
+      [0.3, 1.12, "sineInOut"],
+      [0.55, 0.94, "sineInOut"],
+      [0.9, 1],
+    ),
+    track(
+      "yan",
+      "scaleX",
+      [0, 1, "sineInOut"],
+      [0.3, 0.92, "sineInOut"],
+      [0.55, 1.06, "sineInOut"],
+      [0.9, 1],
+    ),
+    track("yan", "angle", [0, 0, "sineInOut"], [0.25, 4, "sineInOut"], [0.6, -4, "sineInOut"], [0.9, 0]),
+    track(
+      "glow",
+      "opacity",
+      [0, 200, "sineInOut"],
+      [0.3, 255, "sineInOut"],
+      [0.6, 170, "sineInOut"],
+      [0.9, 200],
+    ),
   ],
 };
 
@@ -76,6 +61,9 @@ function firework(name: string, parent: Node, x: number, y: number, from: string
   const n = makeNode(name, { parent, x, y, active: false });
   // Drawn plain, not added: on the bright party wall added light would wash out to white.
   addBurst(n, "fountain", {
+    // Two fountains together stay near 250 live particles.
+    emissionRate: 110,
+    totalParticles: 160,
     startSize: 24,
     startSizeVar: 8,
     endSize: 8,

@@ -1,9 +1,13 @@
+import { ParticleSystem } from "../../engine/anim";
 import { Component, instantiate, type Node, type Prefab } from "../../engine/core";
 import type { EventTouch } from "../../engine/input";
 import { Tween, tween } from "../../engine/tween";
 import { SMTool } from "../../services";
 import { reportTouch, runCompletionSequence } from "../host/contract";
 import { MOLE, pickWave } from "./rules";
+
+/** Where the dust of a hit rises, below the mole's middle, and how much of it. */
+const DUST = { dy: -80, puffs: 14 } as const;
 
 /** Where the hammer stands over a hole it strikes, and its swing. */
 const HAMMER = { dx: 190, dy: 195, angle: 45, swing: 0.1, hold: 0.2 } as const;
@@ -82,11 +86,20 @@ export class level_15 extends Component {
     if (this.yun) m.node.addChild(instantiate(this.yun));
     this.notHit.splice(this.notHit.indexOf(m), 1);
     this.strike(m);
+    this.puff(m);
     this.toHit--;
     if (this.toHit > 0) return;
     this.won = true;
     this.unschedule(this.wave);
     runCompletionSequence();
+  }
+
+  private puff(m: Mole): void {
+    const dust = this.node.getChildByName("dust");
+    const hole = this.content?.children[m.hole];
+    if (!dust || !hole) return;
+    dust.setPosition(hole.x, hole.y + DUST.dy);
+    dust.getComponent(ParticleSystem)?.burst(DUST.puffs);
   }
 
   private strike(m: Mole): void {

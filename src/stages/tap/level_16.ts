@@ -1,3 +1,4 @@
+import { ParticleSystem } from "../../engine/anim";
 import { Component, type Node } from "../../engine/core";
 import type { EasingName } from "../../engine/math";
 import { Tween, tween } from "../../engine/tween";
@@ -68,6 +69,7 @@ export class level_16 extends Component {
       .by(DROP.fall, { y: DROP.hit }, { easing: "backIn" })
       .call(() => {
         if (this.beigai) this.beigai.active = false;
+        this.beigai?.parent?.getChildByName("pop")?.getComponent(ParticleSystem)?.burst(14);
       })
       .by(DROP.dunkTime, { y: DROP.dunk }, { easing: "quadIn" })
       .call(() => {

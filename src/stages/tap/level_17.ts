@@ -1,4 +1,4 @@
-import { Skeleton } from "../../engine/anim";
+import { ParticleSystem, Skeleton } from "../../engine/anim";
 import { Component, type Node } from "../../engine/core";
 import type { EventTouch } from "../../engine/input";
 import { tween } from "../../engine/tween";
@@ -8,6 +8,8 @@ import { PAIR_TIMING } from "./rules";
 
 /** The flip of a card showing pair `id`: "fan" + id, played backwards to turn it face down. */
 export const flipName = (id: string): string => "fan" + id;
+
+const SPARKLES = 12;
 
 /** Stage 17 "连连看": picture pairs dealt face down; turn two at a time; the last pair found wins. */
 export class level_17 extends Component {
@@ -70,6 +72,7 @@ export class level_17 extends Component {
   private remove(card: Node): void {
     this.scheduleOnce(() => {
       SMTool.toPlayEffect("zhengque");
+      this.sparkleOver(card);
       tween(card)
         .to(PAIR_TIMING.shrink, { scale: 0 }, { easing: "backIn" })
         .call(() => {
@@ -84,6 +87,14 @@ export class level_17 extends Component {
         })
         .start();
     }, PAIR_TIMING.reveal);
+  }
+
+  private sparkleOver(card: Node): void {
+    const glints = this.node.getChildByName("sparkle");
+    const at = card.parent?.convertToWorldSpaceAR(card.position);
+    if (!glints?.parent || !at) return;
+    glints.setPosition(glints.parent.convertToNodeSpaceAR(at));
+    glints.getComponent(ParticleSystem)?.burst(SPARKLES);
   }
 
   private turnBack(card: Node): void {

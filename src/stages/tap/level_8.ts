@@ -1,10 +1,9 @@
 import { Component, type Node } from "../../engine/core";
 import type { EventTouch } from "../../engine/input";
+import { press, release } from "../../services/fx";
 import { reportTouch, runCompletionSequence } from "../host/contract";
 import { allOn, dealSwitches } from "./rules";
 import { flipSwitch } from "./switchFlip";
-
-const PRESSED = 0.94;
 
 /** Stage 8 "超级开关": twelve switches dealt six on, six off; all twelve on wins. */
 export class level_8 extends Component {
@@ -36,11 +35,11 @@ export class level_8 extends Component {
 
   /** The switch gives under the finger at once; it flips when the finger lifts. */
   private onSwitchPress(e: EventTouch): void {
-    if (!this.won) (e.currentTarget as Node).scale = PRESSED;
+    if (!this.won) press(e.currentTarget as Node, { depth: 0.9, over: 0.95 });
   }
 
   private onSwitchRelease(e: EventTouch): void {
-    (e.currentTarget as Node).scale = 1;
+    release(e.currentTarget as Node);
   }
 
   private onSwitchEnd(e: EventTouch): void {

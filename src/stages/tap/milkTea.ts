@@ -1,4 +1,5 @@
-import type { Node } from "../../engine/core";
+import { Color, type Node } from "../../engine/core";
+import { addBurst } from "../../services/fx";
 import { attach, makeNode, makeSprite } from "../../services/ui";
 import { artOf } from "./art";
 import { level_16 } from "./level_16";
@@ -28,6 +29,15 @@ export function buildStage16(): Node {
   const zhedang = makeSprite("zhedang", artOf(16, "zhedang"), { parent: holder, x: CUP_X, y: -20 });
   const beigai2 = makeSprite("beigai2", artOf(16, "beigai2"), { parent: holder, x: CUP_X, y: 178 });
   const beigai = makeSprite("beigai", artOf(16, "beigai"), { parent: holder, x: CUP_X, y: 205 });
+  // Glints where the paw knocks the lid off.
+  const pop = makeNode("pop", { parent: holder, x: CUP_X, y: 215 });
+  addBurst(pop, "sparkle", {
+    totalParticles: 16,
+    posVarX: 110,
+    posVarY: 20,
+    startColor: Color.fromHex("#FFD6E7"),
+    endColor: new Color(255, 255, 255, 0),
+  });
   attach(root, level_16, { maozhua, beigai, beizi, beigai2, zhedang });
   return root;
 }

@@ -2,6 +2,7 @@ import { Node } from "../../engine/core";
 import { PrefabAsset } from "../../engine/assets";
 import { Mask } from "../../engine/ui";
 import { RotateAction } from "../../services";
+import { addBurst } from "../../services/fx";
 import { attach, makeNode, makeSprite } from "../../services/ui";
 import { artOf } from "./art";
 import { level_15 } from "./level_15";
@@ -46,6 +47,8 @@ export function buildStage15(): Node {
     makeSprite("dishu", artOf(15, "dishu"), { parent: hole, ...MOLE_SIZE, y: -205 });
     makeSprite("lip", artOf(15, "lip"), { parent: lips, x, y: y + RIM });
   }
+  // One puff of dust, moved to the hole that is struck.
+  addBurst(makeNode("dust", { parent: root }), "dust", { posVarX: 60 });
   const chuizi = makeSprite("chuizi", artOf(15, "chuizi"), {
     parent: root,
     anchorX: 1,

@@ -1,5 +1,6 @@
 import { Skeleton, type AnimationDef } from "../../engine/anim";
 import type { Node } from "../../engine/core";
+import { addBurst, track } from "../../services/fx";
 import { attach, makeNode, makeSprite } from "../../services/ui";
 import { artOf } from "./art";
 import { flipName, level_17 } from "./level_17";
@@ -26,26 +27,10 @@ function flipTo(id: number): AnimationDef {
   return {
     duration: 2 * HALF,
     tracks: [
-      {
-        path: "",
-        prop: "scaleX",
-        keys: [
-          [0, 1, "quadIn"],
-          [HALF, 0, "quadOut"],
-          [2 * HALF, 1],
-        ],
-      },
-      {
-        path: "",
-        prop: "y",
-        keys: [
-          [0, 0, "quadOut"],
-          [HALF, 16, "quadIn"],
-          [2 * HALF, 0],
-        ],
-      },
-      { path: "back", prop: "active", keys: shown(false) },
-      { path: "face", prop: "active", keys: shown(true) },
+      track("", "scaleX", [0, 1, "quadIn"], [HALF, 0, "quadOut"], [2 * HALF, 1]),
+      track("", "y", [0, 0, "quadOut"], [HALF, 16, "quadIn"], [2 * HALF, 0]),
+      track("back", "active", ...shown(false)),
+      track("face", "active", ...shown(true)),
     ],
     slots: [{ slot: "pic", keys: [[0, id - 1]] }],
   };
@@ -80,6 +65,8 @@ export function buildStage17(): Node {
     const y = ((rows - 1) / 2 - Math.floor(i / GRID.columns)) * GRID.dy;
     card(content, name, x, y);
   });
+  // Glints over each found card as it shrinks away.
+  addBurst(makeNode("sparkle", { parent: root }), "sparkle", { posVarX: 50, posVarY: 70 });
   attach(root, level_17, { content });
   return root;
 }

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Skeleton } from "../../engine/anim";
+import { ParticleSystem, Skeleton } from "../../engine/anim";
 import { director, type Node } from "../../engine/core";
 import type { Harness } from "../../../test/harness";
 import { findStageHost } from "../host/contract";
 import { res_wancheng } from "../host/contract";
-import { installStageHooks, openStage, stageRoot } from "../testing";
+import { installStageHooks, openStage, stageRoot } from "../../../test/kits/stage";
 import { level_1 } from "./level_1";
 import { level_8 } from "./level_8";
 import { level_15 } from "./level_15";
@@ -196,6 +196,8 @@ describe("stage 15: whack-a-mole", () => {
     expect(plays(h, "dadishu")).toBe(1);
     expect(first.y).toBe(10);
     expect(first.getChildByName("yun")).toBeTruthy();
+    const dust = stageRoot()!.getChildByName("dust")!.getComponent(ParticleSystem)!;
+    expect(dust.particleCount).toBeGreaterThan(0);
     const hammer = stage.chuizi!;
     const hole = first.parent!;
     expect(hammer.active).toBe(true);
@@ -345,6 +347,7 @@ describe("stage 17: picture pairs", () => {
       expect(stage.busy).toBe(true);
       await h.advance(1.4);
       expect(cards().some((c) => c.name === String(pair))).toBe(false);
+      expect(root.getChildByName("sparkle")!.getComponent(ParticleSystem)!.particleCount).toBeGreaterThan(0);
       expect(stage.won).toBe(pair === 6);
     }
     expect(plays(h, "zhengque")).toBe(12);

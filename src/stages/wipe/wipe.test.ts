@@ -4,7 +4,7 @@ import { director, type Node } from "../../engine/core";
 import { Mask } from "../../engine/ui";
 import type { Harness } from "../../../test/harness";
 import { res_wancheng } from "../host/contract";
-import { installStageHooks, openStage, stageRoot } from "../testing";
+import { installStageHooks, openStage, stageRoot } from "../../../test/kits/stage";
 import { level_12 } from "./level_12";
 import { level_13 } from "./level_13";
 import { level_23 } from "./level_23";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { director } from "../../engine/core";
-import { bootRoom } from "../roomHarness";
+import { bootRoom } from "../../../test/kits/room";
 import { adUtils } from "../../platform/adUtils";
 import { VivoAdapter } from "../../platform/adapters";
 import { makeContext } from "../../platform/adapters/context";

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { expectDevWarning } from "../../../test/setup";
 import { director, Node } from "../../engine/core";
 import { StorageInfo } from "../../state";
 import { selection } from "../../state/selection";
 import { LOAD_FAILED_TEXT, SPINNER_DELAY } from "../../services/entries";
 import { addFixtureEntry } from "../../../test/kits/fixtureEntry";
 import { defineEntry, registeredEntries, useEntries } from "../../state/entries";
-import { bootRoom } from "../roomHarness";
+import { bootRoom } from "../../../test/kits/room";
 import { GameManage } from "./contract";
 
 afterEach(() => director.reset());
@@ -82,6 +83,7 @@ describe("toy room while a toy's chunk is on its way", () => {
     const h = await bootRoom({ toy: 11 });
     const chunk = controlledToy();
     enter(40);
+    expectDevWarning(/toy 40 的代码加载失败/);
     chunk.reject();
     await h.frame();
     expect(h.get(CONTENT).children.map((c) => c.name)).toEqual([]);
@@ -100,6 +102,7 @@ describe("toy room while a toy's chunk is on its way", () => {
     const h = await bootRoom({ toy: 11 });
     const chunk = controlledToy();
     enter(40);
+    expectDevWarning(/toy 40 的代码加载失败/);
     chunk.reject();
     await h.frame();
     h.click(`${LOADING}/loadFailed/btn_back`);

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { expectDevWarning } from "../../../test/setup";
 import { ServerConfig, StorageInfo } from "../../state";
 import { director } from "../../engine/core";
 import { registerPrefab, settleAssets } from "../../engine/assets";
 import { Node } from "../../engine/core";
 import { Label } from "../../engine/ui";
-import { bootRoom } from "../roomHarness";
+import { bootRoom } from "../../../test/kits/room";
 import { GameManage, toGetCaiDan_jieYa } from "./contract";
 import { FOUND_GOALS_FIELD } from "./hiddenGoal";
 import { selection as toySelection } from "../../state/selection";
@@ -51,6 +52,23 @@ describe("toy room host", () => {
     expect(fx.y - y0).toBeCloseTo(60, 0);
     await h.advance(1.1);
     expect(h.find("addCoinEffect")).toHaveLength(0);
+  });
+
+  it("shows a later coin with a finished effect again instead of building a new one", async () => {
+    const h = await bootRoom();
+    h.tap(360, 300);
+    await h.frame();
+    const [first] = h.find("addCoinEffect");
+    await h.advance(2);
+    expect(h.find("addCoinEffect")).toHaveLength(0);
+    h.tap(360, 300);
+    await h.frame();
+    const [again] = h.find("addCoinEffect");
+    expect(again).toBe(first);
+    expect(again.getChildByName("num")!.getComponent("Label")).toMatchObject({ string: "X1" });
+    const y0 = again.y;
+    await h.advance(0.9);
+    expect(again.y - y0).toBeCloseTo(60, 0);
   });
 
   it("lets the touch through to the toy beneath", async () => {
@@ -110,6 +128,7 @@ describe("toy room host", () => {
   });
 
   it("leaves the room empty with working buttons for a toy that has no prefab", async () => {
+    expectDevWarning(/玩具 3 没有注册/);
     const h = await bootRoom({ toy: 3 });
     await h.frame();
     expect(h.get(CONTENT).children).toHaveLength(0);

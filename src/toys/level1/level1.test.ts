@@ -3,7 +3,7 @@ import type { Harness } from "../../../test/harness";
 import { director, type Node } from "../../engine/core";
 import { RigidBody } from "../../engine/physics";
 import { Sprite } from "../../engine/ui";
-import { bootRoom } from "../roomHarness";
+import { bootRoom } from "../../../test/kits/room";
 import { BLOCK_POTENCY } from "./prefab";
 import { BodyDrag, THUD_SPEED } from "./BodyDrag";
 

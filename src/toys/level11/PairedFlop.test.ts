@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { expectDevWarning } from "../../../test/setup";
 import type { Skeleton } from "../../engine/anim";
 import { Node, director } from "../../engine/core";
 import type { Harness } from "../../../test/harness";
 import { GameManage, setHiddenGoalHook } from "../host/contract";
-import { bootRoom } from "../roomHarness";
+import { bootRoom } from "../../../test/kits/room";
 import { createCard, type CardNode } from "./card";
 import { PairedFlop, PERFECT_BOARD_GOAL } from "./PairedFlop";
 
@@ -221,6 +222,8 @@ describe("card flip toy", () => {
   ])(
     "plays eight pairs with %i cards in the prefab: extras hidden, missing ones cloned",
     async (n, shown) => {
+      // An empty room (toy 3 is not in this build) to hold a hand-made board.
+      expectDevWarning(/玩具 3 没有注册/);
       const h = await bootRoom({ toy: 3 });
       const root = new Node("Layout");
       for (let i = 0; i < n; i++) root.addChild(createCard());

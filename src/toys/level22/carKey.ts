@@ -1,8 +1,11 @@
 import { Component, type Node } from "../../engine/core";
 import type { EventTouch } from "../../engine/input";
-import { Tween, tween } from "../../engine/tween";
 import { OruTool, SMTool } from "../../services";
+import { fadeOut, pop } from "../../services/fx";
 import { KEY_SOUNDS } from "./art";
+
+/** How long the fob's light stays lit after a press before it fades. */
+const LIT_FOR = 0.25;
 
 /** The fob's buttons: each press plays its own clip and buzzes; presses overlap freely. */
 export class carKey extends Component {
@@ -26,13 +29,13 @@ export class carKey extends Component {
   private flash(): void {
     const led = this.led;
     if (!led) return;
-    Tween.stopAllByTarget(led);
+    this.unschedule(this.dim);
     led.opacity = 255;
-    led.scale = 1.25;
-    tween(led)
-      .to(0.12, { scale: 1 }, { easing: "backOut" })
-      .delay(0.1)
-      .to(0.35, { opacity: 0 }, { easing: "quadIn" })
-      .start();
+    pop(led, { peak: 1.3, up: 0.05, down: 0.15 });
+    this.scheduleOnce(this.dim, LIT_FOR);
   }
+
+  private readonly dim = () => {
+    if (this.led) fadeOut(this.led, 0.35);
+  };
 }

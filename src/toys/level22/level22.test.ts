@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine/core";
 import { OruTool } from "../../services";
-import { bootRoom, centreOf } from "../roomHarness";
+import { bootRoom, centreOf } from "../../../test/kits/room";
 
 afterEach(() => {
   director.reset();

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Harness } from "../../../test/harness";
 import { director } from "../../engine/core";
 import { OruTool, switch_push } from "../../services";
-import { bootRoom, centreOf } from "../roomHarness";
+import { bootRoom, centreOf } from "../../../test/kits/room";
 import { KNOB_MAX_Y, KNOB_MIN_Y } from "./prefab";
 
 afterEach(() => {

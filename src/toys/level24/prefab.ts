@@ -1,6 +1,7 @@
-import { ParticleSystem } from "../../engine/anim";
+import type { ParticleSystem } from "../../engine/anim";
 import { Color, type Node } from "../../engine/core";
 import { switch_push } from "../../services";
+import { addBurst } from "../../services/fx";
 import { attach, makeNode, makeSprite } from "../../services/ui";
 import { LevelManage } from "../host/contract";
 import { CLIPPER_ART, CLIPPER_SOUND } from "./art";
@@ -15,28 +16,27 @@ const BODY_H = 820;
 /** Where the slot sits on the body. */
 const SLOT_Y = -40;
 
+/** Hair clippings thrown off the blade: the juice look, tumbling and lighter; it streams while the clipper runs. */
 function makeClippings(parent: Node, y: number): ParticleSystem {
   const n = makeNode("clippings", { parent, y });
-  const p = n.addComponent(ParticleSystem);
-  p.picture = CLIPPER_ART.hair;
-  p.emissionRate = 0;
-  p.totalParticles = 40;
-  p.life = 0.9;
-  p.lifeVar = 0.3;
-  p.angle = 90;
-  p.angleVar = 50;
-  p.speed = 240;
-  p.speedVar = 90;
-  p.gravityY = -700;
-  p.posVarX = 90;
-  p.startSize = 26;
-  p.startSizeVar = 8;
-  p.endSize = 18;
-  p.startSpin = 0;
-  p.endSpin = 360;
-  p.startColor = new Color(92, 64, 51, 255);
-  p.endColor = new Color(92, 64, 51, 0);
-  return p;
+  return addBurst(n, "juice", {
+    picture: CLIPPER_ART.hair,
+    playOnLoad: true,
+    emissionRate: 0,
+    life: 0.9,
+    lifeVar: 0.3,
+    angleVar: 50,
+    speed: 240,
+    speedVar: 90,
+    gravityY: -700,
+    posVarX: 90,
+    startSize: 26,
+    startSizeVar: 8,
+    endSize: 18,
+    endSpin: 360,
+    startColor: new Color(92, 64, 51, 255),
+    endColor: new Color(92, 64, 51, 0),
+  });
 }
 
 /** Prefab "level24": the clipper "yx_icon_tz" with its slide switch knob "yx_btn_kg". */

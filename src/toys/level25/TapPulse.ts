@@ -1,7 +1,7 @@
 import { Component, type Node } from "../../engine/core";
-import { Tween, tween } from "../../engine/tween";
+import { pop } from "../../services/fx";
 
-/** The newly shown picture answers a tap with a squash, so a switch is felt as well as seen. */
+/** The newly shown picture answers a tap with a little pop, so a switch is felt as well as seen. */
 export class TapPulse extends Component {
   static override componentName = "TapPulse";
 
@@ -12,13 +12,7 @@ export class TapPulse extends Component {
   }
 
   private pulse(): void {
-    const p = this.pictures;
-    if (!p) return;
-    Tween.stopAllByTarget(p);
-    p.scale = 0.96;
-    tween(p)
-      .to(0.08, { scale: 1.03 }, { easing: "quadOut" })
-      .to(0.14, { scale: 1 }, { easing: "backOut" })
-      .start();
+    // Small enough that the picture's corners never show the room behind it.
+    if (this.pictures) pop(this.pictures, { peak: 1.04, up: 0.07, down: 0.16 });
   }
 }

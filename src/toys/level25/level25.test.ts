@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { director, Node } from "../../engine/core";
 import { ClickSwitch, RotationScript_other } from "../../services";
 import { GameManage } from "../host/contract";
-import { bootRoom } from "../roomHarness";
+import { bootRoom } from "../../../test/kits/room";
 import { ILLUSIONS } from "./art";
 
 afterEach(() => director.reset());

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../engine/core";
-import { bootRoom, centreOf } from "../roomHarness";
+import { bootRoom, centreOf } from "../../../test/kits/room";
 import { MOUSE_PARTS } from "./art";
 import { MOUSE_PARTS as DRAWN_PARTS } from "../../../scripts/toyart/mouseParts.mjs";
 

@@ -32,6 +32,7 @@ export const CUT_ART = {
   knife: IMG + "luoBoDao",
   knifeBlur: IMG + "spin",
   spark: IMG + "spark",
+  drop: IMG + "drop",
   bg: IMG + "bg",
 } as const;
 

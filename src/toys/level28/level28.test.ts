@@ -4,7 +4,7 @@ import { director, type Node } from "../../engine/core";
 import { physics, RigidBody } from "../../engine/physics";
 import { Label } from "../../engine/ui";
 import { setHiddenGoalHook } from "../host/contract";
-import { bootRoom } from "../roomHarness";
+import { bootRoom } from "../../../test/kits/room";
 import { qieShuiGuoScript } from "./qieShuiGuoScript";
 import { HIDDEN_GOAL, KNIFE, KNIFE_GOAL_CUTS, KNIFE_RUN, RAIN } from "./rules";
 import { shuiGuoScript } from "./shuiGuoScript";
@@ -73,7 +73,7 @@ describe("cut fruit toy", () => {
     expect(f.isValid).toBe(false);
     expect(cuts(h)).toBe(1);
     const fx = h.get(`${TOY}/effectNode`).children.map((c) => c.name);
-    expect(fx).toEqual(["guoZhiEffect", "half3"]);
+    expect(fx).toEqual(["juice", "guoZhiEffect", "half3"]);
     const [l, r] = h.get(`${TOY}/effectNode/half3`).children;
     await h.advance(0.1);
     expect(l.x).toBeLessThan(r.x);

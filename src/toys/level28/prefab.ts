@@ -3,6 +3,7 @@ import { PrefabAsset } from "../../engine/assets";
 import { Color, type Node } from "../../engine/core";
 import { BoxCollider, PolygonCollider, RigidBody, RigidBodyType } from "../../engine/physics";
 import { ToolScript } from "../../services";
+import { addBurst } from "../../services/fx";
 import { attach, makeLabel, makeNode, makeSprite } from "../../services/ui";
 import { LevelManage } from "../host/contract";
 import { cutFruitEffect } from "./cutFruitEffect";
@@ -147,5 +148,7 @@ export function createLevel28(): Node {
   game.bladeRadius = BLADE_RADIUS;
   game.luoBoDao = createKnife(root);
   game.lianJiNode = createComboTemplate(root);
+  game.juiceDrops = addBurst(makeNode("juice", { parent: effect }), "juice", { picture: CUT_ART.drop });
+  game.juiceColours = FRUITS.map((f) => Color.fromHex(f.juice));
   return root;
 }

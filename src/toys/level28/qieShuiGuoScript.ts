@@ -1,12 +1,14 @@
-import { Component, instantiate, type Node, type Prefab } from "../../engine/core";
+import { Color, Component, instantiate, type Node, type Prefab } from "../../engine/core";
 import { random } from "../../engine/device";
 import type { EventTouch } from "../../engine/input";
 import { BoxCollider, physics, RigidBody } from "../../engine/physics";
 import { Tween, tween } from "../../engine/tween";
+import { fadeOut, pop } from "../../services/fx";
+import type { ParticleSystem } from "../../engine/anim";
 import { Label } from "../../engine/ui";
 import { toGetCaiDan_jieYa } from "../host/contract";
 import { guoZhiEffect } from "./guoZhiEffect";
-import { CutTally, HIDDEN_GOAL, RAIN, drawFruit, type FruitDraw } from "./rules";
+import { CutTally, HIDDEN_GOAL, RAIN, drawFruit, farthestPair, type FruitDraw, type Span } from "./rules";
 import { shuiGuoScript, type FruitOwner } from "./shuiGuoScript";
 
 /** The fall: the room leaves gravity at zero, so the toy brings its own. */
@@ -15,6 +17,7 @@ const KNIFE_SPIN_DELAY = 0.3;
 const KNIFE_TURN = 0.13;
 const COMBO_SHOWN = 0.8;
 const COMBO_FADE = 0.6;
+const JUICE_DROPS = 12;
 /** Touch samples of one frame the blade keeps (a frame rarely brings more than a few). */
 const STROKE_POINTS = 32;
 
@@ -42,6 +45,11 @@ export class qieShuiGuoScript extends Component implements FruitOwner {
   luoBoDao: Node | null = null;
   /** The glow and trail under the finger; the blade's collider stretches behind it. */
   bladeTip: Node | null = null;
+  /** Drops thrown from each cut, tinted with the fruit's juice (one emitter for every cut). */
+  juiceDrops: ParticleSystem | null = null;
+  /** Juice colour by fruit kind. */
+  juiceColours: Color[] = [];
+  private juiceFades: Color[] = [];
   /** The blade's width across its cut. */
   bladeRadius = 40;
 
@@ -55,6 +63,7 @@ export class qieShuiGuoScript extends Component implements FruitOwner {
   /** Points the finger passed since the last step, x and y in turn. */
   private readonly stroke = new Float64Array(2 * STROKE_POINTS);
   private strokeLength = 0;
+  private readonly span: Span = { ax: 0, ay: 0, bx: 0, by: 0 };
   private bladeBox: BoxCollider | null = null;
 
   override onLoad(): void {
@@ -62,6 +71,7 @@ export class qieShuiGuoScript extends Component implements FruitOwner {
     physics.enabled = true;
     physics.gravity = FRUIT_GRAVITY;
     this.bladeBox = this.daoNode?.getComponent(BoxCollider) ?? null;
+    this.juiceFades = this.juiceColours.map((c) => new Color(c.r, c.g, c.b, 0));
     this.showBlade(false);
     if (this.luoBoDao) this.luoBoDao.active = false;
     if (this.lianJiNode) this.lianJiNode.active = false;
@@ -130,32 +140,16 @@ export class qieShuiGuoScript extends Component implements FruitOwner {
   private sweepBlade(): void {
     const blade = this.daoNode;
     if (!blade) return;
-    const pts = this.stroke;
-    const n = this.strokeLength;
-    let ax = this.finger.x;
-    let ay = this.finger.y;
-    let bx = ax;
-    let by = ay;
-    let best = 0;
-    for (let i = 0; i < n; i++)
-      for (let j = i + 1; j < n; j++) {
-        const d = (pts[2 * i] - pts[2 * j]) ** 2 + (pts[2 * i + 1] - pts[2 * j + 1]) ** 2;
-        if (d <= best) continue;
-        best = d;
-        ax = pts[2 * i];
-        ay = pts[2 * i + 1];
-        bx = pts[2 * j];
-        by = pts[2 * j + 1];
-      }
-    const len = Math.sqrt(best);
+    const { ax, ay, bx, by } = farthestPair(this.stroke, this.strokeLength, this.span);
+    const len = Math.hypot(bx - ax, by - ay);
     blade.setPosition((ax + bx) / 2, (ay + by) / 2);
     if (len > 0) blade.angle = (Math.atan2(by - ay, bx - ax) * 180) / Math.PI;
     const box = this.bladeBox;
     const width = len + 2 * this.bladeRadius;
     if (box && box.size.width !== width) box.size = { width, height: 2 * this.bladeRadius };
     // The next stroke starts where the finger is now.
-    pts[0] = this.finger.x;
-    pts[1] = this.finger.y;
+    this.stroke[0] = this.finger.x;
+    this.stroke[1] = this.finger.y;
     this.strokeLength = 1;
   }
 
@@ -229,6 +223,14 @@ export class qieShuiGuoScript extends Component implements FruitOwner {
     n.setPosition(at.x, at.y);
     layer.addChild(n);
     n.getComponent(guoZhiEffect)?.breakOut(kind);
+    const drops = this.juiceDrops;
+    const colour = this.juiceColours[kind];
+    if (drops && colour) {
+      drops.node.setPosition(at.x, at.y);
+      drops.startColor = colour;
+      drops.endColor = this.juiceFades[kind];
+      drops.burst(JUICE_DROPS);
+    }
   }
 
   private showCombo(world: { x: number; y: number }, combo: number): void {
@@ -241,13 +243,10 @@ export class qieShuiGuoScript extends Component implements FruitOwner {
     const label = n.getComponent(Label);
     if (label) label.string = String(combo);
     this.node.addChild(n);
-    n.scale = 0.4;
-    tween(n)
-      .to(0.18, { scale: 1 }, { easing: "backOut" })
-      .delay(COMBO_SHOWN - 0.18)
-      .to(COMBO_FADE, { opacity: 0 })
-      .call(() => n.destroy())
-      .start();
+    pop(n, { peak: 1.3 });
+    this.scheduleOnce(() => {
+      if (n.isValid) fadeOut(n, COMBO_FADE, () => n.destroy());
+    }, COMBO_SHOWN);
   }
 
   private bringOutKnife(): void {

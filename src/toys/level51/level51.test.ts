@@ -4,7 +4,7 @@ import type { Skeleton } from "../../engine/anim";
 import { director, type Node } from "../../engine/core";
 import { Label, Sprite } from "../../engine/ui";
 import { belt, VideoIconShowScript, videoIconHost } from "../../services";
-import { bootRoom, type RoomBootOptions } from "../roomHarness";
+import { bootRoom, type RoomBootOptions } from "../../../test/kits/room";
 import type { PressRecord } from "./pressRecord";
 import { toyRecord } from "../host/contract";
 import { createProp } from "./itemPrefab";

@@ -1,19 +1,13 @@
-// Test-only: boots the shell's windows through the headless harness with a facade, a sound
-// manager and a saved record, the way the start-up sequence will set them up.
-import { bootGame, type Harness } from "../../../test/harness";
-import { gameHooks } from "../../../test/gameHooks";
-import { App, ServerConfig, setApp } from "../../state/config";
-import { defaultStorageInfo, instantiationStorage } from "../../state/storage";
-import { resetGame } from "../../boot/registerGame";
-import { director, Node, Scene } from "../../engine/core";
-import { Canvas } from "../../engine/ui";
-import { createAdUtils } from "../../platform/adUtils";
-import { registerAgreement } from "../../platform/agreement/register";
-import { appAsset, FakeBridge } from "../../platform/testing/fakes";
-import { platformSettings } from "../../platform/settings";
-import { SMTool } from "../../services";
-import { registerShell } from "..";
-import { addTimeKeeper, createOnlineButton } from "../online";
+// The shell windows kit: the game booted into a small home-like scene with a facade, a sound
+// manager and a saved record, the way the start-up sequence sets them up.
+import { bootGame, type Harness } from "./game";
+import { ServerConfig, setApp } from "../../src/state/config";
+import { defaultStorageInfo, instantiationStorage } from "../../src/state/storage";
+import { director, Node, Scene } from "../../src/engine/core";
+import { Canvas } from "../../src/engine/ui";
+import { appAsset, FakeBridge } from "../../src/platform/testing/fakes";
+import { platformSettings } from "../../src/platform/settings";
+import { addTimeKeeper, createOnlineButton } from "../../src/shell/online";
 
 export const TEST_HOME = "shellB_home";
 export const TEST_OTHER = "shellB_other";
@@ -66,13 +60,19 @@ export async function bootShell(o: ShellBoot = {}): Promise<ShellGame> {
   const bridge = new FakeBridge();
   const asset = appAsset(o.channel ?? "APK_华为");
   const key = String(asset.storageName);
-  gameHooks.recordKey = () => App.storageName;
-  gameHooks.reset = resetGame;
-  gameHooks.register = () => {
-    setApp(asset);
-    Object.assign(ServerConfig, o.config ?? {});
-    instantiationStorage();
-    createAdUtils({
+  const stored = { [key]: JSON.stringify({ ...defaultStorageInfo(), ...o.record }) };
+  const h = await bootGame({
+    scene: o.scene ?? TEST_HOME,
+    fps: o.fps,
+    stored,
+    clock: o.startMs !== undefined ? { startMs: o.startMs } : undefined,
+    bareConfig: true,
+    prepare: () => {
+      setApp(asset);
+      Object.assign(ServerConfig, o.config ?? {});
+      instantiationStorage();
+    },
+    host: {
       now: () => Date.parse("2025-01-06T09:00:00Z"),
       random: () => 0.5,
       httpGet: () => new Promise(() => {}),
@@ -81,19 +81,11 @@ export async function bootShell(o: ShellBoot = {}): Promise<ShellGame> {
       log: () => {},
       error: () => {},
       settings: platformSettings,
-    });
-    SMTool.init();
-    registerAgreement();
-    registerShell();
-    director.registerScene(TEST_HOME, testHome);
-    director.registerScene(TEST_OTHER, otherScene);
-  };
-  const stored = { [key]: JSON.stringify({ ...defaultStorageInfo(), ...o.record }) };
-  const h = await bootGame({
-    scene: o.scene ?? TEST_HOME,
-    fps: o.fps,
-    stored,
-    clock: o.startMs !== undefined ? { startMs: o.startMs } : undefined,
+    },
+    register: () => {
+      director.registerScene(TEST_HOME, testHome);
+      director.registerScene(TEST_OTHER, otherScene);
+    },
   });
   await h.frame();
   return {

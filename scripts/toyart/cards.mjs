@@ -1,0 +1,73 @@
+// Mode select card subjects for the toys drawn here: each card shows the toy's own pictures, read
+// from assets/ (run `node scripts/toyart/index.mjs` before the card script), so card and toy match.
+import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { MOUSE_FRAME, MOUSE_PARTS } from "./mouseParts.mjs";
+
+const assets = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "assets");
+
+/** A picture of ours nested at (x, y) in a box of w × h, its own view box kept. */
+function nest(path, x, y, w, h, extra = "") {
+  const text = readFileSync(join(assets, `${path}.svg`), "utf8").trim();
+  return text.replace(
+    /^<svg([^>]*?) width="[\d.]+" height="[\d.]+"/,
+    `<svg$1 x="${x}" y="${y}" width="${w}" height="${h}" ${extra}`,
+  );
+}
+
+export function carKeyCard() {
+  const img = "model_jieYa/img/level22/";
+  return (
+    nest(img + "ring", 70, 6, 60, 60) +
+    nest(img + "yx_icon_yk", 54, 36, 92, 170) +
+    nest(img + "yx_icon_yk1", 76, 82, 48, 36) +
+    nest(img + "yx_icon_yk2", 76, 122, 48, 36) +
+    nest(img + "yx_icon_yk3", 76, 162, 48, 36)
+  );
+}
+
+export function clipperCard() {
+  const img = "model_jieYa/img/level24/";
+  return `<g transform="rotate(-14 100 110)">${nest(img + "yx_icon_tz", 68, 20, 64, 176)}${nest(img + "yx_btn_kg", 87, 82, 26, 22)}</g>`;
+}
+
+export function illusionCard() {
+  return `<defs><clipPath id="spiral"><circle cx="100" cy="108" r="76"/></clipPath></defs>
+    <circle cx="100" cy="112" r="80" fill="#3B2F2F" opacity="0.2"/>
+    <g clip-path="url(#spiral)">${nest("model_jieYa/img/level25/hypno8", 10, 18, 180, 180)}</g>
+    <circle cx="100" cy="108" r="76" fill="none" stroke="#FFFFFF" stroke-width="5"/>`;
+}
+
+export function mouseCard() {
+  const img = "model_jieYa/img/level27/";
+  const k = 180 / MOUSE_FRAME.H;
+  const x0 = 100 - (MOUSE_FRAME.W * k) / 2;
+  const y0 = 16;
+  let out = nest(img + "shuBiao", x0, y0, MOUSE_FRAME.W * k, MOUSE_FRAME.H * k);
+  for (const { name, box } of MOUSE_PARTS) {
+    const [cx, cy, w, h] = box;
+    const x = x0 + (MOUSE_FRAME.W / 2 + cx - w / 2) * k;
+    const y = y0 + (MOUSE_FRAME.H / 2 - cy - h / 2) * k;
+    out += nest(
+      img + (name === "zuo" ? "zuoT" : name),
+      x.toFixed(1),
+      y.toFixed(1),
+      (w * k).toFixed(1),
+      (h * k).toFixed(1),
+    );
+  }
+  return out;
+}
+
+export function cutFruitCard() {
+  const img = "model_jieYa/img/level28/";
+  return (
+    nest(img + "zhi1", 30, 40, 140, 140, 'opacity="0.85"') +
+    `<g transform="rotate(-28 52 110)">${nest(img + "fruit1_l", 14, 50, 60, 120)}</g>` +
+    `<g transform="rotate(28 148 110)">${nest(img + "fruit1_r", 126, 50, 60, 120)}</g>` +
+    `<g transform="rotate(-60 100 104)">${nest(img + "luoBoDao", 30, 90, 140, 36)}</g>`
+  );
+}
+
+export const pictures = {};

@@ -1,0 +1,88 @@
+/**
+ * The one test boot over the headless harness: the real game always registered, every module put
+ * back by the director's reset registry, configuration keys over the game's configuration asset,
+ * record fields over the default record, a native host when asked, and the chosen entry opened in
+ * its host. The room, stage, shell and load kits are thin layers on it.
+ */
+import { bootGame as bootHarness, type BootOptions, type Harness } from "../harness";
+import { gameHooks } from "../gameHooks";
+import { registerGame } from "../../src/boot/registerGame";
+import { AudioClip, resources } from "../../src/engine/assets";
+import { audioEngine } from "../../src/engine/audio";
+import { director } from "../../src/engine/core";
+import { createAdUtils } from "../../src/platform/adUtils";
+import type { PlatformDeps } from "../../src/platform/deps";
+import { SMTool } from "../../src/services";
+import { App, mergeIntoServerConfig, type AppConfig } from "../../src/state/config";
+import { gameConfigAsset } from "../../src/state/data/gameConfig";
+import type { EntryKind } from "../../src/state/entries";
+import { selection } from "../../src/state/selection";
+import { StorageInfo, type StorageRecord } from "../../src/state/storage/StorageInfo";
+
+export interface GameBoot extends BootOptions {
+  /** Record fields over the default record, in memory from the start. */
+  record?: Partial<StorageRecord>;
+  /** Configuration keys over the game configuration asset. */
+  config?: Record<string, unknown>;
+  /** Leave the game configuration asset out (as after a remote file that lacks its keys). */
+  bareConfig?: boolean;
+  /** Channel asset fields over the empty one a reset leaves (the record's storage name, say). */
+  app?: Partial<AppConfig>;
+  /** The facade's outlets (a native host, a clock); a facade with the default outlets unless given. */
+  host?: Partial<PlatformDeps> | false;
+  /** The entry to open: its host scene starts with it chosen, and one frame lets it arrive. */
+  entry?: { kind: EntryKind; number: number };
+  /** State a kit sets up before the game's registrations, with the fake devices in (a channel, a read record). */
+  prepare?: () => void;
+  /** More registrations after the game's own (fixtures, stand-in scenes). */
+  register?: () => void;
+}
+
+const HOST_SCENE: Record<EntryKind, string> = { toy: "Game_jieYa", stage: "game" };
+
+let wired = false;
+
+/** The sound manager plays through the engine's audio, as in the browser. */
+function wireSound(): void {
+  if (wired) return;
+  wired = true;
+  SMTool.wire({
+    audio: audioEngine,
+    loadClips: (folder, done) => resources.loadDir(folder, AudioClip, (err, clips) => done(err, clips)),
+  });
+}
+
+export async function bootGame(o: GameBoot = {}): Promise<Harness> {
+  wireSound();
+  const { record, config, bareConfig, app, host, entry, prepare, register, ...boot } = o;
+  // After the fake devices are in: what a kit prepares may read the stored record.
+  gameHooks.register = () => {
+    prepare?.();
+    if (host !== false) createAdUtils(host ?? {});
+    registerGame();
+    register?.();
+  };
+  gameHooks.recordKey = () => App.storageName;
+  // The director's reset has put every module back already; this is the state a test starts from.
+  gameHooks.reset = () => {
+    if (app) Object.assign(App, structuredClone(app));
+    if (!bareConfig) mergeIntoServerConfig(structuredClone(gameConfigAsset));
+    mergeIntoServerConfig(structuredClone(config ?? {}));
+    Object.assign(StorageInfo, structuredClone(record ?? {}));
+    if (entry) {
+      selection.nowChooseLevel = entry.number;
+      selection.chooseLevel = entry.number;
+      selection.nowChooseModel = entry.kind === "toy" ? "model_jieYa" : "model_jieYa2";
+    }
+  };
+  const h = await bootHarness({ ...boot, scene: entry ? "" : boot.scene });
+  SMTool.init();
+  if (entry) {
+    director.runSceneImmediate(HOST_SCENE[entry.kind]);
+    // One frame: the host starts and the entry's prefab arrives.
+    await h.frame();
+  }
+  return h;
+}
+
+export type { Harness, BootOptions };
