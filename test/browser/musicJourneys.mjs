@@ -1,23 +1,16 @@
 // Journeys through the music blocks and the piano, each entered from its card in the mode select.
 // Screenshots: artifacts/j-toy14-*.png, artifacts/j-toy16-*.png.
 import { assert, shot, until, waitFrames } from "./helpers.mjs";
-import { closeExplanation, drag, homeToSelect, tapCard, waitScene } from "./gameNav.mjs";
+import { drag, enterByCard } from "./gameNav.mjs";
 
 const probe = (page, fn, arg) => page.evaluate(fn, arg);
 const gold = (page) => probe(page, () => window.probe.record()?.gold ?? null);
 const touch = (page, id, phase, x, y) =>
   probe(page, ([i, ph, px, py]) => window.probe.touch(i, ph, px, py), [id, phase, x, y]);
 
+/** Into the toy room from the toy's card; the test server answers the remote configuration. */
 async function enterToy(page, url, label) {
-  await page.route("**/web/2025/**", (r) =>
-    r.fulfill({ status: 200, contentType: "application/json", body: "" }),
-  );
-  await page.goto(`${url}?probe=1`);
-  await waitScene(page, "Home", 40000);
-  await homeToSelect(page);
-  await tapCard(page, label);
-  await waitScene(page, "Game_jieYa", 20000);
-  await closeExplanation(page);
+  await enterByCard(page, url, { label, scene: "Game_jieYa" });
   await waitFrames(page, 5);
 }
 
