@@ -10,3 +10,4 @@ export * from "./VideoIconShowScript";
 export * from "./ClickSwitch";
 export * from "./RotationScript_other";
 export * from "./switch_push";
+export * from "./physicsEngine";
