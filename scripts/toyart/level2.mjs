@@ -50,7 +50,8 @@ function background() {
     [560, 900, 40],
     [320, 1080, 26],
   ];
-  for (const [x, y, r] of spots) dots += `<circle cx="${x}" cy="${y}" r="${r}" fill="#FFFFFF" opacity="0.35"/>`;
+  for (const [x, y, r] of spots)
+    dots += `<circle cx="${x}" cy="${y}" r="${r}" fill="#FFFFFF" opacity="0.35"/>`;
   return svg(
     720,
     1280,

@@ -31,7 +31,10 @@ const WRAP_PITCHES = [1, 0.92, 1.08, 0.97];
 
 export const recipes = {
   ...Object.fromEntries(
-    WRAP_PITCHES.map((p, i) => [i === 0 ? "paoPaoZhi" : `paoPaoZhi_${i + 1}`, effect(() => wrapPop(p, 170 + 4 * i))]),
+    WRAP_PITCHES.map((p, i) => [
+      i === 0 ? "paoPaoZhi" : `paoPaoZhi_${i + 1}`,
+      effect(() => wrapPop(p, 170 + 4 * i)),
+    ]),
   ),
   bubble: effect(soapPop),
 };

@@ -11,3 +11,4 @@ export * from "./ClickSwitch";
 export * from "./RotationScript_other";
 export * from "./switch_push";
 export * from "./physicsEngine";
+export * from "./RoundHit";

@@ -170,7 +170,7 @@ describe("bubble wrap", () => {
   });
 
   it("a queue shows its first itemNum children and clones the first to make up the rest", async () => {
-    const h = await sheet();
+    await sheet();
     const grid = new Node("grid");
     for (let i = 0; i < 4; i++) grid.addChild(new Node("c" + i));
     grid.addComponent(Queued).itemNum = 2;

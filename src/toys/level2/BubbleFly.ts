@@ -47,12 +47,6 @@ export class BubbleFly extends Component {
     this.node.targetOff(this);
   }
 
-  /** Touches land on the round bubble, not on the square around it. */
-  hitTestLocal(x: number, y: number): boolean {
-    const r = this.node.width / 2;
-    return x * x + y * y <= r * r;
-  }
-
   private onTouchStart(e: EventTouch): void {
     // A bubble already bursting has gone: a second finger on it pops nothing.
     if (this.blasting) return;

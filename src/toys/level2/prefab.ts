@@ -1,19 +1,11 @@
 import type { Node } from "../../engine/core";
 import { BoxCollider, CircleCollider, RigidBody, RigidBodyType } from "../../engine/physics";
 import { Color } from "../../engine/core";
-import { physicsEngine } from "../../services";
+import { physicsEngine, RoundHit } from "../../services";
 import { addBurst } from "../../services/fx";
 import { attach, fillScreen, makeNode, makeSprite } from "../../services/ui";
 import { LevelManage } from "../host/contract";
-import {
-  AIR_DAMPING,
-  BOX,
-  BOX_GRAVITY,
-  BUBBLES,
-  BUBBLE_ART,
-  BUBBLE_RADIUS,
-  BUBBLE_SIZE,
-} from "./art";
+import { AIR_DAMPING, BOX, BOX_GRAVITY, BUBBLES, BUBBLE_ART, BUBBLE_RADIUS, BUBBLE_SIZE } from "./art";
 import { BubbleFly } from "./BubbleFly";
 
 const WALL = 200;
@@ -41,6 +33,8 @@ function makeWalls(root: Node): void {
 function makeBubble(parent: Node, x: number, y: number, scale: number): Node {
   const n = makeSprite("paoPao", BUBBLE_ART.bubble, { parent, x, y, width: BUBBLE_SIZE });
   n.scale = scale;
+  // Touched where the bubble is drawn, not in the corners of its square.
+  n.addComponent(RoundHit);
   const body = n.addComponent(RigidBody);
   body.type = RigidBodyType.Dynamic;
   body.bullet = true;
