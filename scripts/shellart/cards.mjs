@@ -3,6 +3,8 @@
 import { INK, emoji, shade, svg } from "./svg.mjs";
 import { carKeyCard, clipperCard, cutFruitCard, illusionCard, mouseCard } from "../toyart/cards.mjs";
 import { hammerArt, moleArt, switchArt } from "../emoji/tapArt.mjs";
+import { dollArt, hookArt, stickArt } from "../emoji/orderArt.mjs";
+import { tvSetArt } from "../emoji/tvArt.mjs";
 
 export const CARD_W = 200;
 export const CARD_H = 260;
@@ -35,7 +37,7 @@ export const toys = {
 /** Stage number → [ground colour, icon or drawing]. */
 export const stages = {
   1: ["#FFF3C2", { draw: roomSwitch }],
-  2: ["#D8EEFF", { icon: "sun-with-face", small: "ghost" }],
+  2: ["#D8EEFF", { draw: dollRow }],
   3: ["#E6E2F5", { icon: "television" }],
   4: ["#FFE7CF", { draw: drawer }],
   5: ["#DFF6F0", { icon: "toothbrush" }],
@@ -47,7 +49,7 @@ export const stages = {
   11: ["#DDF3FF", { icon: "soap", small: "bubbles" }],
   12: ["#D9EBDD", { draw: blackboard }],
   13: ["#D5ECFF", { icon: "window" }],
-  14: ["#FFE0E6", { icon: "candy" }],
+  14: ["#FFE0E6", { draw: twoCanes }],
   15: ["#DDF2D8", { draw: moleAndMallet }],
   16: ["#F3E5D5", { icon: "bubble-tea", small: "paw-prints" }],
   17: ["#E2E8FF", { draw: pairCards }],
@@ -64,7 +66,7 @@ export const stages = {
   28: ["#E0E7F2", { icon: "credit-card" }],
   29: ["#FFDDF0", { icon: "lollipop" }],
   30: ["#DFF0FF", { icon: "bottle-with-popping-cork" }],
-  31: ["#E4F5E2", { icon: "antenna-bars" }],
+  31: ["#E4F5E2", { draw: tvAntenna }],
   32: ["#F0E3FF", { icon: "test-tube", small: "pool-8-ball" }],
 };
 
@@ -195,6 +197,29 @@ function starryPainting() {
     <path d="M46 150 q54 -16 108 0 v18 h-108z" fill="#2E5A8C"/>
     <path d="M64 168 c-8 -30 4 -50 8 -72 c6 22 14 42 8 72z" fill="#2F4A2A"/>
     <circle cx="118" cy="124" r="17" fill="#FFF6E5" stroke="#B9AFA6" stroke-width="3" stroke-dasharray="5 4"/>`;
+}
+
+// ---- the sorting stages, drawn with the stages' own pictures ----
+
+function dollRow() {
+  return `${emoji("sun-with-face", 128, 6, 56)}<path d="M10 40 Q100 52 190 40" stroke="${INK}" stroke-width="3" fill="none"/>
+    ${dollArt(2, 18, 44, 0.52)}${dollArt(1, 66, 46, 0.6)}${dollArt(3, 126, 44, 0.52)}`;
+}
+
+function twoCanes() {
+  const cane = (x, y, s, top, bottom) => `${hookArt(top, x, y, s)}${stickArt(bottom, x, y + 150 * s, s)}`;
+  return `${cane(20, 22, 0.56, "#FF6F61", "#FF6F61")}<g transform="rotate(8 140 100)">${cane(92, 26, 0.56, "#4CC38A", "#3E8EF7")}</g>`;
+}
+
+// ---- the television stages ----
+
+function tvAntenna() {
+  return `<path d="M100 84 L150 22" stroke="#8E847B" stroke-width="7" stroke-linecap="round"/>
+    <circle cx="150" cy="22" r="9" fill="#FF6F61" stroke="#D9524A" stroke-width="3"/>
+    <path d="M76 86 A24 20 0 0 1 124 86 Z" fill="#5A4A44" stroke="${INK}" stroke-width="3"/>
+    ${tvSetArt(16, 84, 0.28)}
+    <rect x="26" y="99" width="121" height="93" rx="11" fill="#CFE6FF"/>
+    ${emoji("cat-face", 44, 118, 50)}${emoji("mouse-face", 100, 140, 34)}`;
 }
 
 // ---- the tapping stages, drawn with the stages' own pictures ----

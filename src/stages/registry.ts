@@ -1,7 +1,9 @@
 import type { Entry } from "./host/contract";
+import { order } from "./order/entry";
 import { peel } from "./peel/entry";
 import { place } from "./place/entry";
 import { tap } from "./tap/entry";
+import { tv } from "./tv/entry";
 import { wipe } from "./wipe/entry";
 
 /**
@@ -13,4 +15,6 @@ export const entries = {
   ...wipe,
   ...tap,
   ...place,
+  ...order,
+  ...tv,
 } as const satisfies Record<number, Entry>;

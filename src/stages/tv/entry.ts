@@ -1,0 +1,20 @@
+import { defineStage } from "../host/contract";
+import { TV_ART, artOf } from "./art";
+
+const prefabs = () => import("./prefabs");
+
+/** The television stages: one chunk for the group. */
+export const tv = {
+  31: defineStage({
+    number: 31,
+    load: () => prefabs().then((m) => m.buildStage31),
+    sounds: ["win", "level31_tv"],
+    pictures: [
+      TV_ART.set,
+      TV_ART.snow,
+      TV_ART.faint,
+      TV_ART.tom,
+      ...["bg", "tianxian", "base"].map((n) => artOf(31, n)),
+    ],
+  }),
+};
