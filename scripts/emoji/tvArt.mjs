@@ -27,8 +27,8 @@ export function tvSetArt(x = 0, y = 0, s = 1) {
     <rect x="80" y="440" width="40" height="30" rx="8" fill="#8C5A33"/><rect x="480" y="440" width="40" height="30" rx="8" fill="#8C5A33"/></g>`;
 }
 
-function snow() {
-  let s = 11;
+function snow(seed = 11) {
+  let s = seed;
   const rnd = () => (s = (s * 16807) % 2147483647) / 2147483647;
   const dots = [];
   for (let i = 0; i < 900; i++) {
@@ -110,16 +110,57 @@ function antennaBase() {
   );
 }
 
-function livingRoom(wall) {
+function livingRoom(wall, floor = 880, cabinet = true) {
   return svg(
     720,
     1280,
     `<rect width="720" height="1280" fill="${wall}"/>
-    ${Array.from({ length: 12 }, (_, i) => `<rect x="${i * 64 + 16}" y="0" width="22" height="900" fill="#FFFFFF" opacity="0.25"/>`).join("")}
-    <rect y="880" width="720" height="400" fill="#E8B98F"/><rect y="870" width="720" height="18" fill="#C9925F"/>
-    <rect x="80" y="840" width="560" height="60" rx="16" fill="#B57A4B" stroke="#8C5A33" stroke-width="5"/>
-    ${icon("potted-plant", 20, 700, 140)}`,
+    ${Array.from({ length: 12 }, (_, i) => `<rect x="${i * 64 + 16}" y="0" width="22" height="${floor + 20}" fill="#FFFFFF" opacity="0.25"/>`).join("")}
+    <rect y="${floor}" width="720" height="${1280 - floor}" fill="#E8B98F"/><rect y="${floor - 10}" width="720" height="18" fill="#C9925F"/>
+    ${cabinet ? `<rect x="80" y="${floor - 40}" width="560" height="60" rx="16" fill="#B57A4B" stroke="#8C5A33" stroke-width="5"/>` : ""}
+    ${icon("potted-plant", 20, floor - 180, 140)}`,
   );
+}
+
+/** The wall socket, 120 × 120, its two holes at the centre. */
+function socket() {
+  return svg(
+    120,
+    120,
+    `${shadow(`<rect x="6" y="6" width="108" height="108" rx="22" fill="${INK}"/>`, 4)}
+    <rect x="6" y="6" width="108" height="108" rx="22" fill="#FFFFFF" stroke="#D9CBB8" stroke-width="5"/>
+    <circle cx="60" cy="60" r="32" fill="#EFE6DA" stroke="#D9CBB8" stroke-width="3"/>
+    <rect x="44" y="48" width="8" height="24" rx="4" fill="${INK}"/><rect x="68" y="48" width="8" height="24" rx="4" fill="${INK}"/>`,
+  );
+}
+
+/** The plug, 80 × 110: the cable enters at the top, the prongs stick out at the bottom. */
+function plug() {
+  return svg(
+    80,
+    110,
+    `<rect x="24" y="82" width="8" height="26" rx="3" fill="#D6CFC8" stroke="#8E847B" stroke-width="3"/>
+    <rect x="48" y="82" width="8" height="26" rx="3" fill="#D6CFC8" stroke="#8E847B" stroke-width="3"/>
+    ${shadow(`<path d="M22 6 H58 L72 40 V76 Q72 86 62 86 H18 Q8 86 8 76 V40 Z" fill="${INK}"/>`, 4)}
+    <path d="M22 6 H58 L72 40 V76 Q72 86 62 86 H18 Q8 86 8 76 V40 Z" fill="#FF6F61" stroke="#D9524A" stroke-width="5" stroke-linejoin="round"/>
+    <path d="M20 44 H60 M20 58 H60" stroke="#D9524A" stroke-width="4" stroke-linecap="round"/>
+    <rect x="26" y="14" width="12" height="20" rx="6" fill="#FFFFFF" opacity="0.35"/>`,
+  );
+}
+
+/** A round knob, 76 × 76, for the power switch and the channel buttons. */
+function knob(fill, rim, mark) {
+  return svg(
+    76,
+    76,
+    `${shadow(`<circle cx="38" cy="38" r="32" fill="${INK}"/>`, 4)}
+    <circle cx="38" cy="38" r="32" fill="${fill}" stroke="${rim}" stroke-width="5"/>
+    <circle cx="30" cy="28" r="9" fill="#FFFFFF" opacity="0.35"/>${mark}`,
+  );
+}
+
+function standby() {
+  return svg(24, 24, `<circle cx="12" cy="12" r="10" fill="#FF3B30" stroke="#B3261E" stroke-width="3"/>`);
 }
 
 export function tvPictures() {
@@ -130,6 +171,18 @@ export function tvPictures() {
     [`${L}tv/tom`]: programme(true),
     [`${L}tv/channel2`]: channelTwo(),
     [`${L}level_31/bg`]: livingRoom("#E4F5E2"),
+    [`${L}level_3/bg`]: livingRoom("#E6E2F5", 800, false),
+    [`${L}level_3/chazuo`]: socket(),
+    [`${L}level_3/chatou`]: plug(),
+    [`${L}level_3/red`]: standby(),
+    [`${L}level_3/kaiguan`]: knob(
+      "#4CC38A",
+      "#2F9A67",
+      `<path d="M38 20 V38" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round"/><path d="M27 27 A16 16 0 1 0 49 27" stroke="#FFFFFF" stroke-width="6" fill="none" stroke-linecap="round"/>`,
+    ),
+    [`${L}level_3/up`]: knob("#FFC23C", "#E09A00", `<path d="M26 44 L38 28 L50 44 Z" fill="#FFFFFF"/>`),
+    [`${L}level_3/down`]: knob("#FFC23C", "#E09A00", `<path d="M26 32 L38 48 L50 32 Z" fill="#FFFFFF"/>`),
+    [`${L}tv/snow2`]: snow(23),
     [`${L}level_31/tianxian`]: antenna(),
     [`${L}level_31/base`]: antennaBase(),
   };

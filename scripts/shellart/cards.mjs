@@ -38,7 +38,7 @@ export const toys = {
 export const stages = {
   1: ["#FFF3C2", { draw: roomSwitch }],
   2: ["#D8EEFF", { draw: dollRow }],
-  3: ["#E6E2F5", { icon: "television" }],
+  3: ["#E6E2F5", { draw: tvPlug }],
   4: ["#FFE7CF", { draw: drawer }],
   5: ["#DFF6F0", { icon: "toothbrush" }],
   6: ["#FFE0E0", { icon: "face-in-clouds" }],
@@ -212,6 +212,14 @@ function twoCanes() {
 }
 
 // ---- the television stages ----
+
+function tvPlug() {
+  return `${tvSetArt(20, 30, 0.28)}
+    <rect x="30" y="45" width="121" height="93" rx="11" fill="#27335E"/>${emoji("rocket", 66, 60, 56)}
+    <path d="M172 150 C190 176 150 196 110 186 S60 170 52 186" stroke="${INK}" stroke-width="5" fill="none" stroke-linecap="round"/>
+    <rect x="34" y="176" width="26" height="34" rx="7" fill="#FF6F61" stroke="#D9524A" stroke-width="3"/>
+    <rect x="40" y="208" width="4" height="9" fill="#8E847B"/><rect x="50" y="208" width="4" height="9" fill="#8E847B"/>`;
+}
 
 function tvAntenna() {
   return `<path d="M100 84 L150 22" stroke="#8E847B" stroke-width="7" stroke-linecap="round"/>

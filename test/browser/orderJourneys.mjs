@@ -152,3 +152,37 @@ export const journeys = [
     },
   },
 ];
+
+journeys.push({
+  name: "journey: stage 3 plugs in the television and zaps its channels",
+  async run({ page, url, artifacts }) {
+    await enterByCard(page, url, { label: "电视", scene: "game" });
+    const stage = `${ROOT}level_3`;
+    await until(page, (p) => !!window.probe.node(p), `${stage}/handle`, 5000);
+    await page.waitForTimeout(300);
+    const handle = await node(page, `${stage}/handle`);
+    const socket = await node(page, `${stage}/chazuo`);
+    // Halfway first: the plug stays where it is let go, the cable hanging from it.
+    const half = { x: (handle.worldX + socket.worldX) / 2, y: socket.worldY + 120 };
+    await drag(page, { x: handle.worldX, y: handle.worldY }, half, 14, 7, 0);
+    await page.waitForTimeout(300);
+    await shot(page, artifacts, "tv-3-mid.png");
+    await drag(page, half, { x: socket.worldX + 5, y: socket.worldY + 4 }, 14, 7, 0);
+    await page.waitForTimeout(400);
+    const plug = await node(page, `${stage}/chatou`);
+    assert(
+      Math.hypot(plug.worldX - socket.worldX, plug.worldY - socket.worldY) < 1,
+      "the plug is not in the socket",
+    );
+    const knob = await node(page, `${stage}/kaiguan`);
+    await page.evaluate(([x, y]) => window.probe.tap(x, y), [knob.worldX, knob.worldY]);
+    await page.waitForTimeout(1200);
+    assert((await node(page, `${stage}/screen/xuehua`)).active, "the set did not switch on");
+    await shot(page, artifacts, "tv-3-on.png");
+    const up = await node(page, `${stage}/anniu/up`);
+    await page.evaluate(([x, y]) => window.probe.tap(x, y), [up.worldX, up.worldY]);
+    await waitFrames(page, 4);
+    assert((await node(page, `${stage}/screen/xuehua2`)).active, "the channel did not change");
+    await shot(page, artifacts, "tv-3-end.png");
+  },
+});

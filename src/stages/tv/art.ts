@@ -2,6 +2,7 @@
 export const TV_ART = {
   set: "picture/level/tv/set",
   snow: "picture/level/tv/snow",
+  snow2: "picture/level/tv/snow2",
   faint: "picture/level/tv/faint",
   tom: "picture/level/tv/tom",
   channel2: "picture/level/tv/channel2",

@@ -5,6 +5,19 @@ const prefabs = () => import("./prefabs");
 
 /** The television stages: one chunk for the group. */
 export const tv = {
+  3: defineStage({
+    number: 3,
+    load: () => prefabs().then((m) => m.buildStage3),
+    sounds: ["level3_chazuo", "level1_lamp"],
+    pictures: [
+      TV_ART.set,
+      TV_ART.snow,
+      TV_ART.snow2,
+      TV_ART.tom,
+      TV_ART.channel2,
+      ...["bg", "chazuo", "chatou", "red", "kaiguan", "up", "down"].map((n) => artOf(3, n)),
+    ],
+  }),
   31: defineStage({
     number: 31,
     load: () => prefabs().then((m) => m.buildStage31),
