@@ -1,7 +1,7 @@
 // The mode select's card pictures: each entry's main object large on a pastel ground of its own
 // colour, 200 × 260, the bottom band left for the name label the frame carries.
 import { INK, emoji, shade, svg } from "./svg.mjs";
-import { carKeyCard, clipperCard, cutFruitCard, illusionCard, mouseCard } from "../toyart/cards.mjs";
+import { carKeyCard, clipperCard, cutFruitCard, fireworksCard, illusionCard, mouseCard } from "../toyart/cards.mjs";
 import { hammerArt, moleArt, switchArt } from "../emoji/tapArt.mjs";
 
 export const CARD_W = 200;
@@ -11,7 +11,7 @@ export const CARD_H = 260;
 export const toys = {
   1: ["#FFE3C4", { icon: "wood" }],
   2: ["#D6F1FF", { icon: "bubbles" }],
-  4: ["#E6DAFF", { icon: "fireworks" }],
+  4: ["#E6DAFF", { draw: fireworksCard }],
   7: ["#E3E8EE", { icon: "gear" }],
   8: ["#FFD9E6", { draw: spinner }],
   9: ["#D9F5E5", { icon: "ping-pong" }],
