@@ -1,7 +1,14 @@
 // The mode select's card pictures: each entry's main object large on a pastel ground of its own
 // colour, 200 × 260, the bottom band left for the name label the frame carries.
 import { INK, emoji, shade, svg } from "./svg.mjs";
-import { carKeyCard, clipperCard, cutFruitCard, fireworksCard, illusionCard, mouseCard } from "../toyart/cards.mjs";
+import {
+  carKeyCard,
+  clipperCard,
+  cutFruitCard,
+  fireworksCard,
+  illusionCard,
+  mouseCard,
+} from "../toyart/cards.mjs";
 import { hammerArt, moleArt, switchArt } from "../emoji/tapArt.mjs";
 
 export const CARD_W = 200;
