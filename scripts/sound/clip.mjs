@@ -12,7 +12,7 @@ const db = (x) => Math.round(20 * Math.log10(Math.max(x, 1e-9)) * 10) / 10;
 export function renderSamples(name) {
   const recipe = recipes[name];
   if (!recipe) throw new Error(`no sound recipe named ${name}`);
-  return normalize(recipe.render(), PEAK_DB[recipe.kind]);
+  return normalize(recipe.render(), recipe.peakDb ?? PEAK_DB[recipe.kind]);
 }
 
 /** Level figures of a clip; for loops also how big the step across the seam is. */

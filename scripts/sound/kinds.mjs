@@ -2,8 +2,18 @@
 import { loopCrossfade } from "./dsp.mjs";
 import { renderPiece } from "./music.mjs";
 
-/** One-shot effect: normalised to −3 dBFS peak, encoded at 112 kbps unless told otherwise. */
-export const effect = (render, { kbps = 112 } = {}) => ({ kind: "effect", loop: false, kbps, render });
+/**
+ * One-shot effect: normalised to −3 dBFS peak, encoded at 112 kbps unless told otherwise. Clips
+ * that are meant to sound many at once (a sequencer's notes) take a lower `peakDb`, so their sum
+ * stays clear of clipping.
+ */
+export const effect = (render, { kbps = 112, peakDb } = {}) => ({
+  kind: "effect",
+  loop: false,
+  kbps,
+  render,
+  ...(peakDb === undefined ? {} : { peakDb }),
+});
 
 /**
  * Looping effect (rain, hiss, machines): `render(seconds)` must give at least

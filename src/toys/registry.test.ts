@@ -72,5 +72,6 @@ describe.each(Object.values(entries))("toy $number", (entry) => {
     for (const f of down) h.touch(f, "end", 0, 0);
     expect(h.get("Canvas/content").children).toHaveLength(1);
     expect(StorageInfo.gold - gold).toBe(starts);
-  });
+    // A simulated minute with physics: well under a second alone, more on a loaded machine.
+  }, 30_000);
 });

@@ -1,6 +1,11 @@
 import type { Entry } from "./host/contract";
 import { level1 } from "./level1/entry";
+import { level2 } from "./level2/entry";
 import { level11 } from "./level11/entry";
+import { level14 } from "./level14/entry";
+import { level16 } from "./level16/entry";
+import { level17 } from "./level17/entry";
+import { level18 } from "./level18/entry";
 import { level22 } from "./level22/entry";
 import { level24 } from "./level24/entry";
 import { level25 } from "./level25/entry";
@@ -14,7 +19,12 @@ import { level51 } from "./level51/entry";
  */
 export const entries = {
   1: level1,
+  2: level2,
   11: level11,
+  14: level14,
+  16: level16,
+  17: level17,
+  18: level18,
   22: level22,
   24: level24,
   25: level25,

@@ -10,3 +10,5 @@ export * from "./VideoIconShowScript";
 export * from "./ClickSwitch";
 export * from "./RotationScript_other";
 export * from "./switch_push";
+export * from "./physicsEngine";
+export * from "./RoundHit";

@@ -1,3 +1,4 @@
+import type { ParticleSystem } from "../../engine/anim";
 import { Component, type Node } from "../../engine/core";
 import { random } from "../../engine/device";
 import type { EventTouch } from "../../engine/input";
@@ -5,7 +6,7 @@ import { tween, Tween } from "../../engine/tween";
 import { SMTool } from "../../services";
 import { reportTouch, runCompletionSequence } from "../host/contract";
 import { distance, homesOf, scatterAway, scatterPoint, snaps, type FamilyStage, type Point } from "./rules";
-import { lift, settle, squash } from "./feel";
+import { pickUp, putDown, sparkleAt, squash } from "./feel";
 
 /** What one stage of the placing family changes; the behaviour is the same for all four. */
 export interface PlacingRules {
@@ -35,6 +36,8 @@ export abstract class PlacingStage extends Component {
   content: Node | null = null;
   /** The scatter region (stages that scatter). */
   create_node: Node | null = null;
+  /** Twinkles where a piece lands. */
+  sparkle: ParticleSystem | null = null;
 
   count = 0;
   homes: Record<string, Point> = {};
@@ -97,13 +100,12 @@ export abstract class PlacingStage extends Component {
     if (this.rules.straighten) Tween.stopAllByTarget(piece);
     // Whatever the stage, the piece in the hand draws above its neighbours.
     piece.setSiblingIndex(piece.parent!.childrenCount - 1);
-    if (this.rules.straighten) tween(piece).to(0.3, { angle: 0 }).start();
-    lift(piece);
+    pickUp(piece, this.rules.straighten);
   }
 
   private drop(piece: Node): void {
     const home = this.homes[piece.name];
-    settle(piece);
+    putDown(piece, this.rules.straighten);
     if (home && snaps(distance(piece.position, home), SNAP, "below")) return this.place(piece, home);
     if (this.rules.fallBack) {
       const y = this.startY[piece.name] ?? piece.y;
@@ -120,6 +122,7 @@ export abstract class PlacingStage extends Component {
       .to(0.3, { x: home.x, y: home.y, angle: 0 }, { easing: "quadOut" })
       .call(() => {
         squash(piece);
+        sparkleAt(this.sparkle, piece);
         if (this.count >= this.winCount && !this.won) {
           this.won = true;
           runCompletionSequence();

@@ -1,8 +1,14 @@
 import { defineStage } from "../host/contract";
+import { SPARKLE_PICTURE } from "./art";
 
 const prefabs = () => import("./prefabs");
 const art = (stage: number, ...names: (string | number)[]) =>
   names.map((n) => `picture/level/level_${stage}/${n}`);
+/** Stages whose pieces land with a twinkle. */
+const twinkling = (stage: number, ...names: (string | number)[]) => [
+  ...art(stage, ...names),
+  SPARKLE_PICTURE,
+];
 const parts = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
 /** The drag-to-place stages: one chunk for the group. */
@@ -11,31 +17,31 @@ export const place = {
     number: 4,
     load: () => prefabs().then((m) => m.buildStage4),
     sounds: ["win", "guiwei"],
-    pictures: art(4, "box", ...parts(9)),
+    pictures: twinkling(4, "box", ...parts(9)),
   }),
   7: defineStage({
     number: 7,
     load: () => prefabs().then((m) => m.buildStage7),
     sounds: ["win", "guiwei", "level7_moca"],
-    pictures: art(7, "bg", "kuang", "piao", "xiang"),
+    pictures: twinkling(7, "bg", "kuang", "piao", "xiang"),
   }),
   19: defineStage({
     number: 19,
     load: () => prefabs().then((m) => m.buildStage19),
     sounds: ["win"],
-    pictures: art(19, "bg", "face0", "face1", "face2", "han", "mercury", "spot", "thermometer", "tie"),
+    pictures: twinkling(19, "bg", "face0", "face1", "face2", "han", "mercury", "spot", "thermometer", "tie"),
   }),
   22: defineStage({
     number: 22,
     load: () => prefabs().then((m) => m.buildStage22),
     sounds: ["win", "fangzhi_zhengque"],
-    pictures: art(22, "painting", ...parts(6)),
+    pictures: twinkling(22, "painting", ...parts(6)),
   }),
   27: defineStage({
     number: 27,
     load: () => prefabs().then((m) => m.buildStage27),
     sounds: ["win", "fangzhi_zhengque"],
-    pictures: art(27, "case", ...parts(9)),
+    pictures: twinkling(27, "case", ...parts(9)),
   }),
   28: defineStage({
     number: 28,
@@ -60,6 +66,6 @@ export const place = {
     number: 29,
     load: () => prefabs().then((m) => m.buildStage29),
     sounds: ["win", "fangzhi_zhengque"],
-    pictures: art(29, "lollipop", ...parts(8)),
+    pictures: twinkling(29, "lollipop", ...parts(8)),
   }),
 };

@@ -3,6 +3,7 @@ import { attach, makeNode, makeSprite } from "../../services/ui";
 import CUTS from "./cuts.json";
 import LAYOUT from "./layout.json";
 import { level_22, level_27, level_29, level_4 } from "./family";
+import { addSparkle } from "./feel";
 import { PieceOutline } from "./PieceOutline";
 import { homesOf, type FamilyStage } from "./rules";
 
@@ -55,7 +56,7 @@ export function buildStage4(): Node {
     width: L.scatter.size[0],
     height: L.scatter.size[1],
   });
-  attach(root, level_4, { content, create_node });
+  attach(root, level_4, { content, create_node, sparkle: addSparkle(root) });
   return root;
 }
 
@@ -71,7 +72,7 @@ export function buildStage29(): Node {
     width: L.scatter.size[0],
     height: L.scatter.size[1],
   });
-  attach(root, level_29, { content, create_node });
+  attach(root, level_29, { content, create_node, sparkle: addSparkle(root) });
   return root;
 }
 
@@ -81,7 +82,7 @@ export function buildStage22(): Node {
   const { root, content } = frame("22", L.board, "painting");
   for (const [name, [x, y, angle]] of Object.entries(L.starts))
     puzzlePart("22", name, content, { x, y }, angle);
-  attach(root, level_22, { content });
+  attach(root, level_22, { content, sparkle: addSparkle(root) });
   return root;
 }
 
@@ -91,6 +92,6 @@ export function buildStage27(): Node {
   const { root, content } = frame("27", L.board, "case");
   for (const [name, [x, y, angle]] of Object.entries(L.starts))
     makeSprite(name, ART + "27/" + name, { parent: content, x, y, angle });
-  attach(root, level_27, { content });
+  attach(root, level_27, { content, sparkle: addSparkle(root) });
   return root;
 }

@@ -1,10 +1,10 @@
 import { Component, type Node } from "../../engine/core";
-import type { Skeleton } from "../../engine/anim";
+import type { ParticleSystem, Skeleton } from "../../engine/anim";
 import type { EventTouch } from "../../engine/input";
 import type { ProgressBar } from "../../engine/ui";
 import { tween } from "../../engine/tween";
 import { reportTouch, runCompletionSequence } from "../host/contract";
-import { lift, settle } from "./feel";
+import { pickUp, putDown, sparkleAt } from "./feel";
 import { distance, pinnedMove, snaps, thermometer } from "./rules";
 
 /** The patch never goes lower than this. */
@@ -27,6 +27,9 @@ export class level_19 extends Component {
   /** The sweat. */
   han: Node | null = null;
 
+  /** Twinkles where the patch lands. */
+  sparkle: ParticleSystem | null = null;
+
   dragged: Node | null = null;
   won = false;
 
@@ -41,12 +44,12 @@ export class level_19 extends Component {
         if (this.won) return;
         reportTouch();
         this.dragged = tie;
-        lift(tie);
+        pickUp(tie, false);
         return;
       case "touchmove":
         return this.onMove(e);
       default:
-        if (this.dragged) settle(tie);
+        if (this.dragged) putDown(tie, false);
         this.dragged = null;
     }
   }
@@ -66,7 +69,8 @@ export class level_19 extends Component {
     this.won = true;
     this.dragged = null;
     tie.setPosition(target.x, target.y);
-    settle(tie);
+    putDown(tie, false);
+    sparkleAt(this.sparkle, tie);
     if (this.han) this.han.active = false;
     const person = this.person;
     if (person) {

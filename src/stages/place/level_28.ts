@@ -4,7 +4,7 @@ import type { EventTouch } from "../../engine/input";
 import { tween, Tween } from "../../engine/tween";
 import { SMTool } from "../../services";
 import { reportTouch, runCompletionSequence } from "../host/contract";
-import { lift, settle } from "./feel";
+import { pickUp, putDown } from "./feel";
 import { distance, snaps } from "./rules";
 
 const REACH = 40;
@@ -55,14 +55,13 @@ export class level_28 extends Component {
         reportTouch();
         Tween.stopAllByTarget(card);
         card.setSiblingIndex(this.node.childrenCount - 1);
-        tween(card).to(0.3, { angle: 0 }).start();
-        lift(card);
+        pickUp(card, true);
         return;
       case "touchmove":
         card.setPosition(card.x + e.getDeltaX(), card.y + e.getDeltaY());
         return;
       default:
-        settle(card);
+        putDown(card, true);
         return this.drop(card);
     }
   }

@@ -1,9 +1,10 @@
+import type { ParticleSystem } from "../../engine/anim";
 import { Component, type Node } from "../../engine/core";
 import type { EventTouch } from "../../engine/input";
 import { tween } from "../../engine/tween";
 import { SMTool } from "../../services";
 import { reportTouch, runCompletionSequence } from "../host/contract";
-import { lift, settle, squash } from "./feel";
+import { pickUp, putDown, sparkleAt, squash } from "./feel";
 import { distance, snaps } from "./rules";
 
 const SNAP = 20;
@@ -18,6 +19,8 @@ export class level_7 extends Component {
   box: Node | null = null;
   /** The waybill "piao". */
   piao: Node | null = null;
+  /** Twinkles where the waybill lands. */
+  sparkle: ParticleSystem | null = null;
   /** How far the parcel may slide, so it never leaves the screen. */
   boxRange = { min: -Infinity, max: Infinity };
 
@@ -50,11 +53,9 @@ export class level_7 extends Component {
   private onStart(node: Node): void {
     reportTouch();
     this.touched = node;
-    if (node.name === "piao") {
-      node.setSiblingIndex(node.parent!.childrenCount - 1);
-      tween(node).to(0.3, { angle: 0 }).start();
-    }
-    lift(node);
+    const waybill = node.name === "piao";
+    if (waybill) node.setSiblingIndex(node.parent!.childrenCount - 1);
+    pickUp(node, waybill);
   }
 
   private onMove(e: EventTouch): void {
@@ -73,7 +74,7 @@ export class level_7 extends Component {
     SMTool.toStopEffect(RUB);
     const node = this.touched;
     this.touched = null;
-    if (node) settle(node);
+    if (node) putDown(node, node.name === "piao");
     const box = this.box;
     const frame = box?.getChildByName("kuang");
     if (node?.name !== "piao" || !box || !frame) return;
@@ -89,6 +90,7 @@ export class level_7 extends Component {
       .to(0.3, { x: frame.x, y: frame.y, angle: 0 }, { easing: "quadOut" })
       .call(() => {
         squash(box);
+        sparkleAt(this.sparkle, node);
         runCompletionSequence();
       })
       .start();

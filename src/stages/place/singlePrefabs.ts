@@ -2,6 +2,7 @@ import type { Node } from "../../engine/core";
 import { Skeleton, type AnimationDef, type SlotDef } from "../../engine/anim";
 import { ProgressBar } from "../../engine/ui";
 import { attach, makeNode, makeSprite } from "../../services/ui";
+import { addSparkle } from "./feel";
 import { level_19 } from "./level_19";
 import { level_28 } from "./level_28";
 import { level_7 } from "./level_7";
@@ -15,7 +16,7 @@ export function buildStage7(): Node {
   const box = makeSprite("xiang", ART + "7/xiang", { parent: root, y: 110 });
   makeSprite("kuang", ART + "7/kuang", { parent: box, y: -40 });
   const piao = makeSprite("piao", ART + "7/piao", { parent: root, x: -150, y: -405, angle: -12 });
-  attach(root, level_7, { box, piao, boxRange: { min: -250, max: 290 } });
+  attach(root, level_7, { box, piao, boxRange: { min: -250, max: 290 }, sparkle: addSparkle(root) });
   return root;
 }
 
@@ -113,7 +114,7 @@ export function buildStage19(): Node {
   const han = makeSprite("han", ART + "19/han", { parent: root, x: 200, y: 390 });
   const mubiao = makeSprite("mubiao", ART + "19/spot", { parent: root, x: 30, y: 352 });
   const tie = makeSprite("tie", ART + "19/tie", { parent: root, x: -215, y: 120, angle: -10 });
-  attach(root, level_19, { tie, biao, mubiao, person, han });
+  attach(root, level_19, { tie, biao, mubiao, person, han, sparkle: addSparkle(root) });
   return root;
 }
 

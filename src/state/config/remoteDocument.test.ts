@@ -41,4 +41,10 @@ describe("reading a remote configuration", () => {
     expect(lines).toHaveLength(3);
     expect(lines[1]).toContain("modelInfo[2].id");
   });
+
+  it("keeps the pacing value in force for a pacing key that is not a number", () => {
+    const { out, lines } = vet({ celue: { bannerTime: "30", overRatio: 50, extra: null } });
+    expect(out.celue).toEqual({ bannerTime: 0, overRatio: 50 });
+    expect(lines).toHaveLength(2);
+  });
 });

@@ -1,4 +1,4 @@
-import { MAX_JSON_DEPTH, keyProblem, nestsDeeperThan, rowProblems } from "./configRules";
+import { MAX_JSON_DEPTH, keyProblem, nestsDeeperThan, rowProblems, shown } from "./configRules";
 import type { ServerConfigData } from "./ServerConfig";
 
 /** Why a parsed remote document cannot serve at all, or null. */
@@ -29,6 +29,18 @@ export function vetRemoteConfig(
       delete out[key];
       log(`远程配置 ${problem}; 已忽略`);
     }
+  }
+  if (typeof out.celue === "object" && out.celue !== null) {
+    // The pacing reads numbers: a value of another kind keeps the one in force.
+    const celue: Record<string, unknown> = { ...(out.celue as Record<string, unknown>) };
+    const local = (current.celue ?? {}) as unknown as Record<string, unknown>;
+    for (const [k, v] of Object.entries(celue)) {
+      if (typeof v === "number" && Number.isFinite(v)) continue;
+      if (k in local) celue[k] = local[k];
+      else delete celue[k];
+      log(`远程配置 celue.${k}: must be a number, found ${shown(v)}; 沿用本地配置`);
+    }
+    out.celue = celue;
   }
   if (Array.isArray(out.modelInfo)) {
     out.modelInfo = out.modelInfo.filter((row: unknown, i: number) => {

@@ -7,7 +7,7 @@ import { LevelManage } from "../host/contract";
 import { BlockLook } from "./BlockLook";
 import { BACKGROUND, BLOCKS, BOX, type BlockDef } from "./blocks";
 import { BodyDrag } from "./BodyDrag";
-import { physicsEngine } from "./physicsEngine";
+import { physicsEngine } from "../../services";
 
 /** Heavy enough that a block dropped from a hand's height lands with a thud. */
 export const BOX_GRAVITY = { x: 0, y: -2000 };

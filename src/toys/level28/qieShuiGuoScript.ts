@@ -8,7 +8,7 @@ import type { ParticleSystem } from "../../engine/anim";
 import { Label } from "../../engine/ui";
 import { toGetCaiDan_jieYa } from "../host/contract";
 import { guoZhiEffect } from "./guoZhiEffect";
-import { CutTally, HIDDEN_GOAL, RAIN, drawFruit, type FruitDraw } from "./rules";
+import { CutTally, HIDDEN_GOAL, RAIN, drawFruit, farthestPair, type FruitDraw, type Span } from "./rules";
 import { shuiGuoScript, type FruitOwner } from "./shuiGuoScript";
 
 /** The fall: the room leaves gravity at zero, so the toy brings its own. */
@@ -63,6 +63,7 @@ export class qieShuiGuoScript extends Component implements FruitOwner {
   /** Points the finger passed since the last step, x and y in turn. */
   private readonly stroke = new Float64Array(2 * STROKE_POINTS);
   private strokeLength = 0;
+  private readonly span: Span = { ax: 0, ay: 0, bx: 0, by: 0 };
   private bladeBox: BoxCollider | null = null;
 
   override onLoad(): void {
@@ -139,32 +140,16 @@ export class qieShuiGuoScript extends Component implements FruitOwner {
   private sweepBlade(): void {
     const blade = this.daoNode;
     if (!blade) return;
-    const pts = this.stroke;
-    const n = this.strokeLength;
-    let ax = this.finger.x;
-    let ay = this.finger.y;
-    let bx = ax;
-    let by = ay;
-    let best = 0;
-    for (let i = 0; i < n; i++)
-      for (let j = i + 1; j < n; j++) {
-        const d = (pts[2 * i] - pts[2 * j]) ** 2 + (pts[2 * i + 1] - pts[2 * j + 1]) ** 2;
-        if (d <= best) continue;
-        best = d;
-        ax = pts[2 * i];
-        ay = pts[2 * i + 1];
-        bx = pts[2 * j];
-        by = pts[2 * j + 1];
-      }
-    const len = Math.sqrt(best);
+    const { ax, ay, bx, by } = farthestPair(this.stroke, this.strokeLength, this.span);
+    const len = Math.hypot(bx - ax, by - ay);
     blade.setPosition((ax + bx) / 2, (ay + by) / 2);
     if (len > 0) blade.angle = (Math.atan2(by - ay, bx - ax) * 180) / Math.PI;
     const box = this.bladeBox;
     const width = len + 2 * this.bladeRadius;
     if (box && box.size.width !== width) box.size = { width, height: 2 * this.bladeRadius };
     // The next stroke starts where the finger is now.
-    pts[0] = this.finger.x;
-    pts[1] = this.finger.y;
+    this.stroke[0] = this.finger.x;
+    this.stroke[1] = this.finger.y;
     this.strokeLength = 1;
   }
 

@@ -103,3 +103,33 @@ export class CutTally {
     this.comboLeft -= dt;
   }
 }
+
+/** Two points of a stroke, the ends of the segment the blade covers. */
+export interface Span {
+  ax: number;
+  ay: number;
+  bx: number;
+  by: number;
+}
+
+/**
+ * The two points of a stroke (`n` points, x and y in turn) that lie farthest apart, written into
+ * `out`: the blade stretched between them covers the whole stroke, zigzags included. A stroke of
+ * one point spans nothing; `out` then holds that point twice.
+ */
+export function farthestPair(points: ArrayLike<number>, n: number, out: Span): Span {
+  out.ax = out.bx = n > 0 ? points[0] : 0;
+  out.ay = out.by = n > 0 ? points[1] : 0;
+  let best = 0;
+  for (let i = 0; i < n; i++)
+    for (let j = i + 1; j < n; j++) {
+      const d = (points[2 * i] - points[2 * j]) ** 2 + (points[2 * i + 1] - points[2 * j + 1]) ** 2;
+      if (d <= best) continue;
+      best = d;
+      out.ax = points[2 * i];
+      out.ay = points[2 * i + 1];
+      out.bx = points[2 * j];
+      out.by = points[2 * j + 1];
+    }
+  return out;
+}

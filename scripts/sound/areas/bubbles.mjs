@@ -1,0 +1,40 @@
+// Bubble wrap and soap bubbles: the crisp snap of a wrap bubble, in variants, and the soft wet pop.
+import { effect } from "../kinds.mjs";
+import { applyEnv, fadeEdges, gain, glide, highpass, lowpass, mix, noise, osc, percEnv } from "../dsp.mjs";
+import * as v from "../voices.mjs";
+
+/** A wrap bubble: the shared pop with a sharper snap of film on top, at `pitch`. */
+function wrapPop(pitch, seed) {
+  const snap = highpass(noise({ dur: 0.004, seed }), 3000 * pitch, 0.8);
+  applyEnv(snap, percEnv({ dur: 0.004, attack: 0.0002, decay: 0.003 }));
+  return fadeEdges(mix({ buf: gain(snap, 1.6) }, { buf: v.pop({ pitch, seed: seed + 1 }), at: 0.0005 }), {
+    fadeIn: 0.0002,
+    fadeOut: 0.005,
+  });
+}
+
+/** A soap bubble: a soft rising "blip" of air through a film, low-passed and wet, no hard edge. */
+function soapPop() {
+  const blip = osc({ freq: glide(380, 1100, 0.03), dur: 0.07 });
+  applyEnv(blip, percEnv({ dur: 0.07, attack: 0.002, decay: 0.045 }));
+  const hiss = lowpass(noise({ dur: 0.04, seed: 171 }), 2400, 0.7);
+  applyEnv(hiss, percEnv({ dur: 0.04, attack: 0.001, decay: 0.02 }));
+  const soft = v.pop({ pitch: 0.7, seed: 173 });
+  return fadeEdges(
+    mix({ buf: gain(lowpass(soft, 2500, 0.7), 0.8) }, { buf: blip, at: 0.002 }, { buf: gain(hiss, 0.5) }),
+    { fadeIn: 0.0008, fadeOut: 0.01 },
+  );
+}
+
+/** Four wrap pops a few per cent apart, so a swipe crackles instead of rattling one clip. */
+const WRAP_PITCHES = [1, 0.92, 1.08, 0.97];
+
+export const recipes = {
+  ...Object.fromEntries(
+    WRAP_PITCHES.map((p, i) => [
+      i === 0 ? "paoPaoZhi" : `paoPaoZhi_${i + 1}`,
+      effect(() => wrapPop(p, 170 + 4 * i)),
+    ]),
+  ),
+  bubble: effect(soapPop),
+};
