@@ -85,6 +85,22 @@ export const GAME_SCENES = [
     storm: { kind: "taps", area: { x0: 40, y0: 160, x1: 680, y1: 1100 }, perFrame: 2, chance: 0.5 },
   },
   {
+    key: "toy14",
+    what: "toy 14 钢琴块, every block lit: twelve notes and their lights every 0.3 s",
+    label: "钢琴块",
+    scene: "Game_jieYa",
+    async prepare(page) {
+      await page.evaluate(() => {
+        for (const n of window.probe.find("musicPiece")) window.probe.tap(n.worldX, n.worldY);
+      });
+    },
+    // Now and then a block is switched, so the grid stays nearly full.
+    storm: { kind: "targets", target: "musicPiece", perFrame: 1, chance: 0.05 },
+    // Note lights on screen, sampled while the storm runs.
+    sample: (page) => page.evaluate(() => window.probe.find("musicPiecePlayEffect").length),
+    summarise: (xs) => ({ lights: Math.max(...xs) }),
+  },
+  {
     key: "toy28",
     what: "toy 28 切水果, the knife rain (two fruit every 0.2 s, the radish knife spinning)",
     label: "切水果",

@@ -18,9 +18,9 @@ export const toys = {
   9: ["#D9F5E5", { icon: "ping-pong" }],
   11: ["#FFE9B8", { icon: "flower-playing-cards" }],
   13: ["#DCE3F0", { draw: maze }],
-  14: ["#F3DAFF", { icon: "musical-notes" }],
+  14: ["#F3DAFF", { draw: lightPads }],
   15: ["#FFF1CF", { icon: "artist-palette" }],
-  16: ["#E4E0FF", { icon: "musical-keyboard" }],
+  16: ["#E4E0FF", { draw: piano }],
   17: ["#DFF3FA", { draw: bubbleWrapCard }],
   18: ["#FFE0EC", { draw: flowerCard }],
   20: ["#E0ECFF", { icon: "keyboard" }],
@@ -132,6 +132,38 @@ function lintRoller() {
     <path d="M100 114 v24" stroke="${INK}" stroke-width="8" stroke-linecap="round"/>
     <rect x="86" y="134" width="28" height="48" rx="12" fill="#FF6F61" stroke="#C24A3F" stroke-width="4"/>
     <circle cx="62" cy="140" r="5" fill="#C9B8A6"/><circle cx="150" cy="150" r="4" fill="#C9B8A6"/><path d="M134 128 q6 -6 12 0" stroke="#C9B8A6" stroke-width="3" fill="none"/>`;
+}
+
+/** The music blocks' pad board: a grape tray of dark pads, a lit row and column in note colours. */
+function lightPads() {
+  const colours = ["#ff5050", "#50FFE6", "#F550FF", "#50FF69", "#8450ff", "#FFEE50"];
+  let pads = "";
+  for (let r = 0; r < 6; r++)
+    for (let c = 0; c < 6; c++) {
+      const on = r === 2 || c === 3 || (r === 4 && c === 1);
+      const x = 38 + c * 21;
+      const y = 42 + r * 21;
+      pads += on
+        ? `<rect x="${x - 2}" y="${y - 2}" width="21" height="21" rx="6" fill="${colours[c]}" opacity="0.35"/><rect x="${x}" y="${y}" width="17" height="17" rx="4" fill="${colours[c]}"/><rect x="${x + 3}" y="${y + 2}" width="11" height="4" rx="2" fill="#FFFFFF" opacity="0.8"/>`
+        : `<rect x="${x}" y="${y}" width="17" height="17" rx="4" fill="#52487A"/>`;
+    }
+  return `<rect x="28" y="32" width="144" height="144" rx="16" fill="#3A3160" stroke="#231D3A" stroke-width="5"/>${pads}
+    <path d="M111 76 l4 -14 l4 14 l14 4 l-14 4 l-4 14 l-4 -14 l-14 -4 z" fill="#FFFFFF" opacity="0.9"/>`;
+}
+
+/** The piano: a coral cabinet over ivory keys with their black keys. */
+function piano() {
+  let keys = "";
+  for (let i = 0; i < 7; i++) {
+    const down = i === 2;
+    keys += `<rect x="${35 + i * 19}" y="${down ? 104 : 100}" width="17" height="${down ? 70 : 74}" rx="3" fill="${down ? "#E9E4DB" : "#FFFDF7"}" stroke="#CFC6B8" stroke-width="1.5"/>`;
+  }
+  for (const j of [1, 2, 4, 5, 6])
+    keys += `<rect x="${35 + j * 19 - 7}" y="100" width="11" height="44" rx="2" fill="#2B2329"/>`;
+  return `<rect x="26" y="44" width="148" height="140" rx="14" fill="#FF6F61" stroke="#A6483F" stroke-width="5"/>
+    <rect x="48" y="56" width="104" height="30" rx="5" fill="#FFFDF7" stroke="#C24A3F" stroke-width="3"/>
+    <path d="M60 76 v-12 M74 74 v-14 M88 72 v-12 M102 76 v-14 M116 70 v-10 M130 74 v-12" stroke="${INK}" stroke-width="2.5" stroke-linecap="round"/>
+    <rect x="32" y="94" width="136" height="84" rx="4" fill="#4A2E2A"/>${keys}`;
 }
 
 function drawer() {

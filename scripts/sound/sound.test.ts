@@ -106,9 +106,9 @@ describe("loops", () => {
 
 describe("levels", () => {
   const names = Object.keys(recipes).filter((n) => !recipes[n].loop);
-  it.each(names)("effect %s peaks at -3 dBFS and is not silent", (name) => {
+  it.each(names)("effect %s peaks at its level (-3 dBFS unless told) and is not silent", (name) => {
     const pcm = renderSamples(name);
-    expect(20 * Math.log10(peak(pcm))).toBeCloseTo(PEAK_DB.effect, 1);
+    expect(20 * Math.log10(peak(pcm))).toBeCloseTo(recipes[name].peakDb ?? PEAK_DB.effect, 1);
     expect(20 * Math.log10(rms(pcm))).toBeGreaterThan(-40);
     // One-shots start and end at rest so they never click.
     expect(Math.abs(pcm[0])).toBeLessThan(0.01);

@@ -1,3 +1,6 @@
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { dirname, join, relative } from "node:path";
+import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import manifest from "../../assets/manifest.json";
 import { lookup } from "../engine/assets/registry";
@@ -30,4 +33,34 @@ describe("the entry list", () => {
     const keys = gameEntries.map((e) => `${e.kind} ${e.number}`);
     expect(new Set(keys).size).toBe(keys.length);
   });
+});
+
+describe("what ships before Home", () => {
+  const src = join(dirname(fileURLToPath(import.meta.url)), "..");
+  /** Files of the entry folders that an `entry.ts` imports statically, itself included. */
+  function declarationFiles(entryFile: string): string[] {
+    const seen = new Set<string>();
+    const visit = (file: string) => {
+      if (seen.has(file) || !existsSync(file)) return;
+      seen.add(file);
+      const text = readFileSync(file, "utf8");
+      for (const m of text.matchAll(/^import\s+(?!type\b)[^;]*?from\s+"(\.\/[^"]+)"/gm))
+        visit(join(dirname(file), m[1] + ".ts"));
+    };
+    visit(entryFile);
+    return [...seen];
+  }
+  const entryFiles = ["toys", "stages"].flatMap((area) =>
+    readdirSync(join(src, area))
+      .map((d) => join(src, area, d, "entry.ts"))
+      .filter((f) => existsSync(f)),
+  );
+
+  it.each(entryFiles.map((f) => [relative(src, f), f]))(
+    "%s declares its entry from plain data, so no component of it is in the start-up script",
+    (_name, file) => {
+      const heavy = declarationFiles(file).filter((f) => /extends Component\b/.test(readFileSync(f, "utf8")));
+      expect(heavy.map((f) => relative(src, f))).toEqual([]);
+    },
+  );
 });

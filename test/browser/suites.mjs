@@ -170,3 +170,5 @@ suites.push(...(await import("./journeys.mjs")).journeys);
 suites.push(...(await import("./tallJourneys.mjs")).tallJourneys);
 suites.push(...(await import("./tapJourneys.mjs")).journeys);
 suites.push(...(await import("./gadgetJourneys.mjs")).journeys);
+suites.push(...(await import("./placeJourneys.mjs")).journeys);
+suites.push(...(await import("./musicJourneys.mjs")).journeys);

@@ -47,6 +47,7 @@ export class WebStore implements KeyValueStore {
   private readonly seen = new MemoryStore();
   private kept = true;
   private warned = false;
+  private opened = false;
 
   constructor(private readonly getStorage: () => Storage | null | undefined = () => globalThis.localStorage) {
     this.reach();
@@ -109,9 +110,13 @@ export class WebStore implements KeyValueStore {
     }
   }
 
-  /** The storage, asked for again while there is none (a getter may answer later). */
+  /**
+   * The storage, asked for once: a page that could not reach it at start-up never read what it
+   * holds, so a later write must not replace that with this session's data.
+   */
   private reach(): Storage | null {
-    if (this.backing) return this.backing;
+    if (this.opened) return this.backing;
+    this.opened = true;
     try {
       this.backing = this.getStorage() ?? null;
     } catch (e) {

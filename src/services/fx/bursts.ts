@@ -140,6 +140,27 @@ export const BURSTS = {
     endSize: 4,
     additive: true,
   },
+  /** Glints drifting down across the whole width, for as long as it runs: a celebration that plays along. */
+  shower: {
+    playOnLoad: false,
+    duration: -1,
+    emissionRate: 14,
+    totalParticles: 60,
+    life: 3.4,
+    lifeVar: 0.6,
+    speed: 190,
+    speedVar: 60,
+    angle: -90,
+    angleVar: 12,
+    gravityY: -60,
+    posVarX: 340,
+    startSize: 46,
+    startSizeVar: 14,
+    endSize: 22,
+    startSpinVar: 180,
+    endSpin: 240,
+    endColor: new Color(255, 255, 255, 60),
+  },
 } as const satisfies Record<string, BurstSettings>;
 
 export type BurstName = keyof typeof BURSTS;

@@ -52,6 +52,13 @@ function shownRows(list: unknown): ShownRow[] {
   return out;
 }
 
+/** The record's map of entries unlocked for good, created (or put back in shape) when needed. */
+function unlockMap(): Record<string, boolean> {
+  const unlocks = StorageInfo.modelUnlock;
+  if (typeof unlocks === "object" && unlocks !== null && !Array.isArray(unlocks)) return unlocks;
+  return (StorageInfo.modelUnlock = {});
+}
+
 let published: (() => void) | null = null;
 
 /** Rebuilds the mode select's list, when a mode select is open. */
@@ -93,9 +100,7 @@ export class SelectModel extends Component {
     const content = this.content;
     if (!content || !this.template) return;
     content.destroyAllChildren();
-    const unlocks = StorageInfo.modelUnlock;
-    if (typeof unlocks !== "object" || unlocks === null || Array.isArray(unlocks))
-      StorageInfo.modelUnlock = {};
+    unlockMap();
     const build = ++this.build;
     const rows = shownRows(ServerConfig.modelInfo);
     this.waiting = rows.slice(EAGER_CARDS);
@@ -206,9 +211,7 @@ export class SelectModel extends Component {
   /** Marks the row unlocked for good in memory; answers whether it is recorded (the save is the caller's). */
   private recordUnlock(row: ModelRow | undefined): boolean {
     if (!row) return false;
-    let unlocks = StorageInfo.modelUnlock;
-    if (typeof unlocks !== "object" || unlocks === null || Array.isArray(unlocks))
-      unlocks = StorageInfo.modelUnlock = {};
+    const unlocks = unlockMap();
     const key = cardFacts(row).key;
     unlocks[key] = true;
     row.isLock = false;

@@ -61,6 +61,9 @@ function firework(name: string, parent: Node, x: number, y: number, from: string
   const n = makeNode(name, { parent, x, y, active: false });
   // Drawn plain, not added: on the bright party wall added light would wash out to white.
   addBurst(n, "fountain", {
+    // Two fountains together stay near 250 live particles.
+    emissionRate: 110,
+    totalParticles: 160,
     startSize: 24,
     startSizeVar: 8,
     endSize: 8,

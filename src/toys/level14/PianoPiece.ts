@@ -3,6 +3,7 @@ import { Vec2 } from "../../engine/math";
 import type { EventTouch } from "../../engine/input";
 import { Tween, tween } from "../../engine/tween";
 import { SMTool } from "../../services";
+import { pop } from "../../services/fx";
 import { toGetCaiDan_jieYa } from "../host/contract";
 import { GRID, PIECE_SOUNDS, SHOW_SOUND } from "./art";
 import { matchesFigure } from "./figures";
@@ -127,9 +128,7 @@ export class PianoPiece extends Component {
     piece.type = "on";
     if (lit) lit.active = true;
     this.itemBox_now[piece.h][piece.l] = 1;
-    Tween.stopAllByTarget(piece);
-    piece.scale = 1;
-    tween(piece).to(0.05, { scale: 0.8 }).to(0.05, { scale: 1 }).start();
+    pop(piece, { peak: 0.8, up: 0.05, down: 0.05, settle: "quadOut" });
     return "on";
   }
 

@@ -1,5 +1,5 @@
-import { ParticleSystem } from "../../engine/anim";
-import { Color, type Node } from "../../engine/core";
+import type { Node } from "../../engine/core";
+import { addBurst } from "../../services/fx";
 import { Layout } from "../../engine/ui";
 import { attach, makeLabel, makeNode, makeSprite } from "../../services/ui";
 import { LevelManage } from "../host/contract";
@@ -26,19 +26,20 @@ const BLACK_AT: readonly [joint: number, nudge: number][] = [
 /** Numbered notation under each white key, so a player can read a tune off the keys. */
 const JIANPU = ["1", "2", "3", "4", "5", "6", "7", "i"];
 
-/** A key: its released picture "off" and pressed picture "on"; pictures may overhang for shadows. */
-function key(
-  name: string,
-  w: number,
-  h: number,
-  off: string,
-  on: string,
-  shade: { w: number; h: number; dx: number; dy: number },
-): Node {
-  const k = makeNode(name, { width: w, height: h });
-  const size = { width: shade.w, height: shade.h, x: shade.dx, y: shade.dy };
-  makeSprite("off", off, { parent: k, ...size });
-  makeSprite("on", on, { parent: k, ...size, active: false });
+interface KeyLook {
+  width: number;
+  height: number;
+  off: string;
+  on: string;
+  /** The pictures' size and offset from the key's centre: a black key's picture overhangs for its shadow. */
+  picture: { width: number; height: number; x: number; y: number };
+}
+
+/** A key: its released picture "off" (shown) and pressed picture "on" (hidden). */
+function key(name: string, look: KeyLook): Node {
+  const k = makeNode(name, { width: look.width, height: look.height });
+  makeSprite("off", look.off, { parent: k, ...look.picture });
+  makeSprite("on", look.on, { parent: k, ...look.picture, active: false });
   return k;
 }
 
@@ -48,11 +49,12 @@ function whiteRow(parent: Node): Node {
   layout.type = Layout.Type.HORIZONTAL;
   layout.spacingX = WHITE_GAP;
   for (let i = 0; i < WHITE_KEYS; i++) {
-    const k = key("baiItem", WHITE_W, WHITE_H, PIANO_ART.whiteOff, PIANO_ART.whiteOn, {
-      w: WHITE_W,
-      h: WHITE_H,
-      dx: 0,
-      dy: 0,
+    const k = key("baiItem", {
+      width: WHITE_W,
+      height: WHITE_H,
+      off: PIANO_ART.whiteOff,
+      on: PIANO_ART.whiteOn,
+      picture: { width: WHITE_W, height: WHITE_H, x: 0, y: 0 },
     });
     makeLabel("num", {
       parent: k,
@@ -73,11 +75,12 @@ function blackRow(parent: Node): Node {
   const row = makeNode("Layout_hei", { parent, y: KEYS_TOP - BLACK_H / 2, width: ROW_W, height: BLACK_H });
   for (let i = 0; i < BLACK_KEYS; i++) {
     const [joint, nudge] = BLACK_AT[i];
-    const k = key("heiItem", BLACK_W, BLACK_H, PIANO_ART.blackOff, PIANO_ART.blackOn, {
-      w: BLACK_W + 16,
-      h: BLACK_H + 16,
-      dx: 8,
-      dy: -8,
+    const k = key("heiItem", {
+      width: BLACK_W,
+      height: BLACK_H,
+      off: PIANO_ART.blackOff,
+      on: PIANO_ART.blackOn,
+      picture: { width: BLACK_W + 16, height: BLACK_H + 16, x: 8, y: -8 },
     });
     k.setPosition(-ROW_W / 2 + joint * PITCH - WHITE_GAP / 2 + nudge, 0);
     row.addChild(k);
@@ -88,25 +91,7 @@ function blackRow(parent: Node): Node {
 /** The playback's star shower: glints drifting down over the whole piano. */
 function stars(parent: Node): Node {
   const n = makeNode("xingxing", { parent, y: 520 });
-  const p = n.addComponent(ParticleSystem);
-  p.picture = PIANO_ART.star;
-  p.playOnLoad = false;
-  p.emissionRate = 14;
-  p.totalParticles = 60;
-  p.life = 3.4;
-  p.lifeVar = 0.6;
-  p.angle = -90;
-  p.angleVar = 12;
-  p.speed = 190;
-  p.speedVar = 60;
-  p.gravityY = -60;
-  p.posVarX = 340;
-  p.startSize = 46;
-  p.startSizeVar = 14;
-  p.endSize = 22;
-  p.startSpinVar = 180;
-  p.endSpin = 240;
-  p.endColor = new Color(255, 255, 255, 60);
+  addBurst(n, "shower", { picture: PIANO_ART.star });
   return n;
 }
 
