@@ -71,6 +71,20 @@ export const GAME_SCENES = [
     storm: { kind: "targets", target: "item", perFrame: 2, chance: 0.5 },
   },
   {
+    key: "toy2",
+    what: "toy 2 泡泡, fourteen bubbles popped and re-spawned under a tap storm",
+    label: "泡泡",
+    scene: "Game_jieYa",
+    storm: { kind: "targets", target: "paoPao", perFrame: 2, chance: 0.4 },
+  },
+  {
+    key: "toy17",
+    what: "toy 17 泡沫纸, fingers pressing and sliding all over the sheet (a fresh sheet every 55 pops)",
+    label: "泡沫纸",
+    scene: "Game_jieYa",
+    storm: { kind: "taps", area: { x0: 40, y0: 160, x1: 680, y1: 1100 }, perFrame: 2, chance: 0.5 },
+  },
+  {
     key: "toy14",
     what: "toy 14 钢琴块, every block lit: twelve notes and their lights every 0.3 s",
     label: "钢琴块",

@@ -8,7 +8,7 @@ import { MOUSE_FRAME, MOUSE_PARTS } from "./mouseParts.mjs";
 const assets = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "assets");
 
 /** A picture of ours nested at (x, y) in a box of w × h, its own view box kept. */
-function nest(path, x, y, w, h, extra = "") {
+export function nest(path, x, y, w, h, extra = "") {
   const text = readFileSync(join(assets, `${path}.svg`), "utf8").trim();
   return text.replace(
     /^<svg([^>]*?) width="[\d.]+" height="[\d.]+"/,
