@@ -71,3 +71,12 @@ export function cutFruitCard() {
 }
 
 export const pictures = {};
+
+export function spinnerCard() {
+  const img = "model_jieYa/img/level8/";
+  return (
+    nest(img + "zhiJianTuoLuo_yinying", 26, 36, 160, 160) +
+    nest(img + "zhiJianTuoLuo", 20, 24, 160, 160) +
+    nest(img + "tl_icon_ld", 78, 82, 44, 44)
+  );
+}
