@@ -1,7 +1,14 @@
 // The mode select's card pictures: each entry's main object large on a pastel ground of its own
 // colour, 200 × 260, the bottom band left for the name label the frame carries.
 import { INK, emoji, shade, svg } from "./svg.mjs";
-import { carKeyCard, clipperCard, cutFruitCard, illusionCard, mouseCard } from "../toyart/cards.mjs";
+import {
+  carKeyCard,
+  clipperCard,
+  cutFruitCard,
+  illusionCard,
+  mirrorCard,
+  mouseCard,
+} from "../toyart/cards.mjs";
 import { hammerArt, moleArt, switchArt } from "../emoji/tapArt.mjs";
 
 export const CARD_W = 200;
@@ -18,7 +25,7 @@ export const toys = {
   11: ["#FFE9B8", { icon: "flower-playing-cards" }],
   13: ["#DCE3F0", { draw: maze }],
   14: ["#F3DAFF", { draw: lightPads }],
-  15: ["#FFF1CF", { icon: "artist-palette" }],
+  15: ["#FFF1CF", { draw: mirrorCard }],
   16: ["#E4E0FF", { draw: piano }],
   17: ["#DFF3FA", { draw: bubbleWrap }],
   18: ["#FFE0EC", { icon: "blossom" }],

@@ -172,3 +172,4 @@ suites.push(...(await import("./tapJourneys.mjs")).journeys);
 suites.push(...(await import("./gadgetJourneys.mjs")).journeys);
 suites.push(...(await import("./placeJourneys.mjs")).journeys);
 suites.push(...(await import("./musicJourneys.mjs")).journeys);
+suites.push(...(await import("./drawTiltJourneys.mjs")).journeys);
