@@ -6,6 +6,7 @@ import {
   clipperCard,
   cutFruitCard,
   illusionCard,
+  mirrorCard,
   mouseCard,
   spinnerCard,
 } from "../toyart/cards.mjs";
@@ -26,7 +27,7 @@ export const toys = {
   11: ["#FFE9B8", { icon: "flower-playing-cards" }],
   13: ["#DCE3F0", { draw: maze }],
   14: ["#F3DAFF", { draw: lightPads }],
-  15: ["#FFF1CF", { icon: "artist-palette" }],
+  15: ["#FFF1CF", { draw: mirrorCard }],
   16: ["#E4E0FF", { draw: piano }],
   17: ["#DFF3FA", { draw: bubbleWrapCard }],
   18: ["#FFE0EC", { draw: flowerCard }],
