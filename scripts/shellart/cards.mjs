@@ -5,6 +5,7 @@ import {
   carKeyCard,
   clipperCard,
   cutFruitCard,
+  fireworksCard,
   illusionCard,
   mirrorCard,
   mouseCard,
@@ -20,7 +21,7 @@ export const CARD_H = 260;
 export const toys = {
   1: ["#FFE3C4", { icon: "wood" }],
   2: ["#D6F1FF", { draw: bubblesCard }],
-  4: ["#E6DAFF", { icon: "fireworks" }],
+  4: ["#E6DAFF", { draw: fireworksCard }],
   7: ["#E3E8EE", { icon: "gear" }],
   8: ["#FFD9E6", { draw: spinnerCard }],
   9: ["#D9F5E5", { icon: "ping-pong" }],

@@ -1,6 +1,7 @@
 import type { Entry } from "./host/contract";
 import { level1 } from "./level1/entry";
 import { level2 } from "./level2/entry";
+import { level4 } from "./level4/entry";
 import { level8 } from "./level8/entry";
 import { level11 } from "./level11/entry";
 import { level14 } from "./level14/entry";
@@ -22,6 +23,7 @@ import { level51 } from "./level51/entry";
 export const entries = {
   1: level1,
   2: level2,
+  4: level4,
   8: level8,
   11: level11,
   14: level14,
