@@ -8,7 +8,7 @@ import { MOUSE_FRAME, MOUSE_PARTS } from "./mouseParts.mjs";
 const assets = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "assets");
 
 /** A picture of ours nested at (x, y) in a box of w × h, its own view box kept. */
-function nest(path, x, y, w, h, extra = "") {
+export function nest(path, x, y, w, h, extra = "") {
   const text = readFileSync(join(assets, `${path}.svg`), "utf8").trim();
   return text.replace(
     /^<svg([^>]*?) width="[\d.]+" height="[\d.]+"/,
@@ -71,6 +71,26 @@ export function cutFruitCard() {
 }
 
 export const pictures = {};
+
+export function spinnerCard() {
+  const img = "model_jieYa/img/level8/";
+  return (
+    nest(img + "zhiJianTuoLuo_yinying", 26, 36, 160, 160) +
+    nest(img + "zhiJianTuoLuo", 20, 24, 160, 160) +
+    nest(img + "tl_icon_ld", 78, 82, 44, 44)
+  );
+}
+
+export function mirrorCard() {
+  // The board with a butterfly drawn in one stroke and its mirror, as a player would draw it.
+  const wing =
+    "M100 70 C78 40 46 48 52 80 C56 104 82 104 100 100 C80 110 62 132 80 146 C94 156 100 130 100 118";
+  const line = `fill="none" stroke="#8C6FF0" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"`;
+  return `${nest("model_jieYa/img/level15/jxhh_icon_d", 36, 14, 128, 166)}
+    <path d="${wing}" ${line}/><path d="${wing}" ${line} transform="translate(200 0) scale(-1 1)"/>
+    <path d="M100 68 v56" stroke="#8C6FF0" stroke-width="7" stroke-linecap="round"/>
+    ${nest("model_jieYa/img/level15/yx_btn_cx", 40, 184, 56, 24)}${nest("model_jieYa/img/level15/yx_btn_sc", 104, 184, 56, 24)}`;
+}
 
 /** A burst drawn as the toy's sparks: a ring of dots with a soft glowing core. */
 function sparkBurst(cx, cy, r, colours, n) {
