@@ -1,7 +1,16 @@
 // The mode select's card pictures: each entry's main object large on a pastel ground of its own
 // colour, 200 × 260, the bottom band left for the name label the frame carries.
 import { INK, emoji, shade, svg } from "./svg.mjs";
-import { carKeyCard, clipperCard, cutFruitCard, illusionCard, mouseCard } from "../toyart/cards.mjs";
+import {
+  carKeyCard,
+  clipperCard,
+  cutFruitCard,
+  fireworksCard,
+  illusionCard,
+  mirrorCard,
+  mouseCard,
+  spinnerCard,
+} from "../toyart/cards.mjs";
 import { hammerArt, moleArt, switchArt } from "../emoji/tapArt.mjs";
 import { bubbleWrapCard, bubblesCard, flowerCard } from "../toyart/playCards.mjs";
 
@@ -12,14 +21,14 @@ export const CARD_H = 260;
 export const toys = {
   1: ["#FFE3C4", { icon: "wood" }],
   2: ["#D6F1FF", { draw: bubblesCard }],
-  4: ["#E6DAFF", { icon: "fireworks" }],
+  4: ["#E6DAFF", { draw: fireworksCard }],
   7: ["#E3E8EE", { icon: "gear" }],
-  8: ["#FFD9E6", { draw: spinner }],
+  8: ["#FFD9E6", { draw: spinnerCard }],
   9: ["#D9F5E5", { icon: "ping-pong" }],
   11: ["#FFE9B8", { icon: "flower-playing-cards" }],
   13: ["#DCE3F0", { draw: maze }],
   14: ["#F3DAFF", { draw: lightPads }],
-  15: ["#FFF1CF", { icon: "artist-palette" }],
+  15: ["#FFF1CF", { draw: mirrorCard }],
   16: ["#E4E0FF", { draw: piano }],
   17: ["#DFF3FA", { draw: bubbleWrapCard }],
   18: ["#FFE0EC", { draw: flowerCard }],
@@ -94,20 +103,6 @@ export function cardSvg([colour, spec]) {
 }
 
 // ---- drawings for what the icon set lacks ----
-
-function spinner() {
-  const arms = [0, 120, 240]
-    .map((a) => {
-      const r = (a * Math.PI) / 180;
-      const x = 100 + Math.sin(r) * 46;
-      const y = 104 - Math.cos(r) * 46;
-      return `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="30" fill="#FF6F61" stroke="#C24A3F" stroke-width="5"/>
-        <circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="14" fill="#FFD9C2" stroke="#C24A3F" stroke-width="4"/>`;
-    })
-    .join("");
-  return `<path d="M100 50 L145 130 L55 130 Z" fill="#FF6F61" stroke="#C24A3F" stroke-width="5" stroke-linejoin="round"/>${arms}
-    <circle cx="100" cy="104" r="24" fill="#FFC23C" stroke="#E09A00" stroke-width="5"/><circle cx="100" cy="104" r="8" fill="#FFF6E5"/>`;
-}
 
 function maze() {
   const walls =

@@ -173,3 +173,5 @@ suites.push(...(await import("./gadgetJourneys.mjs")).journeys);
 suites.push(...(await import("./placeJourneys.mjs")).journeys);
 suites.push(...(await import("./musicJourneys.mjs")).journeys);
 suites.push(...(await import("./popJourneys.mjs")).journeys);
+suites.push(...(await import("./spinJourneys.mjs")).journeys);
+suites.push(...(await import("./drawTiltJourneys.mjs")).journeys);
