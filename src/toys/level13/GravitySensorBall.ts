@@ -25,6 +25,8 @@ export class GravitySensorBall extends Component {
   private callback: (() => void) | null = null;
   private body: RigidBody | null = null;
   private collider: CircleCollider | null = null;
+  /** The velocity handed to the body each frame, reused. */
+  private readonly velocity = { x: 0, y: 0 };
 
   override onLoad(): void {
     this.body = this.getComponent(RigidBody);
@@ -54,7 +56,9 @@ export class GravitySensorBall extends Component {
     const g = GravitySensorManage()?.gsData;
     if (!g) return;
     // Replaced, never accumulated: the ball stops the moment the phone lies flat.
-    this.body.linearVelocity = { x: g.x * this.force, y: g.y * this.force };
+    this.velocity.x = g.x * this.force;
+    this.velocity.y = g.y * this.force;
+    this.body.linearVelocity = this.velocity;
   }
 
   onBeginContact(_contact: unknown, _self: PhysicsCollider, other: PhysicsCollider): void {
