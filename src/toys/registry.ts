@@ -4,6 +4,7 @@ import { level2 } from "./level2/entry";
 import { level4 } from "./level4/entry";
 import { level8 } from "./level8/entry";
 import { level11 } from "./level11/entry";
+import { level13 } from "./level13/entry";
 import { level14 } from "./level14/entry";
 import { level15 } from "./level15/entry";
 import { level16 } from "./level16/entry";
@@ -26,6 +27,7 @@ export const entries = {
   4: level4,
   8: level8,
   11: level11,
+  13: level13,
   14: level14,
   15: level15,
   16: level16,
