@@ -1,10 +1,21 @@
 // The mode select's card pictures: each entry's main object large on a pastel ground of its own
 // colour, 200 × 260, the bottom band left for the name label the frame carries.
 import { INK, emoji, shade, svg } from "./svg.mjs";
-import { carKeyCard, clipperCard, cutFruitCard, illusionCard, mouseCard } from "../toyart/cards.mjs";
+import {
+  carKeyCard,
+  clipperCard,
+  cutFruitCard,
+  fireworksCard,
+  illusionCard,
+  mazeCard,
+  mirrorCard,
+  mouseCard,
+  spinnerCard,
+} from "../toyart/cards.mjs";
 import { hammerArt, moleArt, switchArt } from "../emoji/tapArt.mjs";
 import { dollArt, hookArt, stickArt } from "../emoji/orderArt.mjs";
 import { tvSetArt } from "../emoji/tvArt.mjs";
+import { bubbleWrapCard, bubblesCard, flowerCard } from "../toyart/playCards.mjs";
 
 export const CARD_W = 200;
 export const CARD_H = 260;
@@ -12,18 +23,18 @@ export const CARD_H = 260;
 /** Toy number → [ground colour, icon or drawing]. */
 export const toys = {
   1: ["#FFE3C4", { icon: "wood" }],
-  2: ["#D6F1FF", { icon: "bubbles" }],
-  4: ["#E6DAFF", { icon: "fireworks" }],
+  2: ["#D6F1FF", { draw: bubblesCard }],
+  4: ["#E6DAFF", { draw: fireworksCard }],
   7: ["#E3E8EE", { icon: "gear" }],
-  8: ["#FFD9E6", { draw: spinner }],
+  8: ["#FFD9E6", { draw: spinnerCard }],
   9: ["#D9F5E5", { icon: "ping-pong" }],
   11: ["#FFE9B8", { icon: "flower-playing-cards" }],
-  13: ["#DCE3F0", { draw: maze }],
+  13: ["#DCE3F0", { draw: mazeCard }],
   14: ["#F3DAFF", { draw: lightPads }],
-  15: ["#FFF1CF", { icon: "artist-palette" }],
+  15: ["#FFF1CF", { draw: mirrorCard }],
   16: ["#E4E0FF", { draw: piano }],
-  17: ["#DFF3FA", { draw: bubbleWrap }],
-  18: ["#FFE0EC", { icon: "blossom" }],
+  17: ["#DFF3FA", { draw: bubbleWrapCard }],
+  18: ["#FFE0EC", { draw: flowerCard }],
   20: ["#E0ECFF", { icon: "keyboard" }],
   22: ["#FFE4D6", { draw: carKeyCard }],
   24: ["#E3F4EC", { draw: clipperCard }],
@@ -95,44 +106,6 @@ export function cardSvg([colour, spec]) {
 }
 
 // ---- drawings for what the icon set lacks ----
-
-function spinner() {
-  const arms = [0, 120, 240]
-    .map((a) => {
-      const r = (a * Math.PI) / 180;
-      const x = 100 + Math.sin(r) * 46;
-      const y = 104 - Math.cos(r) * 46;
-      return `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="30" fill="#FF6F61" stroke="#C24A3F" stroke-width="5"/>
-        <circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="14" fill="#FFD9C2" stroke="#C24A3F" stroke-width="4"/>`;
-    })
-    .join("");
-  return `<path d="M100 50 L145 130 L55 130 Z" fill="#FF6F61" stroke="#C24A3F" stroke-width="5" stroke-linejoin="round"/>${arms}
-    <circle cx="100" cy="104" r="24" fill="#FFC23C" stroke="#E09A00" stroke-width="5"/><circle cx="100" cy="104" r="8" fill="#FFF6E5"/>`;
-}
-
-function maze() {
-  const walls =
-    "M40 40 H160 V170 H40 Z M70 40 V110 M70 140 H130 M100 70 V140 M130 40 V100 M130 100 H160 M40 110 H70";
-  return `<rect x="34" y="34" width="132" height="142" rx="12" fill="#FFF6E5" stroke="${INK}" stroke-width="4"/>
-    <path d="${walls}" fill="none" stroke="#3E8EF7" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>
-    <circle cx="116" cy="122" r="12" fill="#B8C2CC" stroke="#6B7785" stroke-width="3"/><circle cx="112" cy="118" r="4" fill="#FFFFFF"/>
-    <circle cx="146" cy="155" r="9" fill="#4CC38A" stroke="#2E8A5E" stroke-width="3"/>`;
-}
-
-function bubbleWrap() {
-  let dots = "";
-  for (let row = 0; row < 4; row++)
-    for (let col = 0; col < 4; col++) {
-      const x = 52 + col * 32 + (row % 2) * 16 - 8;
-      const y = 58 + row * 32;
-      const popped = (row === 1 && col === 2) || (row === 3 && col === 0);
-      dots += popped
-        ? `<path d="M${x - 9} ${y} q9 -8 18 0 q-9 8 -18 0" fill="none" stroke="#8FB8CC" stroke-width="3"/>`
-        : `<circle cx="${x}" cy="${y}" r="13" fill="#FFFFFF" fill-opacity="0.85" stroke="#8FB8CC" stroke-width="3"/><circle cx="${x - 4}" cy="${y - 5}" r="4" fill="#FFFFFF"/>`;
-    }
-  return `<rect x="28" y="36" width="144" height="140" rx="14" fill="#CFE6FF" stroke="#7FA7C9" stroke-width="4" transform="rotate(-6 100 106)"/>
-    <g transform="rotate(-6 100 106)">${dots}</g>`;
-}
 
 function blackboard() {
   return `<rect x="28" y="44" width="144" height="104" rx="10" fill="#2F5D4A" stroke="#A8713F" stroke-width="9"/>

@@ -348,3 +348,14 @@ export function concat(...bufs) {
   }
   return out;
 }
+
+/** Turns a seamless loop round so that it starts where the sound moves least: no tick at the seam. */
+export function quietestSeam(buf) {
+  let best = 1;
+  for (let i = 1; i < buf.length; i++)
+    if (Math.abs(buf[i] - buf[i - 1]) < Math.abs(buf[best] - buf[best - 1])) best = i;
+  const out = new Float32Array(buf.length);
+  out.set(buf.subarray(best), 0);
+  out.set(buf.subarray(0, best), buf.length - best);
+  return out;
+}

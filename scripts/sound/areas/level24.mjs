@@ -10,6 +10,7 @@ import {
   mix,
   noise,
   osc,
+  quietestSeam,
   SR,
 } from "../dsp.mjs";
 
@@ -39,17 +40,6 @@ function buzz() {
   const hiss = loopCrossfade(hissSrc, { loopSeconds: dur, fadeSeconds: 0.3 });
   applyEnv(hiss, throb);
   return quietestSeam(mix({ buf: gain(tone, 1) }, { buf: gain(hiss, 0.22) }).slice(0, n));
-}
-
-/** Turns a seamless loop round so that it starts where the sound moves least: no tick at the seam. */
-function quietestSeam(buf) {
-  let best = 1;
-  for (let i = 1; i < buf.length; i++)
-    if (Math.abs(buf[i] - buf[i - 1]) < Math.abs(buf[best] - buf[best - 1])) best = i;
-  const out = new Float32Array(buf.length);
-  out.set(buf.subarray(best), 0);
-  out.set(buf.subarray(0, best), buf.length - best);
-  return out;
 }
 
 export const recipes = {

@@ -1,0 +1,57 @@
+// Journeys through the spinning toys and cup pong, each entered from its card in the mode select.
+// Screenshots: artifacts/j-toy<N>-*.png.
+import { assert, shot, waitFrames } from "./helpers.mjs";
+import { enterByCard } from "./gameNav.mjs";
+
+const probe = (page, fn, arg) => page.evaluate(fn, arg);
+const node = (page, path) => probe(page, (p) => window.probe.node(p), path);
+const touch = (page, id, phase, x, y) =>
+  probe(page, ([i, ph, px, py]) => window.probe.touch(i, ph, px, py), [id, phase, x, y]);
+
+/** A quick straight swipe, one move a frame. */
+async function swipe(page, from, to, steps = 6, id = 5) {
+  await touch(page, id, "start", from.x, from.y);
+  for (let s = 1; s <= steps; s++) {
+    await waitFrames(page, 1);
+    await touch(
+      page,
+      id,
+      "move",
+      from.x + ((to.x - from.x) * s) / steps,
+      from.y + ((to.y - from.y) * s) / steps,
+    );
+  }
+  await touch(page, id, "end", to.x, to.y);
+}
+
+export const journeys = [
+  {
+    name: "journey: fidget spinner — a swipe spins it, blurred at speed, a resting finger stops it",
+    async run({ page, url, artifacts }) {
+      await enterByCard(page, url, { label: "指尖陀螺", scene: "Game_jieYa" });
+      const icon = "Canvas/content/level8/icon";
+      const c = await node(page, icon);
+      assert(c && c.active, "no spinner");
+      await shot(page, artifacts, "j-toy8-rest.png");
+      await swipe(
+        page,
+        { x: c.worldX + 200, y: c.worldY - 180 },
+        { x: c.worldX + 200, y: c.worldY + 180 },
+        3,
+      );
+      await waitFrames(page, 10);
+      assert((await node(page, `${icon}/zhiJianTuoLuo_blur`)).active, "no motion blur at speed");
+      await shot(page, artifacts, "j-toy8-spinning.png");
+      const a = (await node(page, icon)).angle;
+      await waitFrames(page, 5);
+      assert((await node(page, icon)).angle !== a, "the spinner does not turn");
+      await touch(page, 6, "start", c.worldX + 160, c.worldY);
+      await page.waitForTimeout(800);
+      const b = (await node(page, icon)).angle;
+      await waitFrames(page, 5);
+      assert((await node(page, icon)).angle === b, "a resting finger does not stop it");
+      await touch(page, 6, "end", c.worldX + 160, c.worldY);
+      await shot(page, artifacts, "j-toy8-stopped.png");
+    },
+  },
+];
