@@ -54,6 +54,11 @@ export class level_2 extends Component {
     SMTool.toPlayEffect(RAIN, true);
   }
 
+  /** Leaving the stage silences the rain; a fresh copy (already off its holder) has its own. */
+  override onDestroy(): void {
+    if (this.node.parent) SMTool.toStopEffect(RAIN);
+  }
+
   override start(): void {
     const dolls = this.content1?.children ?? [];
     const markers = this.content?.children ?? [];

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { director, type Node } from "../../engine/core";
+import { director, Scene, type Node } from "../../engine/core";
 import type { Harness } from "../../../test/harness";
-import { res_wancheng } from "../host/contract";
+import { findStageHost, res_wancheng } from "../host/contract";
+import { SMTool } from "../../services";
 import { installStageHooks, openStage, stageRoot } from "../../../test/kits/stage";
 import { level_2 } from "./level_2";
 import { level_14 } from "./level_14";
@@ -92,6 +93,27 @@ describe("stage 2: the hanging dolls", () => {
     expect(stageRoot()).not.toBe(root);
     expect(overlayShown()).toBe(false);
     expect(stageRoot()!.getComponent(level_2)!.won).toBe(false);
+  });
+});
+
+describe("stage 2: the rain", () => {
+  const raining = (h: Harness) => {
+    const id = SMTool.playingSoundData.get("level2_rain");
+    return id !== undefined && h.audio.isEffectPlaying(id);
+  };
+
+  it("rains on through a fresh copy of the stage and stops when the player leaves", async () => {
+    installStageHooks(() => director.registerScene("Home", () => new Scene("Home")));
+    const h = await openStage(2);
+    expect(raining(h)).toBe(true);
+    const before = stageRoot();
+    findStageHost()!.init();
+    await h.until(() => stageRoot() !== before, 2, "a fresh copy");
+    await h.frame();
+    expect(raining(h)).toBe(true);
+    director.runSceneImmediate("Home");
+    await h.frame();
+    expect(raining(h)).toBe(false);
   });
 });
 
