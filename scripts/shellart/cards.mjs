@@ -19,7 +19,7 @@ export const toys = {
   1: ["#FFE3C4", { icon: "wood" }],
   2: ["#D6F1FF", { icon: "bubbles" }],
   4: ["#E6DAFF", { icon: "fireworks" }],
-  7: ["#E3E8EE", { icon: "gear" }],
+  7: ["#E3E8EE", { draw: gearsCard }],
   8: ["#FFD9E6", { draw: spinnerCard }],
   9: ["#D9F5E5", { icon: "ping-pong" }],
   11: ["#FFE9B8", { icon: "flower-playing-cards" }],

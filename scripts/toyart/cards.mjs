@@ -80,3 +80,12 @@ export function spinnerCard() {
     nest(img + "tl_icon_ld", 78, 82, 44, 44)
   );
 }
+
+export function gearsCard() {
+  const img = "model_jieYa/img/level7/";
+  // Two of the train's own gears, meshing: pitch radii 144 and 96 at scale 0.3.
+  return (
+    nest(img + "cl_icon_zcl", 96, 26, 68, 68, 'transform="rotate(11.25 130 60)"') +
+    nest(img + "cl_icon_dcl", 32, 86, 96, 96)
+  );
+}

@@ -1,6 +1,7 @@
 import type { Entry } from "./host/contract";
 import { level1 } from "./level1/entry";
 import { level2 } from "./level2/entry";
+import { level7 } from "./level7/entry";
 import { level8 } from "./level8/entry";
 import { level11 } from "./level11/entry";
 import { level14 } from "./level14/entry";
@@ -21,6 +22,7 @@ import { level51 } from "./level51/entry";
 export const entries = {
   1: level1,
   2: level2,
+  7: level7,
   8: level8,
   11: level11,
   14: level14,

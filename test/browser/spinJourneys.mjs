@@ -54,4 +54,33 @@ export const journeys = [
       await shot(page, artifacts, "j-toy8-stopped.png");
     },
   },
+  {
+    name: "journey: gears — the finger turns the bottom wheel, the train follows and spins on",
+    async run({ page, url, artifacts }) {
+      await enterByCard(page, url, { label: "齿轮", scene: "Game_jieYa" });
+      const root = "Canvas/content/level7";
+      const c = await node(page, `${root}/Joystick`);
+      assert(c && c.active, "no handle");
+      await shot(page, artifacts, "j-toy7-rest.png");
+      const at = (deg) => ({
+        x: c.worldX + 120 * Math.cos((deg * Math.PI) / 180),
+        y: c.worldY + 120 * Math.sin((deg * Math.PI) / 180),
+      });
+      const p0 = at(0);
+      await touch(page, 4, "start", p0.x, p0.y);
+      for (let d = 15; d <= 120; d += 15) {
+        await waitFrames(page, 1);
+        const p = at(d);
+        await touch(page, 4, "move", p.x, p.y);
+      }
+      const end = at(120);
+      await touch(page, 4, "end", end.x, end.y);
+      await waitFrames(page, 10);
+      const main = (await node(page, `${root}/gear1`)).angle;
+      const second = (await node(page, `${root}/gear2`)).angle;
+      assert(main > 120, `the main wheel did not turn on (${main})`);
+      assert(Math.abs(second + (main * 24) / 16) < 1e-6, "the second gear does not follow at its ratio");
+      await shot(page, artifacts, "j-toy7-spinning.png");
+    },
+  },
 ];
