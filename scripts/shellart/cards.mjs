@@ -21,7 +21,7 @@ export const toys = {
   4: ["#E6DAFF", { icon: "fireworks" }],
   7: ["#E3E8EE", { draw: gearsCard }],
   8: ["#FFD9E6", { draw: spinnerCard }],
-  9: ["#D9F5E5", { icon: "ping-pong" }],
+  9: ["#D9F5E5", { draw: cupPongCard }],
   11: ["#FFE9B8", { icon: "flower-playing-cards" }],
   13: ["#DCE3F0", { draw: maze }],
   14: ["#F3DAFF", { draw: lightPads }],

@@ -89,3 +89,13 @@ export function gearsCard() {
     nest(img + "cl_icon_dcl", 32, 86, 96, 96)
   );
 }
+
+export function cupPongCard() {
+  const img = "model_jieYa/img/level9/";
+  return (
+    nest(img + "cupDown", 58, 92, 84, 92) +
+    nest(img + "ball", 118, 30, 34, 34) +
+    nest(img + "cupUp", 58, 92, 84, 92) +
+    `<path d="M70 80 Q100 10 128 44" fill="none" stroke="#FFFFFF" stroke-width="5" stroke-dasharray="8 8" stroke-linecap="round"/>`
+  );
+}

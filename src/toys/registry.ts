@@ -3,6 +3,7 @@ import { level1 } from "./level1/entry";
 import { level2 } from "./level2/entry";
 import { level7 } from "./level7/entry";
 import { level8 } from "./level8/entry";
+import { level9 } from "./level9/entry";
 import { level11 } from "./level11/entry";
 import { level14 } from "./level14/entry";
 import { level16 } from "./level16/entry";
@@ -24,6 +25,7 @@ export const entries = {
   2: level2,
   7: level7,
   8: level8,
+  9: level9,
   11: level11,
   14: level14,
   16: level16,
