@@ -4,7 +4,9 @@ import { INK, emoji, shade, svg } from "./svg.mjs";
 import {
   carKeyCard,
   clipperCard,
+  cupPongCard,
   cutFruitCard,
+  gearsCard,
   illusionCard,
   mouseCard,
   spinnerCard,
