@@ -17,6 +17,8 @@ import {
 import { installStorm } from "./storms.mjs";
 
 const TOY = "Canvas/content";
+/** The mirror drawing's paper on screen, a little inside its edge. */
+const SCRIBBLE = { x0: 70, y0: 280, x1: 650, y1: 1080 };
 
 /** The scenes, how to reach each and the storm it gets. */
 export const GAME_SCENES = [
@@ -69,6 +71,20 @@ export const GAME_SCENES = [
     label: "翻牌子",
     scene: "Game_jieYa",
     storm: { kind: "targets", target: "item", perFrame: 2, chance: 0.5 },
+  },
+  {
+    key: "toy2",
+    what: "toy 2 泡泡, fourteen bubbles popped and re-spawned under a tap storm",
+    label: "泡泡",
+    scene: "Game_jieYa",
+    storm: { kind: "targets", target: "paoPao", perFrame: 2, chance: 0.4 },
+  },
+  {
+    key: "toy17",
+    what: "toy 17 泡沫纸, fingers pressing and sliding all over the sheet (a fresh sheet every 55 pops)",
+    label: "泡沫纸",
+    scene: "Game_jieYa",
+    storm: { kind: "taps", area: { x0: 40, y0: 160, x1: 680, y1: 1100 }, perFrame: 2, chance: 0.5 },
   },
   {
     key: "toy14",
@@ -139,6 +155,28 @@ export const GAME_SCENES = [
         return n("Canvas/content/level28/contentNode") + n("Canvas/content/level28/effectNode");
       }),
     summarise: (xs) => ({ nodesInPlay: Math.max(...xs) }),
+  },
+  {
+    key: "toy15",
+    what: "toy 15 镜像绘画, a 60-second scribble in one stroke (50 s before the timed 10 s)",
+    label: "镜像绘画",
+    scene: "Game_jieYa",
+    // The paper: 620 × 820 around (360, 680) on screen.
+    async prepare(page) {
+      await page.evaluate(installStorm, {
+        kind: "wipe",
+        area: SCRIBBLE,
+        rowGap: 24,
+        sweepMs: 50000,
+        seed: 15,
+      });
+      await page.waitForTimeout(50000);
+      await page.evaluate(() => window.__storm.stop());
+    },
+    storm: { kind: "wipe", area: SCRIBBLE, rowGap: 24, sweepMs: 10000 },
+    // Stroke pieces on the paper, sampled while the storm runs: the drawing really is long.
+    sample: (page) => page.evaluate(() => window.probe.find("piece").length),
+    summarise: (xs) => ({ pieces: Math.max(...xs) }),
   },
   {
     key: "stage13",

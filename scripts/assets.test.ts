@@ -46,7 +46,9 @@ describe("generated clips", () => {
       (sum, n) => sum + readFileSync(join(assetsDir, "Sounds", `${n}.mp3`)).length,
       0,
     );
-    expect(total).toBeLessThan(1.5 * 1024 * 1024);
+    // Every clip loads in one batch and ships in the main package (4 MB with the shell's pictures
+    // and the script), so the clips of every entry together stay within half of it.
+    expect(total).toBeLessThan(2 * 1024 * 1024);
   });
 
   it("does nothing on a second run with unchanged recipes", async () => {

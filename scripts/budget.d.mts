@@ -1,4 +1,6 @@
 export const LIMITS: {
+  main: number;
+  entry: number;
   total: number;
   beforeHomeGoal: number;
   beforeHome: number;
@@ -10,4 +12,13 @@ export function scriptsBeforeHome(dist: string): string[];
 export function budgetReport(
   dist: string,
   limits?: typeof LIMITS,
-): { lines: string[]; ok: boolean; beforeHome: number; largest: number; allJs: number; total: number };
+  entryFiles?: Record<string, string[]>,
+): {
+  lines: string[];
+  ok: boolean;
+  beforeHome: number;
+  largest: number;
+  allJs: number;
+  total: number;
+  main: number;
+};

@@ -6,8 +6,15 @@ import { testOnlyFindings } from "./testOnlyContents.mjs";
 
 const KB = 1024;
 export const LIMITS = {
+  /**
+   * What a quick-game host takes as the main package: every file but the entries' own chunks and
+   * pictures, which go with their entry (clips stay here: the sound manager loads them in one batch).
+   */
+  main: 4 * KB * KB,
+  /** One entry's own pictures, a subpackage of their own. */
+  entry: 2 * KB * KB,
   /** Every file of the build together. */
-  total: 4 * KB * KB,
+  total: 20 * KB * KB,
   /** JavaScript fetched before Home's first frame, gzipped: the goal, and the point where the build fails. */
   beforeHomeGoal: 250 * KB,
   beforeHome: 300 * KB,
@@ -66,8 +73,12 @@ export function scriptsBeforeHome(dist) {
 const kib = (n) => `${(n / KB).toFixed(1)} KB`;
 const isEntryChunk = (file) => /^js\/(toys|stages)\//.test(file);
 
-/** Measures `dist` against `limits`; answers the report's lines and whether the build is within budget. */
-export function budgetReport(dist, limits = LIMITS) {
+/**
+ * Measures `dist` against `limits`; answers the report's lines and whether the build is within budget.
+ * `entryFiles` names, per entry, the build files of its own pictures (a file two entries share is
+ * counted with the first).
+ */
+export function budgetReport(dist, limits = LIMITS, entryFiles = {}) {
   const all = files(dist).map((f) => ({
     file: relative(dist, f).replace(/\\/g, "/"),
     size: statSync(f).size,
@@ -82,6 +93,24 @@ export function budgetReport(dist, limits = LIMITS) {
   const entries = js.filter((f) => isEntryChunk(f.file)).sort((a, b) => b.gz - a.gz);
   const sum = (list, key) => list.reduce((n, f) => n + f[key], 0);
   const total = sum(all, "size");
+  const sizeOf = new Map(all.map((f) => [f.file, f.size]));
+  const owned = new Set();
+  const packages = [];
+  for (const [entry, list] of Object.entries(entryFiles)) {
+    let size = 0;
+    for (const file of list) {
+      if (owned.has(file) || !sizeOf.has(file)) continue;
+      owned.add(file);
+      size += sizeOf.get(file);
+    }
+    packages.push({ entry, size });
+  }
+  packages.sort((a, b) => b.size - a.size);
+  const biggest = packages[0] ?? null;
+  const main = sum(
+    all.filter((f) => !owned.has(f.file) && !isEntryChunk(f.file)),
+    "size",
+  );
   const beforeHome = sum(early, "gz");
   const allJs = sum(js, "gz");
   const largest = entries[0] ?? null;
@@ -93,6 +122,14 @@ export function budgetReport(dist, limits = LIMITS) {
   for (const f of early) lines.push(`  before Home  ${f.file}: ${kib(f.size)}, ${kib(f.gz)} gzipped`);
   for (const f of entries) lines.push(`  entry chunk  ${f.file}: ${kib(f.size)}, ${kib(f.gz)} gzipped`);
   const checks = [
+    [
+      main <= limits.main,
+      `main package (all files but the entries' chunks and pictures) ${kib(main)} of ${kib(limits.main)}`,
+    ],
+    [
+      !biggest || biggest.size <= limits.entry,
+      `largest entry's pictures ${biggest ? `${biggest.entry} ${kib(biggest.size)}` : "(none)"} of ${kib(limits.entry)}`,
+    ],
     [total <= limits.total, `all files ${kib(total)} of ${kib(limits.total)}`],
     [
       beforeHome <= limits.beforeHome,
@@ -115,5 +152,5 @@ export function budgetReport(dist, limits = LIMITS) {
   for (const [ok, text] of checks) lines.push(`${ok ? "ok  " : "OVER"} ${text}`);
   for (const f of testOnly)
     lines.push(`TEST ${f.file} carries ${f.what} ("${f.string}"): build the release with npm run build`);
-  return { lines, ok: checks.every(([ok]) => ok), beforeHome, largest: largest?.gz ?? 0, allJs, total };
+  return { lines, ok: checks.every(([ok]) => ok), beforeHome, largest: largest?.gz ?? 0, allJs, total, main };
 }

@@ -55,11 +55,33 @@ describe("build budget", () => {
       "largest entry chunk",
       { "js/index.js": "", "js/stages/tap/prefabs-1.js": noise(LIMITS.entryChunk + 4096) },
     ],
-    ["all files", { "js/index.js": "", "big.bin": noise(LIMITS.total + 1) }],
+    ["main package", { "js/index.js": "", "big.bin": noise(LIMITS.main + 1) }],
   ])("fails a build over the limit of %s and says which", (what, files) => {
     const r = budgetReport(fixture({ "js/vendor.js": "", ...files }));
     expect(r.ok).toBe(false);
     expect(r.lines.filter((l) => l.startsWith("OVER")).join("\n")).toContain(what);
+  });
+
+  it("counts an entry's own pictures with the entry, not the main package, and holds each entry to its limit", () => {
+    const picture = noise(1024);
+    const dist = fixture({
+      "js/vendor.js": "",
+      "js/index.js": "",
+      "shell.svg": picture,
+      "toy/a.svg": picture,
+      "toy/b.svg": picture,
+    });
+    const entries = { "toy 1": ["toy/a.svg", "toy/b.svg"], "toy 2": ["toy/a.svg"] };
+    const fits = budgetReport(dist, LIMITS, entries);
+    expect(fits.ok).toBe(true);
+    expect(fits.main).toBeLessThan(2 * picture.length);
+    expect(fits.lines.join("\n")).toContain(
+      `largest entry's pictures toy 1 ${((2 * picture.length) / 1024).toFixed(1)} KB`,
+    );
+    const over = budgetReport(dist, { ...LIMITS, entry: picture.length, total: 3 * picture.length }, entries);
+    const said = over.lines.filter((l) => l.startsWith("OVER")).join("\n");
+    expect(said).toContain("largest entry's pictures toy 1");
+    expect(said).toContain("all files");
   });
 
   it("passes JavaScript before Home between the goal and the limit, saying it is over the goal", () => {

@@ -6,12 +6,15 @@ import {
   clipperCard,
   cupPongCard,
   cutFruitCard,
+  fireworksCard,
   gearsCard,
   illusionCard,
+  mirrorCard,
   mouseCard,
   spinnerCard,
 } from "../toyart/cards.mjs";
 import { hammerArt, moleArt, switchArt } from "../emoji/tapArt.mjs";
+import { bubbleWrapCard, bubblesCard, flowerCard } from "../toyart/playCards.mjs";
 
 export const CARD_W = 200;
 export const CARD_H = 260;
@@ -19,18 +22,18 @@ export const CARD_H = 260;
 /** Toy number → [ground colour, icon or drawing]. */
 export const toys = {
   1: ["#FFE3C4", { icon: "wood" }],
-  2: ["#D6F1FF", { icon: "bubbles" }],
-  4: ["#E6DAFF", { icon: "fireworks" }],
+  2: ["#D6F1FF", { draw: bubblesCard }],
+  4: ["#E6DAFF", { draw: fireworksCard }],
   7: ["#E3E8EE", { draw: gearsCard }],
   8: ["#FFD9E6", { draw: spinnerCard }],
   9: ["#D9F5E5", { draw: cupPongCard }],
   11: ["#FFE9B8", { icon: "flower-playing-cards" }],
   13: ["#DCE3F0", { draw: maze }],
   14: ["#F3DAFF", { draw: lightPads }],
-  15: ["#FFF1CF", { icon: "artist-palette" }],
+  15: ["#FFF1CF", { draw: mirrorCard }],
   16: ["#E4E0FF", { draw: piano }],
-  17: ["#DFF3FA", { draw: bubbleWrap }],
-  18: ["#FFE0EC", { icon: "blossom" }],
+  17: ["#DFF3FA", { draw: bubbleWrapCard }],
+  18: ["#FFE0EC", { draw: flowerCard }],
   20: ["#E0ECFF", { icon: "keyboard" }],
   22: ["#FFE4D6", { draw: carKeyCard }],
   24: ["#E3F4EC", { draw: clipperCard }],
@@ -110,21 +113,6 @@ function maze() {
     <path d="${walls}" fill="none" stroke="#3E8EF7" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>
     <circle cx="116" cy="122" r="12" fill="#B8C2CC" stroke="#6B7785" stroke-width="3"/><circle cx="112" cy="118" r="4" fill="#FFFFFF"/>
     <circle cx="146" cy="155" r="9" fill="#4CC38A" stroke="#2E8A5E" stroke-width="3"/>`;
-}
-
-function bubbleWrap() {
-  let dots = "";
-  for (let row = 0; row < 4; row++)
-    for (let col = 0; col < 4; col++) {
-      const x = 52 + col * 32 + (row % 2) * 16 - 8;
-      const y = 58 + row * 32;
-      const popped = (row === 1 && col === 2) || (row === 3 && col === 0);
-      dots += popped
-        ? `<path d="M${x - 9} ${y} q9 -8 18 0 q-9 8 -18 0" fill="none" stroke="#8FB8CC" stroke-width="3"/>`
-        : `<circle cx="${x}" cy="${y}" r="13" fill="#FFFFFF" fill-opacity="0.85" stroke="#8FB8CC" stroke-width="3"/><circle cx="${x - 4}" cy="${y - 5}" r="4" fill="#FFFFFF"/>`;
-    }
-  return `<rect x="28" y="36" width="144" height="140" rx="14" fill="#CFE6FF" stroke="#7FA7C9" stroke-width="4" transform="rotate(-6 100 106)"/>
-    <g transform="rotate(-6 100 106)">${dots}</g>`;
 }
 
 function blackboard() {

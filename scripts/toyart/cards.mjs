@@ -8,7 +8,7 @@ import { MOUSE_FRAME, MOUSE_PARTS } from "./mouseParts.mjs";
 const assets = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "assets");
 
 /** A picture of ours nested at (x, y) in a box of w × h, its own view box kept. */
-function nest(path, x, y, w, h, extra = "") {
+export function nest(path, x, y, w, h, extra = "") {
   const text = readFileSync(join(assets, `${path}.svg`), "utf8").trim();
   return text.replace(
     /^<svg([^>]*?) width="[\d.]+" height="[\d.]+"/,
@@ -98,4 +98,41 @@ export function cupPongCard() {
     nest(img + "cupUp", 58, 92, 84, 92) +
     `<path d="M70 80 Q100 10 128 44" fill="none" stroke="#FFFFFF" stroke-width="5" stroke-dasharray="8 8" stroke-linecap="round"/>`
   );
+}
+
+export function mirrorCard() {
+  // The board with a butterfly drawn in one stroke and its mirror, as a player would draw it.
+  const wing =
+    "M100 70 C78 40 46 48 52 80 C56 104 82 104 100 100 C80 110 62 132 80 146 C94 156 100 130 100 118";
+  const line = `fill="none" stroke="#8C6FF0" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"`;
+  return `${nest("model_jieYa/img/level15/jxhh_icon_d", 36, 14, 128, 166)}
+    <path d="${wing}" ${line}/><path d="${wing}" ${line} transform="translate(200 0) scale(-1 1)"/>
+    <path d="M100 68 v56" stroke="#8C6FF0" stroke-width="7" stroke-linecap="round"/>
+    ${nest("model_jieYa/img/level15/yx_btn_cx", 40, 184, 56, 24)}${nest("model_jieYa/img/level15/yx_btn_sc", 104, 184, 56, 24)}`;
+}
+
+/** A burst drawn as the toy's sparks: a ring of dots with a soft glowing core. */
+function sparkBurst(cx, cy, r, colours, n) {
+  let dots = `<circle cx="${cx}" cy="${cy}" r="${r * 0.35}" fill="#FFFFFF" opacity="0.35"/>`;
+  for (let i = 0; i < n; i++) {
+    const a = (i / n) * Math.PI * 2;
+    const c = colours[i % colours.length];
+    const x = (cx + Math.cos(a) * r).toFixed(1);
+    const y = (cy + Math.sin(a) * r).toFixed(1);
+    const x2 = (cx + Math.cos(a) * r * 0.6).toFixed(1);
+    const y2 = (cy + Math.sin(a) * r * 0.6).toFixed(1);
+    dots += `<circle cx="${x}" cy="${y}" r="3.6" fill="${c}"/><circle cx="${x2}" cy="${y2}" r="2.4" fill="${c}" opacity="0.7"/>`;
+  }
+  return dots;
+}
+
+/** The fireworks toy: its night sky over the town, three bursts of its three kinds. */
+export function fireworksCard() {
+  return `<defs><clipPath id="nightSky"><rect x="28" y="22" width="144" height="160" rx="16"/></clipPath></defs>
+    <rect x="28" y="30" width="144" height="160" rx="16" fill="#3B2F2F" opacity="0.2"/>
+    <g clip-path="url(#nightSky)">${nest("model_jieYa/img/level4/bg", 28, -40, 144, 256)}
+    ${sparkBurst(78, 72, 26, ["#FF6FA3"], 14)}
+    ${sparkBurst(128, 96, 30, ["#7EE0FF", "#FFD166", "#B98CFF", "#7CF29A"], 16)}
+    ${sparkBurst(88, 128, 18, ["#FFE9A8"], 10)}</g>
+    <rect x="28" y="22" width="144" height="160" rx="16" fill="none" stroke="#3B2F2F" stroke-width="5"/>`;
 }

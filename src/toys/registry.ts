@@ -1,11 +1,13 @@
 import type { Entry } from "./host/contract";
 import { level1 } from "./level1/entry";
 import { level2 } from "./level2/entry";
+import { level4 } from "./level4/entry";
 import { level7 } from "./level7/entry";
 import { level8 } from "./level8/entry";
 import { level9 } from "./level9/entry";
 import { level11 } from "./level11/entry";
 import { level14 } from "./level14/entry";
+import { level15 } from "./level15/entry";
 import { level16 } from "./level16/entry";
 import { level17 } from "./level17/entry";
 import { level18 } from "./level18/entry";
@@ -23,11 +25,13 @@ import { level51 } from "./level51/entry";
 export const entries = {
   1: level1,
   2: level2,
+  4: level4,
   7: level7,
   8: level8,
   9: level9,
   11: level11,
   14: level14,
+  15: level15,
   16: level16,
   17: level17,
   18: level18,

@@ -281,8 +281,13 @@ export const journeys = [
       await tapFirst(page, "doubleLingqu");
       const events = await probe(page, () => (window.probe.hostEvents() ?? []).map((e) => e.event));
       assert(events.includes("showvideoAD"), `no video asked of the host: ${events.join(", ")}`);
-      // A burst of taps while the video is out asks no second time.
-      for (let i = 0; i < 5; i++) await tapFirst(page, "doubleLingqu");
+      // A burst of taps while the video is out asks no second time. The taps go in one call: one by
+      // one, a slow machine can let the host's answer (1 s of engine time) arrive between them.
+      await probe(page, () => {
+        const b = window.probe.find("doubleLingqu")[0];
+        for (let i = 0; i < 5; i++) window.probe.tap(b.worldX, b.worldY);
+      });
+      await waitFrames(page, 2);
       const asked = await probe(
         page,
         () => (window.probe.hostEvents() ?? []).filter((e) => e.event === "showvideoAD").length,

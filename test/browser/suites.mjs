@@ -172,4 +172,6 @@ suites.push(...(await import("./tapJourneys.mjs")).journeys);
 suites.push(...(await import("./gadgetJourneys.mjs")).journeys);
 suites.push(...(await import("./placeJourneys.mjs")).journeys);
 suites.push(...(await import("./musicJourneys.mjs")).journeys);
+suites.push(...(await import("./popJourneys.mjs")).journeys);
 suites.push(...(await import("./spinJourneys.mjs")).journeys);
+suites.push(...(await import("./drawTiltJourneys.mjs")).journeys);

@@ -23,12 +23,16 @@ export class EntryLoading extends Component {
   /** Bumped by every visit, so an answer for an older one is dropped. */
   private visit = 0;
   private spinner: Node | null = null;
+  /** Seconds the current visit has waited for its chunk, or -1 when it waits no more. */
+  private waited = -1;
 
   /** Fetches `entry`'s chunk, then `ready()`; shows the spinner or the failure meanwhile. */
   enter(entry: Entry, ready: () => void): void {
     const visit = ++this.visit;
     this.clear();
-    this.scheduleOnce(this.showSpinner, SPINNER_DELAY);
+    // Counted in update rather than with a timer: a host may start the visit from its own onLoad,
+    // before this component runs.
+    this.waited = 0;
     const current = () => visit === this.visit && this.isValid;
     later(() =>
       loadEntryChunk(entry).then(
@@ -52,8 +56,17 @@ export class EntryLoading extends Component {
     this.clear();
   }
 
+  override update(dt: number): void {
+    if (this.waited < 0) return;
+    this.waited += dt;
+    if (this.waited >= SPINNER_DELAY) {
+      this.waited = -1;
+      this.showSpinner();
+    }
+  }
+
   private clear(): void {
-    this.unschedule(this.showSpinner);
+    this.waited = -1;
     if (this.spinner) Tween.stopAllByTarget(this.spinner);
     this.spinner = null;
     for (const c of [...this.node.children]) c.destroy();
@@ -64,7 +77,7 @@ export class EntryLoading extends Component {
     const g = ring.addComponent(Graphics);
     g.lineWidth = 10;
     g.strokeColor = PALETTE.sunflower;
-    g.arc(0, 0, 40, 0, Math.PI * 1.4, false);
+    g.arc(0, 0, 40, 0, Math.PI * 1.5, true);
     g.stroke();
     this.spinner = ring;
     tween(ring).by(0.9, { angle: -360 }).repeatForever().start();

@@ -140,6 +140,21 @@ export const BURSTS = {
     endSize: 4,
     additive: true,
   },
+  /** A firework shell: sparks thrown out all round at once that sag and fade; one emitter serves many bursts. */
+  firework: {
+    ...ON_DEMAND,
+    totalParticles: 320,
+    life: 1.1,
+    lifeVar: 0.25,
+    speed: 320,
+    speedVar: 40,
+    angleVar: 180,
+    gravityY: -260,
+    startSize: 16,
+    startSizeVar: 4,
+    endSize: 3,
+    additive: true,
+  },
   /** Glints drifting down across the whole width, for as long as it runs: a celebration that plays along. */
   shower: {
     playOnLoad: false,

@@ -51,8 +51,12 @@ export class BubbleItem extends Component {
     show(this.broken, b[lookIndex(random.next(), b.length)], false);
   }
 
-  /** Pops the bubble: the popped look, a snap of motion and the pop. Does nothing once popped. */
-  switchEvent(): void {
+  /**
+   * Pops the bubble: the popped look, a snap of motion and the pop (unless `quiet`: one stroke
+   * popping a whole row at once would otherwise stack a dozen clips into one loud crack).
+   * Does nothing once popped.
+   */
+  switchEvent(quiet = false): void {
     if (this.popped) return;
     this.popped = true;
     if (this.whole) this.whole.active = false;
@@ -61,6 +65,6 @@ export class BubbleItem extends Component {
       b.active = true;
       pop(b, { peak: 1.14, up: 0.04, down: 0.14 });
     }
-    SMTool.toPlayEffect(POP_SOUNDS[Math.floor(random.next() * POP_SOUNDS.length)]);
+    if (!quiet) SMTool.toPlayEffect(POP_SOUNDS[Math.floor(random.next() * POP_SOUNDS.length)]);
   }
 }

@@ -11,6 +11,8 @@ export const PARKED = { x: 2000, y: 2000 } as const;
 /** A full sheet gives way to a fresh one this long after its last needed pop. */
 export const RENEW_DELAY = 0.6;
 const DEG = 180 / Math.PI;
+/** Pops heard in one step; the rest of a fast stroke's pops are seen only. */
+export const POPS_HEARD_PER_STEP = 3;
 
 /**
  * The one finger body of the sheet: every finger moves it, and each bubble it meets pops. Between
@@ -39,6 +41,7 @@ export class FingertTrigger extends Component {
   private readonly before = new Vec2();
   /** The body jumped since the last step (a new finger). */
   private jumped = false;
+  private popsThisStep = 0;
 
   override onLoad(): void {
     this.box = this.getComponent(BoxCollider);
@@ -85,6 +88,7 @@ export class FingertTrigger extends Component {
 
   /** Before the step: cover the way from the last step's place to here. */
   override update(): void {
+    this.popsThisStep = 0;
     if (!this.isTouch && !this.parkAfterStep) return;
     const n = this.node;
     const dx = this.from.x - n.x;
@@ -125,7 +129,7 @@ export class FingertTrigger extends Component {
     if (other.node.name !== "item") return;
     const bubble = other.node.getComponent(BubbleItem);
     if (!bubble?.offersSwitch) return;
-    bubble.switchEvent();
+    bubble.switchEvent(this.popsThisStep++ >= POPS_HEARD_PER_STEP);
     this.nowNum++;
     if (this.needFinishNum > 0 && this.nowNum >= this.needFinishNum && !this.renewAsked) {
       this.renewAsked = true;

@@ -1,0 +1,10 @@
+import { defineToy } from "../host/contract";
+import { FIREWORKS_ART, FIREWORKS_SOUND } from "./art";
+
+/** Toy 4, fireworks under the finger. */
+export const level4 = defineToy({
+  number: 4,
+  load: () => import("./prefab").then((m) => m.createLevel4),
+  sounds: [FIREWORKS_SOUND],
+  pictures: Object.values(FIREWORKS_ART),
+});
