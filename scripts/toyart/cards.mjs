@@ -83,10 +83,16 @@ export function spinnerCard() {
 
 export function gearsCard() {
   const img = "model_jieYa/img/level7/";
-  // Two of the train's own gears, meshing: pitch radii 144 and 96 at scale 0.3.
+  // Two of the train's own gears at scale 0.296, their centres the sum of their pitch radii apart
+  // (71 units here), the small one turned (238.75° anticlockwise) so its teeth sit in the big one's gaps.
+  const k = 0.296;
+  const big = { x: 80, y: 134, size: 324 * k };
+  const dir = (55 * Math.PI) / 180;
+  const small = { x: big.x + 71 * Math.cos(dir), y: big.y - 71 * Math.sin(dir), size: 228 * k };
+  const at = (g) => [g.x - g.size / 2, g.y - g.size / 2, g.size, g.size];
   return (
-    nest(img + "cl_icon_zcl", 96, 26, 68, 68, 'transform="rotate(11.25 130 60)"') +
-    nest(img + "cl_icon_dcl", 32, 86, 96, 96)
+    `<g transform="rotate(-238.75 ${small.x} ${small.y})">${nest(img + "cl_icon_zcl", ...at(small))}</g>` +
+    nest(img + "cl_icon_dcl", ...at(big))
   );
 }
 
