@@ -80,6 +80,13 @@ describe("gears toy", () => {
     expect(h.get(`${ROOT}/gear1`).angle).toBe(held);
   });
 
+  it.each([60, 120])("a finger turning 600° a second flicks the same spin at %i Hz", async (fps) => {
+    const h = await boot(fps);
+    // A tenth of a second of turning, one move a frame.
+    await turn(h, 0, 60, fps / 10);
+    expect(handleOf(h).angleSpeed).toBeCloseTo(-10, 6);
+  });
+
   it.each([
     [60, 100],
     [120, 200],
