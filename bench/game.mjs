@@ -179,6 +179,13 @@ export const GAME_SCENES = [
     summarise: (xs) => ({ pieces: Math.max(...xs) }),
   },
   {
+    key: "toy4",
+    what: "toy 4 烟花, a finger sliding over the whole sky: a burst every 0.06 s and one per landing",
+    label: "烟花",
+    scene: "Game_jieYa",
+    storm: { kind: "wipe", area: { x0: 60, y0: 200, x1: 660, y1: 1100 }, rowGap: 90, sweepMs: 3000 },
+  },
+  {
     key: "stage13",
     what: "stage 13 擦窗, wiped end to end",
     label: "擦窗",

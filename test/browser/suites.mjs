@@ -175,3 +175,4 @@ suites.push(...(await import("./musicJourneys.mjs")).journeys);
 suites.push(...(await import("./popJourneys.mjs")).journeys);
 suites.push(...(await import("./spinJourneys.mjs")).journeys);
 suites.push(...(await import("./drawTiltJourneys.mjs")).journeys);
+suites.push(...(await import("./fireworksJourneys.mjs")).journeys);

@@ -4,7 +4,7 @@ import type { EventTouch } from "../../engine/input";
 import { Vec2 } from "../../engine/math";
 import { Tween, tween } from "../../engine/tween";
 import { SMTool } from "../../services";
-import { press } from "../../services/fx";
+import { pop, press } from "../../services/fx";
 import { FALL, PICK_SOUND, RENEW_DELAY } from "./art";
 
 /** Draw order of a petal in a hand or in the air: above every petal still on the flower. */
@@ -110,7 +110,13 @@ export class Defloration2 extends Component {
     this.fall(p.node);
     this.haveNum--;
     console.log("haveNum=" + this.haveNum);
-    if (this.haveNum === 0) this.scheduleOnce(() => this.init(), RENEW_DELAY);
+    if (this.haveNum === 0) this.scheduleOnce(() => this.renew(), RENEW_DELAY);
+  }
+
+  /** The flower comes back with a little swell, as a thing appearing does. */
+  private renew(): void {
+    this.init();
+    if (this.huaNode) pop(this.huaNode, { peak: 1.06, up: 0.12, down: 0.3 });
   }
 
   private fall(n: Node): void {
