@@ -9,6 +9,7 @@ import {
   fireworksCard,
   gearsCard,
   illusionCard,
+  mazeCard,
   mirrorCard,
   mouseCard,
   spinnerCard,
@@ -28,7 +29,7 @@ export const toys = {
   8: ["#FFD9E6", { draw: spinnerCard }],
   9: ["#D9F5E5", { draw: cupPongCard }],
   11: ["#FFE9B8", { icon: "flower-playing-cards" }],
-  13: ["#DCE3F0", { draw: maze }],
+  13: ["#DCE3F0", { draw: mazeCard }],
   14: ["#F3DAFF", { draw: lightPads }],
   15: ["#FFF1CF", { draw: mirrorCard }],
   16: ["#E4E0FF", { draw: piano }],
@@ -105,15 +106,6 @@ export function cardSvg([colour, spec]) {
 }
 
 // ---- drawings for what the icon set lacks ----
-
-function maze() {
-  const walls =
-    "M40 40 H160 V170 H40 Z M70 40 V110 M70 140 H130 M100 70 V140 M130 40 V100 M130 100 H160 M40 110 H70";
-  return `<rect x="34" y="34" width="132" height="142" rx="12" fill="#FFF6E5" stroke="${INK}" stroke-width="4"/>
-    <path d="${walls}" fill="none" stroke="#3E8EF7" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>
-    <circle cx="116" cy="122" r="12" fill="#B8C2CC" stroke="#6B7785" stroke-width="3"/><circle cx="112" cy="118" r="4" fill="#FFFFFF"/>
-    <circle cx="146" cy="155" r="9" fill="#4CC38A" stroke="#2E8A5E" stroke-width="3"/>`;
-}
 
 function blackboard() {
   return `<rect x="28" y="44" width="144" height="104" rx="10" fill="#2F5D4A" stroke="#A8713F" stroke-width="9"/>

@@ -142,3 +142,30 @@ export function fireworksCard() {
     ${sparkBurst(88, 128, 18, ["#FFE9A8"], 10)}</g>
     <rect x="28" y="22" width="144" height="160" rx="16" fill="none" stroke="#3B2F2F" stroke-width="5"/>`;
 }
+
+export function mazeCard() {
+  // The first maze on its tray, the ball at its start and the exit hole waiting.
+  const m = JSON.parse(readFileSync(join(assets, "..", "src", "toys", "level13", "mazes.json"), "utf8"))[0];
+  const img = "model_jieYa/img/level13/";
+  const rim = 24;
+  const w = m.cols * m.cell + 2 * rim;
+  const h = m.rows * m.cell + 2 * rim;
+  const k = 204 / h;
+  const x0 = 100 - (w * k) / 2;
+  const y0 = 6;
+  const at = ([x, y]) => [x0 + (w / 2 + x) * k, y0 + (h / 2 - y) * k];
+  const [hx, hy] = at(m.exit);
+  const [bx, by] = at(m.start);
+  const layer = (p) => nest(`${img}map1/${p}`, x0.toFixed(1), y0, (w * k).toFixed(1), (h * k).toFixed(1));
+  const round = (p, cx, cy, d) =>
+    nest(img + p, (cx - d / 2).toFixed(1), (cy - d / 2).toFixed(1), d.toFixed(1), d.toFixed(1));
+  // The ball a little larger than to scale, so it reads at card size.
+  return [
+    layer("di"),
+    round("exit", hx, hy, 76 * k),
+    layer("yinYing"),
+    layer("ceMian"),
+    layer("diXing"),
+    round("gangZhu", bx, by, 55 * k),
+  ].join("");
+}

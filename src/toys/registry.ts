@@ -6,6 +6,7 @@ import { level7 } from "./level7/entry";
 import { level8 } from "./level8/entry";
 import { level9 } from "./level9/entry";
 import { level11 } from "./level11/entry";
+import { level13 } from "./level13/entry";
 import { level14 } from "./level14/entry";
 import { level15 } from "./level15/entry";
 import { level16 } from "./level16/entry";
@@ -30,6 +31,7 @@ export const entries = {
   8: level8,
   9: level9,
   11: level11,
+  13: level13,
   14: level14,
   15: level15,
   16: level16,

@@ -1,4 +1,5 @@
 import { Component, instantiate, type Node } from "../../engine/core";
+import { Vec2 } from "../../engine/math";
 import type { EventTouch } from "../../engine/input";
 import { Graphics } from "../../engine/ui";
 import { SMTool } from "../../services";
@@ -26,6 +27,8 @@ export class MirrorBrush extends Component {
   private readonly mirror = new StrokePen(-1);
   private latest: [Node, Node] | null = null;
   private drawing: number | null = null;
+  /** Where the finger is in the container, reused by every move. */
+  private readonly at = new Vec2();
 
   override onLoad(): void {
     const pad = this.touchTablet ?? this.node;
@@ -49,14 +52,14 @@ export class MirrorBrush extends Component {
     const b = this.cloneBrush(this.brushNode_clone, box);
     this.brush_used.push(a, b);
     this.latest = [a, b];
-    const p = box.convertToNodeSpaceAR(e.getLocation());
+    const p = box.convertToNodeSpaceAR(e.touch.location, this.at);
     this.main.begin(a, p.x, p.y);
     this.mirror.begin(b, p.x, p.y);
   }
 
   private onTouchMove(e: EventTouch): void {
     if (e.getID() !== this.drawing || !this.container_brush) return;
-    const p = this.container_brush.convertToNodeSpaceAR(e.getLocation());
+    const p = this.container_brush.convertToNodeSpaceAR(e.touch.location, this.at);
     this.main.extend(p.x, p.y);
     this.mirror.extend(p.x, p.y);
   }

@@ -166,7 +166,13 @@ describe("mirror drawing toy", () => {
     draw(h, path);
     const [main] = strokes(h);
     const ops = parse(drawn(main)).ops;
-    expect(ops.filter((op) => op === GraphicsOp.QUAD_TO)).toHaveLength(400);
+    // A curve per sample, and the last half segment up to the finger.
+    expect(ops.filter((op) => op === GraphicsOp.QUAD_TO)).toHaveLength(401);
+    // Each finished piece is painted once, as one path.
+    for (const n of [main, ...main.children])
+      expect(
+        parse(n.getComponent(Graphics)!.commands).ops.filter((op) => op === GraphicsOp.STROKE),
+      ).toHaveLength(1);
     // No single surface grows with the stroke: each holds one piece of it.
     const pieces = [main, ...main.children].map((n) => n.getComponent(Graphics)!.commandCount);
     expect(main.children.length).toBeGreaterThanOrEqual(Math.floor(400 / SEGMENTS_PER_PIECE) - 1);

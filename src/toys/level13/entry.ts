@@ -1,0 +1,10 @@
+import { defineToy } from "../host/contract";
+import { MAZE_PICTURES, MAZE_SOUNDS } from "./art";
+
+/** Toy 13, the steel-ball maze. */
+export const level13 = defineToy({
+  number: 13,
+  load: () => import("./prefab").then((m) => m.createLevel13),
+  sounds: Object.values(MAZE_SOUNDS),
+  pictures: MAZE_PICTURES,
+});
