@@ -1,5 +1,5 @@
-// Cup pong: "pingPong", the light hollow tock of the ball on a hard surface, and "getScore", a
-// soft landing in the paper and a bright rising fifth of chimes when it drops into the cup.
+// Cup pong: "pingPong", the light hollow tock of the ball on a hard surface. Its goal plays the
+// game's one "getScore" clip, made with the maze's recipes.
 import { effect } from "../kinds.mjs";
 import { applyEnv, bandpass, fadeEdges, gain, mix, noise, osc, percEnv } from "../dsp.mjs";
 import * as v from "../voices.mjs";
@@ -16,18 +16,6 @@ function tock() {
   });
 }
 
-function score() {
-  return fadeEdges(
-    mix(
-      { buf: gain(v.thud({ pitch: 1.8, seed: 93 }), 0.6) },
-      { buf: v.chime("G6", { dur: 0.4 }), at: 0.03 },
-      { buf: v.chime("D7", { dur: 0.7 }), at: 0.12 },
-    ),
-    { fadeOut: 0.05 },
-  );
-}
-
 export const recipes = {
   pingPong: effect(tock),
-  getScore: effect(score),
 };
