@@ -81,6 +81,31 @@ export function spinnerCard() {
   );
 }
 
+export function gearsCard() {
+  const img = "model_jieYa/img/level7/";
+  // Two of the train's own gears at scale 0.296, their centres the sum of their pitch radii apart
+  // (71 units here), the small one turned (238.75° anticlockwise) so its teeth sit in the big one's gaps.
+  const k = 0.296;
+  const big = { x: 80, y: 134, size: 324 * k };
+  const dir = (55 * Math.PI) / 180;
+  const small = { x: big.x + 71 * Math.cos(dir), y: big.y - 71 * Math.sin(dir), size: 228 * k };
+  const at = (g) => [g.x - g.size / 2, g.y - g.size / 2, g.size, g.size];
+  return (
+    `<g transform="rotate(-238.75 ${small.x} ${small.y})">${nest(img + "cl_icon_zcl", ...at(small))}</g>` +
+    nest(img + "cl_icon_dcl", ...at(big))
+  );
+}
+
+export function cupPongCard() {
+  const img = "model_jieYa/img/level9/";
+  return (
+    nest(img + "cupDown", 58, 92, 84, 92) +
+    nest(img + "ball", 118, 30, 34, 34) +
+    nest(img + "cupUp", 58, 92, 84, 92) +
+    `<path d="M70 80 Q100 10 128 44" fill="none" stroke="#FFFFFF" stroke-width="5" stroke-dasharray="8 8" stroke-linecap="round"/>`
+  );
+}
+
 export function mirrorCard() {
   // The board with a butterfly drawn in one stroke and its mirror, as a player would draw it.
   const wing =

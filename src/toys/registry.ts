@@ -2,7 +2,9 @@ import type { Entry } from "./host/contract";
 import { level1 } from "./level1/entry";
 import { level2 } from "./level2/entry";
 import { level4 } from "./level4/entry";
+import { level7 } from "./level7/entry";
 import { level8 } from "./level8/entry";
+import { level9 } from "./level9/entry";
 import { level11 } from "./level11/entry";
 import { level13 } from "./level13/entry";
 import { level14 } from "./level14/entry";
@@ -25,7 +27,9 @@ export const entries = {
   1: level1,
   2: level2,
   4: level4,
+  7: level7,
   8: level8,
+  9: level9,
   11: level11,
   13: level13,
   14: level14,

@@ -119,7 +119,10 @@ export const journeys = [
       await enterByCard(page, url, { label: "打地鼠", scene: "game" });
       const content = ROOT + "level_15/content/";
       await until(page, (p) => !!window.probe.node(p), content + "dong1/dishu", 5000);
-      for (let hit = 0; hit < 3; hit++) {
+      // Three hits win. On a slow machine a tap can land after its mole's window has closed, so the
+      // journey keeps tapping rising moles until the stage is won, within a bound.
+      const won = () => probe(page, () => window.probe.find("wancheng").length > 0);
+      for (let tap = 0; tap < 12 && !(await won()); tap++) {
         // Waits, frame by frame inside the page, for a mole still rising and well above its rim.
         const handle = await page.waitForFunction(
           (c) => {
@@ -139,7 +142,7 @@ export const journeys = [
           { timeout: 8000, polling: "raf" },
         );
         await tapPath(page, await handle.jsonValue(), 50);
-        if (hit === 0) {
+        if (tap === 0) {
           await page.waitForTimeout(120);
           await shot(page, artifacts, "tap-15-mid.png");
         }

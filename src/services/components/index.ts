@@ -12,3 +12,4 @@ export * from "./RotationScript_other";
 export * from "./switch_push";
 export * from "./physicsEngine";
 export * from "./RoundHit";
+export * from "./OpacityChangeScript";

@@ -1,0 +1,10 @@
+import { defineToy } from "../host/contract";
+import { BOUNCE_SOUND, GOAL_SOUND, PONG_ART } from "./art";
+
+/** Toy 9, cup pong. */
+export const level9 = defineToy({
+  number: 9,
+  load: () => import("./prefab").then((m) => m.createLevel9),
+  sounds: [BOUNCE_SOUND, GOAL_SOUND],
+  pictures: Object.values(PONG_ART),
+});
