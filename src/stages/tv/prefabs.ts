@@ -88,8 +88,14 @@ export function buildStage3(): Node {
     width: 96,
   });
   const anniu = makeNode("anniu", { parent: root });
-  makeSprite("up", artOf(3, "up"), { parent: anniu, x: PANEL_X, y: panelY + 20, width: 96 });
-  makeSprite("down", artOf(3, "down"), { parent: anniu, x: PANEL_X, y: panelY - 76, width: 96 });
+  // The knobs give under the finger even before the set has power.
+  for (const [name, dy] of [
+    ["up", 20],
+    ["down", -76],
+  ] as const)
+    makeSprite(name, artOf(3, name), { parent: anniu, x: PANEL_X, y: panelY + dy, width: 96 }).addComponent(
+      Button,
+    );
   const red = makeSprite("red", artOf(3, "red"), {
     parent: root,
     x: PANEL_X,
