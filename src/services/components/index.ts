@@ -11,5 +11,6 @@ export * from "./ClickSwitch";
 export * from "./RotationScript_other";
 export * from "./switch_push";
 export * from "./physicsEngine";
+export * from "./boxWalls";
 export * from "./RoundHit";
 export * from "./OpacityChangeScript";

@@ -1,46 +1,23 @@
 import { addBurst } from "../../services/fx";
 import { ParticleSystem } from "../../engine/anim";
 import { Node } from "../../engine/core";
-import { BoxCollider, PolygonCollider, RigidBody, RigidBodyType } from "../../engine/physics";
+import { PolygonCollider, RigidBody, RigidBodyType } from "../../engine/physics";
 import { Sprite } from "../../engine/ui";
 import { LevelManage } from "../host/contract";
 import { BlockLook } from "./BlockLook";
 import { BACKGROUND, BLOCKS, BOX, type BlockDef } from "./blocks";
 import { BodyDrag } from "./BodyDrag";
-import { physicsEngine } from "../../services";
+import { addBoxWalls, physicsEngine } from "../../services";
 
 /** Heavy enough that a block dropped from a hand's height lands with a thud. */
 export const BOX_GRAVITY = { x: 0, y: -2000 };
 /** A finger step of 10 units at 60 moves a second throws at 700 units/s. */
 export const BLOCK_POTENCY = 70;
-const WALL = 200;
 
 function sprite(name: string, picture: string): Node {
   const n = new Node(name);
   n.addComponent(Sprite).picture = picture;
   return n;
-}
-
-function wallBox(node: Node, x: number, y: number, width: number, height: number): void {
-  const c = node.addComponent(BoxCollider);
-  c.size = { width, height };
-  c.offset = { x, y };
-  c.friction = 0.7;
-}
-
-function makeWalls(root: Node): void {
-  const wall = new Node("wall");
-  wall.addComponent(RigidBody).type = RigidBodyType.Static;
-  const spanY = BOX.ceiling - BOX.floor + 2 * WALL;
-  const midY = (BOX.ceiling + BOX.floor) / 2;
-  wallBox(wall, 0, BOX.floor - WALL / 2, BOX.right - BOX.left + 2 * WALL, WALL);
-  wallBox(wall, BOX.left - WALL / 2, midY, WALL, spanY);
-  wallBox(wall, BOX.right + WALL / 2, midY, WALL, spanY);
-  root.addChild(wall);
-  const up = new Node("wallUp2");
-  up.addComponent(RigidBody).type = RigidBodyType.Static;
-  wallBox(up, 0, BOX.ceiling + WALL / 2, BOX.right - BOX.left + 2 * WALL, WALL);
-  root.addChild(up);
 }
 
 function makeDust(): ParticleSystem {
@@ -80,7 +57,7 @@ export function createLevel1(): Node {
   const engine = root.addComponent(physicsEngine);
   engine.gravity = { ...BOX_GRAVITY };
   root.addChild(sprite("yx_bj1", BACKGROUND));
-  makeWalls(root);
+  addBoxWalls(root, BOX, { friction: 0.7 });
   const dust = makeDust();
   for (const def of BLOCKS) root.addChild(makeBlock(def, dust));
   root.addChild(dust.node);

@@ -1,34 +1,12 @@
 import type { Node } from "../../engine/core";
-import { BoxCollider, CircleCollider, RigidBody, RigidBodyType } from "../../engine/physics";
+import { CircleCollider, RigidBody, RigidBodyType } from "../../engine/physics";
 import { Color } from "../../engine/core";
-import { physicsEngine, RoundHit } from "../../services";
+import { addBoxWalls, physicsEngine, RoundHit } from "../../services";
 import { addBurst } from "../../services/fx";
 import { attach, fillScreen, makeNode, makeSprite } from "../../services/ui";
 import { LevelManage } from "../host/contract";
 import { AIR_DAMPING, BOX, BOX_GRAVITY, BUBBLES, BUBBLE_ART, BUBBLE_RADIUS, BUBBLE_SIZE } from "./art";
 import { BubbleFly } from "./BubbleFly";
-
-const WALL = 200;
-
-function slab(node: Node, x: number, y: number, width: number, height: number): void {
-  const c = node.addComponent(BoxCollider);
-  c.size = { width, height };
-  c.offset = { x, y };
-}
-
-/** The box: side walls reaching far under the screen (where bubbles come back), a ceiling and a floor. */
-function makeWalls(root: Node): void {
-  const wall = makeNode("wall", { parent: root });
-  wall.addComponent(RigidBody).type = RigidBodyType.Static;
-  const midY = (BOX.ceiling + BOX.floor) / 2;
-  const span = BOX.ceiling - BOX.floor + 2 * WALL;
-  slab(wall, BOX.left - WALL / 2, midY, WALL, span);
-  slab(wall, BOX.right + WALL / 2, midY, WALL, span);
-  slab(wall, 0, BOX.floor - WALL / 2, BOX.right - BOX.left + 2 * WALL, WALL);
-  const up = makeNode("wallUp2", { parent: root });
-  up.addComponent(RigidBody).type = RigidBodyType.Static;
-  slab(up, 0, BOX.ceiling + WALL / 2, BOX.right - BOX.left + 2 * WALL, WALL);
-}
 
 function makeBubble(parent: Node, x: number, y: number, scale: number): Node {
   const n = makeSprite("paoPao", BUBBLE_ART.bubble, { parent, x, y, width: BUBBLE_SIZE });
@@ -54,7 +32,7 @@ export function createLevel2(): Node {
   root.addComponent(LevelManage);
   attach(root, physicsEngine, { gravity: { ...BOX_GRAVITY } });
   fillScreen(makeSprite("bg", BUBBLE_ART.bg, { parent: root, width: 720, height: 1280 }));
-  makeWalls(root);
+  addBoxWalls(root, BOX);
   const container = makeNode("paoPaoContainer", { parent: root });
   const spray = addBurst(makeNode("spray", { parent: root }), "sparkle", {
     picture: BUBBLE_ART.drop,

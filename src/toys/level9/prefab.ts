@@ -1,6 +1,6 @@
 import type { Node } from "../../engine/core";
 import { BoxCollider, CircleCollider, PolygonCollider, RigidBody, RigidBodyType } from "../../engine/physics";
-import { OpacityChangeScript, physicsEngine, RoundHit } from "../../services";
+import { addBoxWalls, OpacityChangeScript, physicsEngine, RoundHit } from "../../services";
 import { attach, fillScreen, makeNode, makeSprite } from "../../services/ui";
 import { LevelManage } from "../host/contract";
 import {
@@ -18,31 +18,10 @@ import {
 import { GlassBall } from "./GlassBall";
 import { PingPong } from "./PingPong";
 
-const WALL = 200;
 const CUP_PICTURE = { width: CUP.top + 8, height: CUP.height + 8 };
 
 function staticBody(node: Node): void {
   node.addComponent(RigidBody).type = RigidBodyType.Static;
-}
-
-function slab(node: Node, x: number, y: number, width: number, height: number): void {
-  const c = node.addComponent(BoxCollider);
-  c.size = { width, height };
-  c.offset = { x, y };
-}
-
-/** The box the ball plays in: the table, the side walls and a ceiling below the room's buttons. */
-function makeWalls(root: Node): void {
-  const wall = makeNode("wall", { parent: root });
-  staticBody(wall);
-  const span = BOX.ceiling - BOX.floor + 2 * WALL;
-  const mid = (BOX.ceiling + BOX.floor) / 2;
-  slab(wall, BOX.left - WALL / 2, mid, WALL, span);
-  slab(wall, BOX.right + WALL / 2, mid, WALL, span);
-  slab(wall, 0, BOX.floor - WALL / 2, BOX.right - BOX.left + 2 * WALL, WALL);
-  const up = makeNode("wallUp2", { parent: root });
-  staticBody(up);
-  slab(up, 0, BOX.ceiling + WALL / 2, BOX.right - BOX.left + 2 * WALL, WALL);
 }
 
 function makeBall(parent: Node, manageNode: Node): Node {
@@ -100,7 +79,7 @@ export function createLevel9(): Node {
   root.addComponent(LevelManage);
   attach(root, physicsEngine, { gravity: { x: 0, y: PONG_GRAVITY } });
   fillScreen(makeSprite("yx_bj1", PONG_ART.bg, { parent: root, width: 720, height: 1280 }));
-  makeWalls(root);
+  addBoxWalls(root, BOX);
   // Where to flick from: a pulsing arrow over the table's lower half.
   const hint = makeSprite("hint", PONG_ART.hint, { parent: root, x: 0, y: -330, width: 120, height: 160 });
   attach(hint, OpacityChangeScript, { showSumTime: 0.9, vanishSumTime: 0.9 });
