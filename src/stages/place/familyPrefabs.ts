@@ -42,6 +42,17 @@ function puzzlePart(stage: "29" | "22", name: string, parent: Node, at: { x: num
   return piece;
 }
 
+/** The area loose pieces are scattered in ("create_node"), placed in the stage's frame. */
+function scatterArea(root: Node, offset: readonly number[], scatter: { at: Pair; size: Pair }): Node {
+  return makeNode("create_node", {
+    parent: root,
+    x: offset[0] + scatter.at[0],
+    y: offset[1] + scatter.at[1],
+    width: scatter.size[0],
+    height: scatter.size[1],
+  });
+}
+
 /** Stage 4 "物品收纳": a drawer lined with foam, a cut-out for each of nine things lying about in it. */
 export function buildStage4(): Node {
   const L = LAYOUT["4"];
@@ -49,13 +60,7 @@ export function buildStage4(): Node {
   const homes = homesOf("4");
   for (const [name, p] of Object.entries(L.pieces))
     makeSprite(name, ART + "4/" + name, { parent: content, ...homes[name], angle: p.tilt });
-  const create_node = makeNode("create_node", {
-    parent: root,
-    x: offset[0] + L.scatter.at[0],
-    y: offset[1] + L.scatter.at[1],
-    width: L.scatter.size[0],
-    height: L.scatter.size[1],
-  });
+  const create_node = scatterArea(root, offset, L.scatter);
   attach(root, level_4, { content, create_node, sparkle: addSparkle(root) });
   return root;
 }
@@ -65,13 +70,7 @@ export function buildStage29(): Node {
   const L = LAYOUT["29"];
   const { root, content, offset } = frame("29", L.board, "lollipop");
   for (const [name, home] of Object.entries(homesOf("29"))) puzzlePart("29", name, content, home);
-  const create_node = makeNode("create_node", {
-    parent: root,
-    x: offset[0] + L.scatter.at[0],
-    y: offset[1] + L.scatter.at[1],
-    width: L.scatter.size[0],
-    height: L.scatter.size[1],
-  });
+  const create_node = scatterArea(root, offset, L.scatter);
   attach(root, level_29, { content, create_node, sparkle: addSparkle(root) });
   return root;
 }
