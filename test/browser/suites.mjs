@@ -178,3 +178,4 @@ suites.push(...(await import("./drawTiltJourneys.mjs")).journeys);
 suites.push(...(await import("./fireworksJourneys.mjs")).journeys);
 suites.push(...(await import("./orderJourneys.mjs")).journeys);
 suites.push(...(await import("./albumJourneys.mjs")).journeys);
+suites.push(...(await import("./offlineJourneys.mjs")).journeys);
