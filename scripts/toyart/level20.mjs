@@ -103,7 +103,7 @@ function sky() {
     364,
     `<defs><linearGradient id="rSky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#1A2647"/><stop offset="1" stop-color="#35437A"/></linearGradient></defs>
     <rect x="0" y="0" width="640" height="364" fill="url(#rSky)"/>${stars}
-    <circle cx="560" cy="66" r="24" fill="#FFE9A8"/><circle cx="550" cy="60" r="5" fill="#F2D27E"/><circle cx="568" cy="76" r="3.5" fill="#F2D27E"/>
+    <circle cx="420" cy="70" r="24" fill="#FFE9A8"/><circle cx="410" cy="64" r="5" fill="#F2D27E"/><circle cx="428" cy="80" r="3.5" fill="#F2D27E"/>
     <path d="M0 300 Q80 230 170 280 Q250 220 350 276 Q450 226 540 272 Q600 246 640 262 V364 H0 Z" fill="#2B3766"/>`,
   );
 }

@@ -125,18 +125,18 @@ function resultWindow(parent: Node, board: Keyboard): Record<"win" | "max" | "no
   dim.fill();
   const panel = makeNode("panel", { parent: win }).addComponent(Graphics);
   panel.fillColor = withAlpha(PALETTE.ink, 0.3);
-  panel.roundRect(-210, -156, 420, 300, 24);
+  panel.roundRect(-210, -146, 420, 280, 24);
   panel.fill();
   panel.fillColor = PALETTE.cream;
   panel.strokeColor = PALETTE.creamEdge;
   panel.lineWidth = 5;
-  panel.roundRect(-210, -150, 420, 300, 24);
+  panel.roundRect(-210, -140, 420, 280, 24);
   panel.fill();
   panel.stroke();
   panel.fillColor = PALETTE.coral;
-  panel.roundRect(-130, 118, 260, 58, 18);
+  panel.roundRect(-120, 112, 240, 54, 18);
   panel.fill();
-  makeLabel("title", { parent: win, y: 148, text: "游戏结束", size: 34, bold: true, outline: 3 });
+  makeLabel("title", { parent: win, y: 140, text: "游戏结束", size: 32, bold: true, outline: 3 });
   const row = (name: string, title: string, y: number): Node => {
     makeLabel(name + "Title", {
       parent: win,
@@ -149,18 +149,18 @@ function resultWindow(parent: Node, board: Keyboard): Record<"win" | "max" | "no
     });
     return makeLabel(name, { parent: win, x: 90, y, text: "0", size: 40, bold: true, color: "#E09A00" }).node;
   };
-  const max = row("Label_max", "最高得分", 70);
-  const now = row("Label_now", "当前得分", 10);
+  const max = row("Label_max", "最高得分", 74);
+  const now = row("Label_now", "当前得分", 22);
   accentButton(win, {
     name: "chongWan",
     text: "重玩",
     accent: "grass",
-    y: -70,
-    width: 220,
-    height: 84,
+    y: -46,
+    width: 210,
+    height: 76,
     onClick: (e) => board.onButtonClick(e),
   });
-  makeLabel("tip", { parent: win, y: -130, text: "按 Enter 也能重玩", size: 22, color: "#B9AFA6" });
+  makeLabel("tip", { parent: win, y: -112, text: "按 Enter 也能重玩", size: 22, color: "#B9AFA6" });
   return { win, max, now };
 }
 
