@@ -1,23 +1,20 @@
 // Keyboard: cream keycaps on a navy case (the function keys a darker slate, Enter coral), the
 // monitor with its dark terminal screen and stand, and the hidden runner's night scene: the little
 // runner in two strides and a jump, the coral spike, the gold coin and the scrolling ground.
+import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { INK, shade, svg } from "../shellart/svg.mjs";
+
+const here = dirname(fileURLToPath(import.meta.url));
 
 const IMG = "model_jieYa/img/level20/";
 const UNIT = 47;
 const GAP = 4;
 const CAP_H = 70;
 const TONES = { light: "#FFF6E5", dark: "#5F6E9C", accent: "#FF6F61" };
-/** Widths in key units of each tone the rows use (keep in step with the toy's art table). */
-const CAPS = [
-  ["light", 1],
-  ["light", 7],
-  ["dark", 1.25],
-  ["dark", 1.5],
-  ["dark", 1.75],
-  ["dark", 2.25],
-  ["accent", 1.75],
-];
+/** Tone and width in key units of each keycap picture the rows use: the toy's own table. */
+const CAPS = JSON.parse(readFileSync(join(here, "..", "..", "src", "toys", "level20", "caps.json"), "utf8"));
 
 /** A keycap seen from above: the darker skirt, the dished top face, a highlight along its top. */
 function cap(tone, units) {

@@ -69,6 +69,24 @@ export const journeys = [
       await typeWord(page, keys, "HELLO WORLD.");
       await press(page, keys, "Enter");
       await typeWord(page, keys, "I TYPE 2027");
+      // Two fingers hold two keys down while the screen keeps what was typed.
+      await probe(
+        page,
+        ([a, b]) => {
+          window.probe.touch(11, "start", a.x, a.y);
+          window.probe.touch(12, "start", b.x, b.y);
+        },
+        [keys.F, keys.J],
+      );
+      await waitFrames(page, 8);
+      const down = await probe(page, (toy) => window.probe.node(toy + "/computerNode/line3/F").y, TOY);
+      assert(down === -6, `a held key stands at y ${down}`);
+      await shot(page, artifacts, "j-toy20-keysdown.png");
+      await probe(page, () => {
+        window.probe.touch(11, "end", 0, 0);
+        window.probe.touch(12, "end", 0, 0);
+      });
+      for (let i = 0; i < 2; i++) await press(page, keys, "Backspace");
       const typed = await screenText(page);
       assert(/^HELLO WORLD\.\nI TYPE 2027\|?$/.test(typed), `the screen shows ${JSON.stringify(typed)}`);
       await shot(page, artifacts, "j-toy20-typed.png");
@@ -129,8 +147,8 @@ export const journeys = [
       await until(page, (g) => window.probe.node(g + "/gameOver")?.active === true, GAME, 20000);
       await press(page, keys, "Enter");
       await until(page, (g) => window.probe.node(g + "/gameOver")?.active === false, GAME, 3000);
-      const typedAfter = await screenText(page);
-      assert(typedAfter === "" || typedAfter === "|" || typedAfter === null || true, "");
+      const again = await probe(page, (g) => window.probe.node(g + "/Label_score").text, GAME);
+      assert(again === "0", `a new game starts at ${again}`);
     },
   },
 ];

@@ -1,18 +1,11 @@
 /** Pictures, clips and measures of the keyboard toy. */
+import caps from "./caps.json";
 import type { CapTone } from "./keys";
 
 const IMG = "model_jieYa/img/level20/";
 
-/** Keycap widths in key units; one picture per width and tone that the rows use. */
-export const CAP_KINDS: readonly (readonly [CapTone, number])[] = [
-  ["light", 1],
-  ["light", 7],
-  ["dark", 1.25],
-  ["dark", 1.5],
-  ["dark", 1.75],
-  ["dark", 2.25],
-  ["accent", 1.75],
-];
+/** Keycap widths in key units: one picture per tone and width that the rows use (the art script reads it too). */
+export const CAP_KINDS = caps as readonly (readonly [CapTone, number])[];
 
 export const capPicture = (tone: CapTone, units: number): string =>
   `${IMG}cap_${tone}_${Math.round(units * 100)}`;

@@ -6,6 +6,8 @@ import { Label } from "../../engine/ui";
 import { setHiddenGoalHook } from "../host/contract";
 import { Keyboard, RUNNER_GOAL } from "./Keyboard";
 import { player_jianPan_caiDan } from "./player_jianPan_caiDan";
+import { capPicture, KEYBOARD_PICTURES } from "./art";
+import { ROWS as ROWS_DEF } from "./keys";
 import { isCodeWord, spawnInterval } from "./rules";
 
 afterEach(() => director.reset());
@@ -67,6 +69,15 @@ function meet(h: Harness, name: "dici" | "jinbi"): void {
 }
 
 describe("keyboard toy: typing", () => {
+  it("draws every key with a keycap picture the toy declares, over a body as wide as its cell", async () => {
+    const h = await open();
+    for (const row of ROWS_DEF)
+      for (const def of row) expect(KEYBOARD_PICTURES).toContain(capPicture(def.tone, def.units));
+    const rows = [1, 2, 3, 4, 5].map((r) => h.get(`${ROWS}/line${r}`).children);
+    expect(rows.map((r) => r.length)).toEqual(ROWS_DEF.map((r) => r.length));
+    for (const r of rows) expect(r.reduce((w, k) => w + k.width, 0)).toBeCloseTo(14.5 * 47, 3);
+  });
+
   it("types capitals, digits and the named keys' characters, with the cursor after them", async () => {
     const h = await open();
     expect(screen(h).string).toBe("|");
@@ -253,7 +264,7 @@ describe("keyboard toy: the runner", () => {
     for (let i = 0; i < 240; i++) {
       await h.frame();
       t += 1 / 60;
-      const now = level(h).children.length + 0;
+      const now = level(h).children.length;
       if (now > count) spawnedAt.push(t);
       count = now;
     }
