@@ -223,7 +223,7 @@ export class Keyboard extends Component {
 
   // ---- the runner ----
 
-  /** Starts a runner game: from the code word, from Enter after a game over, or from "chongWan". */
+  /** Starts a runner game: after the code word, on Enter after a game over, or by the button "chongWan". */
   toLevel_caiDan(): void {
     // A restart inside the result's delay still counts the game that just ended.
     if (this.resultPending) this.settleResult(false);
