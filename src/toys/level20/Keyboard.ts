@@ -1,5 +1,5 @@
 import { collision } from "../../engine/collision";
-import { Component, instantiate, type Node } from "../../engine/core";
+import { Color, Component, instantiate, type Node } from "../../engine/core";
 import { random } from "../../engine/device";
 import type { EventTouch } from "../../engine/input";
 import { physics } from "../../engine/physics";
@@ -21,6 +21,8 @@ const REN_AT = { x: -240, y: 40 } as const;
 const SPAWN_X = 900;
 const PARK = 8000;
 const GROUND_TILE = 64;
+/** A held cap dims a little, as a key does when it sinks out of the light. */
+const HELD_TINT = new Color(222, 222, 230, 255);
 
 /** The record fields the keyboard keeps. */
 export interface KeyboardRecord {
@@ -170,6 +172,7 @@ export class Keyboard extends Component {
     SMTool.toPlayEffect(info.sound);
     Tween.stopAllByTarget(key);
     tween(key).to(KEY_MOVE, { y: -KEY_TRAVEL }).start();
+    this.tint(key, HELD_TINT);
     this.onKey(info.name);
     if (this.textLabel?.node.active) {
       this.isShowImportLine = true;
@@ -183,6 +186,13 @@ export class Keyboard extends Component {
   release(key: Node): void {
     Tween.stopAllByTarget(key);
     tween(key).to(KEY_MOVE, { y: 0 }).start();
+    this.tint(key, Color.WHITE);
+  }
+
+  /** Tints the cap, the key's first child. */
+  private tint(key: Node, colour: Readonly<Color>): void {
+    const cap = key.children[0];
+    if (cap) cap.color = colour as Color;
   }
 
   private onKey(name: string): void {

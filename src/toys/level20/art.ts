@@ -5,7 +5,7 @@ import type { CapTone } from "./keys";
 const IMG = "model_jieYa/img/level20/";
 
 /** Keycap widths in key units: one picture per tone and width that the rows use (the art script reads it too). */
-export const CAP_KINDS = caps as readonly (readonly [CapTone, number])[];
+export const CAP_KINDS = caps as unknown as readonly (readonly [CapTone, number])[];
 
 export const capPicture = (tone: CapTone, units: number): string =>
   `${IMG}cap_${tone}_${Math.round(units * 100)}`;

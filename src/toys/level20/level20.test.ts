@@ -61,10 +61,10 @@ async function runner(o: RoomBootOptions = {}, park = true): Promise<Harness> {
 }
 
 /** A spike or coin put straight in front of the figure's face. */
-function meet(h: Harness, name: "dici" | "jinbi"): void {
+function meet(h: Harness, name: "dici" | "jinbi", ahead = 0): void {
   const template = h.get(TOY).getChildByName(name)!;
   const n = instantiate(template);
-  n.setPosition(ren(h).x, 0);
+  n.setPosition(ren(h).x + ahead, 0);
   level(h).addChild(n);
 }
 
@@ -143,9 +143,12 @@ describe("keyboard toy: typing", () => {
     h.touch(2, "start", centre(s).x, centre(s).y);
     await h.advance(0.1);
     expect([a.y, s.y]).toEqual([-6, -6]);
+    const dimmed = (k: Node) => k.children[0].color.r < 255;
+    expect([dimmed(a), dimmed(s)]).toEqual([true, true]);
     h.touch(1, "end", 0, 0);
     await h.advance(0.1);
     expect([a.y, s.y]).toEqual([0, -6]);
+    expect([dimmed(a), dimmed(s)]).toEqual([false, true]);
     h.touch(2, "end", 0, 0);
     await h.advance(0.1);
     expect(s.y).toBe(0);
@@ -271,6 +274,19 @@ describe("keyboard toy: the runner", () => {
     const gaps = spawnedAt.slice(1).map((s, i) => s - spawnedAt[i]);
     expect(gaps.length).toBeGreaterThanOrEqual(3);
     for (const g of gaps) expect(g).toBeCloseTo(gap, 1);
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])("clears a spike coming at it by jumping in time (jump %s: game over %s)", async (jump, over) => {
+    const h = await runner({}, false);
+    board(h).time_addWuPin = 99;
+    meet(h, "dici", 70);
+    if (jump) type(h, "space");
+    await h.advance(0.6);
+    expect(board(h).isGameOver).toBe(over);
+    if (!over) expect(level(h).children[0].x).toBeLessThan(ren(h).x - 40);
   });
 
   it("counts a coin with its sound and takes it away", async () => {
