@@ -1,3 +1,4 @@
+import type { ParticleSystem } from "../../engine/anim";
 import { collision } from "../../engine/collision";
 import { Color, Component, instantiate, type Node } from "../../engine/core";
 import { random } from "../../engine/device";
@@ -64,6 +65,8 @@ export class Keyboard extends Component {
   Label_now: Label | null = null;
   /** The ground under the runner, scrolled with the spikes and coins (optional). */
   groundStrip: Node | null = null;
+  /** Glints where a coin is picked up (optional). */
+  coinSparkle: ParticleSystem | null = null;
   /** The rows of keys; their colliders are the only ones a touch can press. */
   keyRows: Node[] = [];
 
@@ -316,6 +319,11 @@ export class Keyboard extends Component {
     if (this.isGameOver) return;
     this.nowScore++;
     this.showScore();
+    const glint = this.coinSparkle;
+    if (glint && coin.parent) {
+      glint.node.setPosition(coin.x + coin.parent.x, coin.y + coin.parent.y);
+      glint.burst(8);
+    }
     this.recycle(coin);
   }
 

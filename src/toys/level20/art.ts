@@ -21,6 +21,7 @@ export const KEYBOARD_ART = {
   renJump: IMG + "ren_tiao",
   spike: IMG + "dici",
   coin: IMG + "jinbi",
+  glint: "img/emoji/glowing_star",
 } as const;
 
 export const KEYBOARD_PICTURES: readonly string[] = [

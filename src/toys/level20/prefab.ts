@@ -4,6 +4,7 @@ import { BlockInputEvents } from "../../engine/input";
 import { Vec2 } from "../../engine/math";
 import { BoxCollider, RigidBody, RigidBodyType } from "../../engine/physics";
 import { Graphics, Label, Mask, Sprite } from "../../engine/ui";
+import { addBurst } from "../../services/fx";
 import { accentButton, attach, makeLabel, makeNode, makeSprite, PALETTE, withAlpha } from "../../services/ui";
 import { LevelManage } from "../host/contract";
 import {
@@ -218,6 +219,16 @@ function monitor(root: Node, board: Keyboard): void {
   makeSprite("hengxian", KEYBOARD_ART.line, { parent: stage, y: -3, width: SCREEN.width, height: 6 });
   const level = obstacles(stage);
   const ren = figure(stage);
+  const glint = addBurst(makeNode("shanGuang", { parent: stage }), "sparkle", {
+    picture: KEYBOARD_ART.glint,
+    posVarX: 6,
+    posVarY: 6,
+    speed: 150,
+    speedVar: 50,
+    startSize: 20,
+    endSize: 4,
+    life: 0.4,
+  });
   makeSprite("scoreCoin", KEYBOARD_ART.coin, { parent: game, x: 200, y: 148, width: 40, height: 40 });
   const score = makeLabel("Label_score", {
     parent: game,
@@ -237,6 +248,7 @@ function monitor(root: Node, board: Keyboard): void {
     renNode: ren,
     levelNode: level,
     groundStrip: ground,
+    coinSparkle: glint,
     Label_score: score,
     gameOverWin: result.win,
     Label_max: result.max.getComponent(Label),
