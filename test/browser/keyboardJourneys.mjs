@@ -2,7 +2,7 @@
 // code word and Enter, the hidden runner played to a game over, and played again.
 // Screenshots: artifacts/j-toy20-*.png.
 import { assert, shot, until, waitFrames } from "./helpers.mjs";
-import { enterByCard } from "./gameNav.mjs";
+import { closeExplanation, drag, homeToSelect, tapCard, waitScene } from "./gameNav.mjs";
 
 const TOY = "Canvas/content/level20";
 const SCREEN = `${TOY}/displayerNode/mask`;
@@ -42,6 +42,25 @@ const typeWord = async (page, keys, word) => {
   for (const ch of word) await press(page, keys, ch === " " ? "space" : ch === "." ? "dot" : ch);
 };
 
+/** Scrolls the mode select until the card called `label` is on screen. */
+async function cardInView(page, label) {
+  for (let i = 0; i < 16; i++) {
+    const at = await probe(
+      page,
+      (text) => {
+        const l = window.probe.find("name").find((n) => n.text === text);
+        return l ? { x: l.worldX, y: l.worldY } : null;
+      },
+      label,
+    );
+    assert(at, `no card "${label}"`);
+    if (at.x > 180 && at.x < 540) return;
+    const dx = Math.max(-400, Math.min(400, 360 - at.x));
+    await drag(page, { x: 360 - dx / 2, y: at.y + 80 }, { x: 360 + dx / 2, y: at.y + 80 });
+    await page.waitForTimeout(600);
+  }
+}
+
 /** Spikes on their way, in the figure's frame: how far ahead of the figure each one is. */
 const spikesAhead = (page) =>
   probe(
@@ -61,7 +80,14 @@ export const journeys = [
   {
     name: "journey: keyboard — a sentence typed, the code word opens the runner, played to a game over and again",
     async run({ page, url, artifacts }) {
-      await enterByCard(page, url, { query: "host=sim", label: "键盘", scene: "Game_jieYa" });
+      await page.goto(`${url}?probe=1&host=sim`);
+      await waitScene(page, "Home", 40000);
+      await homeToSelect(page);
+      await cardInView(page, "键盘");
+      await shot(page, artifacts, "j-toy20-card.png");
+      await tapCard(page, "键盘");
+      await waitScene(page, "Game_jieYa", 20000);
+      await closeExplanation(page);
       await waitFrames(page, 10);
       const keys = await keyPoints(page);
       assert(Object.keys(keys).length >= 45, `${Object.keys(keys).length} named keys`);
