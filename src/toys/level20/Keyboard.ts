@@ -1,6 +1,6 @@
 import type { ParticleSystem } from "../../engine/anim";
 import { collision } from "../../engine/collision";
-import { Color, Component, instantiate, type Node } from "../../engine/core";
+import { Color, Component, type Node } from "../../engine/core";
 import { random } from "../../engine/device";
 import type { EventTouch } from "../../engine/input";
 import { physics } from "../../engine/physics";
@@ -9,6 +9,7 @@ import type { Label } from "../../engine/ui";
 import { SMTool } from "../../services";
 import { saveToyRecord, toGetCaiDan_jieYa, toyRecord } from "../host/contract";
 import { KEY_SOUNDS, KEY_TRAVEL, KEY_UNIT, LONG_KEY_SOUND, RUNNER, TERMINAL } from "./art";
+import { ObstacleLane } from "./ObstacleLane";
 import { player_jianPan_caiDan } from "./player_jianPan_caiDan";
 import { isCodeWord, keyAction, screenText, spawnInterval, typeInto } from "./rules";
 
@@ -20,7 +21,6 @@ const KEY_MOVE = 0.05;
 const RESULT_DELAY = 1.2;
 const REN_AT = { x: -240, y: 40 } as const;
 const SPAWN_X = 900;
-const PARK = 8000;
 const GROUND_TILE = 64;
 /** A held cap dims a little, as a key does when it sinks out of the light. */
 const HELD_TINT = new Color(222, 222, 230, 255);
@@ -83,10 +83,14 @@ export class Keyboard extends Component {
 
   private blinkLeft = BLINK;
   private keys = new Map<Node, KeyInfo>();
-  private templates: { dici: Node; jinbi: Node } | null = null;
-  private pools: { dici: Node[]; jinbi: Node[] } = { dici: [], jinbi: [] };
+  private obstacles: ObstacleLane | null = null;
   private trackingBefore = false;
   private resultPending = false;
+  private lane(): ObstacleLane | null {
+    if (!this.obstacles && this.levelNode)
+      this.obstacles = new ObstacleLane(this.levelNode, SPAWN_X, RUNNER.cullX);
+    return this.obstacles;
+  }
   private readonly player = (): player_jianPan_caiDan | null =>
     this.renNode?.getComponent(player_jianPan_caiDan) ?? null;
 
@@ -250,43 +254,9 @@ export class Keyboard extends Component {
     this.showScore();
     collision.enabled = true;
     this.player()?.init(this, REN_AT.x, REN_AT.y);
-    this.takeTemplates();
-    this.clearLevel();
-  }
-
-  private takeTemplates(): void {
-    if (this.templates || !this.levelNode) return;
-    const dici = this.levelNode.getChildByName("dici");
-    const jinbi = this.levelNode.getChildByName("jinbi");
-    if (!dici || !jinbi) return;
-    for (const t of [dici, jinbi]) {
-      this.node.addChild(t);
-      t.setPosition(PARK, PARK);
-    }
-    this.templates = { dici, jinbi };
-  }
-
-  /** Every spike and coin back to its pool. */
-  private clearLevel(): void {
-    const level = this.levelNode;
-    if (!level) return;
-    for (let i = level.children.length - 1; i >= 0; i--) this.recycle(level.children[i]);
-  }
-
-  private recycle(n: Node): void {
-    n.removeFromParent();
-    const pool = n.name === "dici" ? this.pools.dici : n.name === "jinbi" ? this.pools.jinbi : null;
-    if (pool) pool.push(n);
-    else n.destroy();
-  }
-
-  private spawn(kind: "dici" | "jinbi"): void {
-    const t = this.templates;
-    const level = this.levelNode;
-    if (!t || !level) return;
-    const n = this.pools[kind].pop() ?? instantiate(t[kind]);
-    n.setPosition(SPAWN_X, 0);
-    level.addChild(n);
+    const lane = this.lane();
+    lane?.takeTemplates(this.node);
+    lane?.clear();
   }
 
   private runnerFrame(dt: number): void {
@@ -294,7 +264,7 @@ export class Keyboard extends Component {
       this.time_addWuPin -= dt;
       if (this.time_addWuPin <= 0) {
         this.time_addWuPin = spawnInterval(this.nowScore, this.time_addWuPin_sum);
-        this.spawn(random.next() < 0.5 ? "dici" : "jinbi");
+        this.lane()?.spawn(random.next() < 0.5 ? "dici" : "jinbi");
       }
     }
     const dx = this.moveSpeed_wuPin * dt;
@@ -304,14 +274,7 @@ export class Keyboard extends Component {
       ground.x -= dx;
       if (ground.x < 0) ground.x += GROUND_TILE;
     }
-    const level = this.levelNode;
-    if (!level) return;
-    const children = level.children;
-    for (let i = children.length - 1; i >= 0; i--) {
-      const n = children[i];
-      n.x -= dx;
-      if (n.x < RUNNER.cullX) this.recycle(n);
-    }
+    this.lane()?.scroll(dx);
   }
 
   /** A coin reached the figure. */
@@ -324,7 +287,7 @@ export class Keyboard extends Component {
       glint.node.setPosition(coin.x + coin.parent.x, coin.y + coin.parent.y);
       glint.burst(8);
     }
-    this.recycle(coin);
+    this.lane()?.recycle(coin);
   }
 
   private showScore(): void {
