@@ -179,3 +179,4 @@ suites.push(...(await import("./fireworksJourneys.mjs")).journeys);
 suites.push(...(await import("./orderJourneys.mjs")).journeys);
 suites.push(...(await import("./albumJourneys.mjs")).journeys);
 suites.push(...(await import("./offlineJourneys.mjs")).journeys);
+suites.push(...(await import("./keyboardJourneys.mjs")).journeys);
