@@ -5,7 +5,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import { INK, emoji as icon, svg } from "../shellart/svg.mjs";
+import { INK, svg } from "../shellart/svg.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const ASSETS = join(here, "..", "..", "assets");
@@ -69,7 +69,7 @@ export function vacuumArt(x = 0, y = 0, s = 1) {
     <rect x="10" y="530" width="240" height="100" rx="40" fill="#FF6F61" stroke="#C24A3F" stroke-width="6"/>
     <rect x="34" y="542" width="192" height="22" rx="11" fill="#FFFFFF" opacity="0.35"/>
     <rect x="24" y="604" width="212" height="16" rx="8" fill="${INK}"/>
-    <path d="M36 622 ${Array.from({ length: 20 }, (_, i) => `v8 m10 -8`).join(" ")}" stroke="#8C6FF0" stroke-width="4"/>
+    <path d="M36 622 ${Array.from({ length: 20 }, () => "v8 m10 -8").join(" ")}" stroke="#8C6FF0" stroke-width="4"/>
     <circle cx="36" cy="582" r="12" fill="#5A4A44" stroke="${INK}" stroke-width="4"/>
     <circle cx="224" cy="582" r="12" fill="#5A4A44" stroke="${INK}" stroke-width="4"/></g>`;
 }

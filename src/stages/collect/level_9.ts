@@ -8,7 +8,7 @@ import { reportTouch, runCompletionSequence } from "../host/contract";
 export const MOTOR = "level9_xichenqi";
 const EVENTS = ["touchstart", "touchmove", "touchend", "touchcancel"] as const;
 /** Where the nozzle may go: the floor below the strip, clear of the banner along the bottom. */
-export const VACUUM_RANGE = { x: 300, yMin: -470, yMax: 340 } as const;
+export const VACUUM_RANGE = { x: 250, yMin: -470, yMax: 340 } as const;
 
 /**
  * Stage 9 "吸尘器": the vacuum cleaner dragged over the floor sucks up the dirt while a finger is
