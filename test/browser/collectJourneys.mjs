@@ -21,6 +21,7 @@ async function overlayThenReload(page, artifacts, name, freshCheck) {
 export const journeys = [
   {
     name: "journey: stage 9 vacuums every piece of dirt off the floor",
+    viewport: { width: 360, height: 640 },
     async run({ page, url, artifacts }) {
       await enterByCard(page, url, { label: "吸尘器", scene: "game" });
       const stage = ROOT + "level_9/";
@@ -74,6 +75,7 @@ export const journeys = [
   },
   {
     name: "journey: stage 26 fills four skewers from the belts",
+    viewport: { width: 360, height: 640 },
     async run({ page, url, artifacts }) {
       await enterByCard(page, url, { label: "串串香", scene: "game" });
       const stage = ROOT + "level_26/";
