@@ -31,6 +31,8 @@ export class level26_qian extends Component {
     if (!food || food.stopped) return;
     this.count++;
     food.stopped = true;
+    const stage = this.level_node?.getComponent(level_26);
+    stage?.splash(node.convertToWorldSpaceAR({ x: 0, y: 0 }));
     // Off the tracker before it moves, so the food is caught once.
     const box = node.getComponent(BoxCollision);
     if (box) box.enabled = false;
@@ -43,9 +45,6 @@ export class level26_qian extends Component {
     tween(node)
       .to(0.3, { y: FOOD_SLOTS[this.count - 1] }, { easing: "backOut" })
       .start();
-    if (this.count === FOOD_SLOTS.length) {
-      const stage = this.level_node?.getComponent(level_26);
-      if (stage) stage.isTouch = true;
-    }
+    if (this.count === FOOD_SLOTS.length && stage) stage.isTouch = true;
   }
 }

@@ -1,3 +1,4 @@
+import { ParticleSystem } from "../../engine/anim";
 import { Component, type Node } from "../../engine/core";
 import type { EventTouch } from "../../engine/input";
 import { tween } from "../../engine/tween";
@@ -35,6 +36,8 @@ export class level_26 extends Component {
   qianzi: Node | null = null;
   /** Where full skewers are laid. */
   drop: Node | null = null;
+  /** The juice thrown out where a food is pierced. */
+  zhi: Node | null = null;
 
   /** The shared belt speed of this load. */
   speed = 0;
@@ -104,6 +107,15 @@ export class level_26 extends Component {
         this.bringNext(() => (this.isDisabled = false));
       })
       .start();
+  }
+
+  /** A few drops where the point went in (a world position). */
+  splash(at: { x: number; y: number }): void {
+    const zhi = this.zhi;
+    if (!zhi?.parent) return;
+    const p = zhi.parent.convertToNodeSpaceAR(at);
+    zhi.setPosition(p.x, p.y);
+    zhi.getComponent(ParticleSystem)?.burst(10);
   }
 
   private win(): void {

@@ -1,5 +1,6 @@
 import { BoxCollision } from "../../engine/collision";
-import type { Node } from "../../engine/core";
+import { Color, type Node } from "../../engine/core";
+import { addBurst } from "../../services/fx";
 import { attach, makeNode, makeSprite } from "../../services/ui";
 import { FOOD_KINDS, artOf } from "./art";
 import { level26_chuansongdai, TILE_STEP } from "./level26_chuansongdai";
@@ -88,6 +89,14 @@ export function buildStage26(): Node {
   const rows = makeNode("rows", { parent: root });
   ROWS.forEach((r, i) => row(rows, r, i));
   const drop = makeNode("drop", { parent: root, y: STAND_Y - DROP_Y });
-  attach(root, level_26, { qianzi, drop });
+  const zhi = makeNode("zhi", { parent: root });
+  addBurst(zhi, "juice", {
+    totalParticles: 30,
+    speed: 240,
+    startSize: 16,
+    startColor: Color.fromHex("#FF7A45"),
+    endColor: new Color(255, 246, 229, 0),
+  });
+  attach(root, level_26, { qianzi, drop, zhi });
   return root;
 }

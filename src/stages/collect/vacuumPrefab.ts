@@ -3,7 +3,7 @@ import { Skeleton } from "../../engine/anim";
 import { BoxCollision } from "../../engine/collision";
 import type { Node } from "../../engine/core";
 import { Layout } from "../../engine/ui";
-import { track } from "../../services/fx";
+import { addBurst, track } from "../../services/fx";
 import { attach, makeNode, makeSprite } from "../../services/ui";
 import { artOf } from "./art";
 import { level_9 } from "./level_9";
@@ -69,6 +69,7 @@ function vacuum(root: Node): Node {
     },
   });
   makeNode("content", { parent: v });
+  addBurst(makeNode("chen", { parent: v, y: -40 }), "dust", { posVarX: 70, totalParticles: 40 });
   // The head's centre is the node's origin; the wand rises from it.
   makeSprite("target", artOf(9, "xichenqi"), { parent: v, y: 265, width: 260, height: 640 });
   attach(v, BoxCollision, { tag: SUCTION_TAG, size: { width: 340, height: 240 } }).offset.set(0, -50);

@@ -1,3 +1,4 @@
+import { ParticleSystem } from "../../engine/anim";
 import type { Collider } from "../../engine/collision";
 import { collision, BoxCollision } from "../../engine/collision";
 import { Component, type Node } from "../../engine/core";
@@ -70,6 +71,10 @@ export class xichenqi extends Component {
     const at = content.convertToNodeSpaceAR(world);
     piece.setPosition(at.x, at.y);
     const big = BIG_PIECES.includes(piece.name);
+    this.node
+      .getChildByName("chen")
+      ?.getComponent(ParticleSystem)
+      ?.burst(big ? 14 : 6);
     OruTool.toZhenDongEvent(big);
     const gone = () => {
       piece.destroy();
