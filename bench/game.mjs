@@ -231,6 +231,13 @@ export const GAME_SCENES = [
     summarise: (xs) => ({ fireworksShare: xs.reduce((x, y) => x + y, 0) / xs.length }),
   },
   {
+    key: "stage26",
+    what: "stage 26 串串香, thirty foods and thirty belt tiles running while skewers are thrust up, again after each reload",
+    label: "串串香",
+    scene: "game",
+    storm: { kind: "taps", perFrame: 1, chance: 0.15, maxFingers: 1 },
+  },
+  {
     key: "select",
     what: "mode select, scrolling and flinging",
     label: null,
