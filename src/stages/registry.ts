@@ -3,6 +3,7 @@ import { order } from "./order/entry";
 import { peel } from "./peel/entry";
 import { place } from "./place/entry";
 import { tap } from "./tap/entry";
+import { squeeze } from "./squeeze/entry";
 import { tv } from "./tv/entry";
 import { wipe } from "./wipe/entry";
 
@@ -17,4 +18,5 @@ export const entries = {
   ...place,
   ...order,
   ...tv,
+  ...squeeze,
 } as const satisfies Record<number, Entry>;
