@@ -139,7 +139,17 @@ export function rollArt(x = 0, y = 0, w = 320, h = 400) {
     <defs><linearGradient id="${id}" x1="0" x2="0" y1="0" y2="1"><stop offset="0" stop-color="#DAD4E6"/><stop offset="0.35" stop-color="#FFFFFF"/><stop offset="0.65" stop-color="#FFFFFF"/><stop offset="1" stop-color="#D2CBE0"/></linearGradient></defs>
     <rect x="4" y="4" width="${w - 8}" height="${h - 8}" rx="${w * 0.1}" fill="url(#${id})" stroke="${PAPER_EDGE}" stroke-width="5"/>
     ${[0.22, 0.4, 0.6, 0.78].map((f) => `<path d="M${w * 0.06} ${h * f} H${w * 0.94}" stroke="${PAPER_EDGE}" stroke-width="2" opacity="0.6"/>`).join("")}
-    <rect x="${w * 0.08}" y="${h * 0.44}" width="${w * 0.84}" height="${h * 0.1}" rx="${h * 0.05}" fill="#FFFFFF" opacity="0.8"/></g>`;
+    <rect x="${w * 0.08}" y="${h * 0.44}" width="${w * 0.84}" height="${h * 0.1}" rx="${h * 0.05}" fill="#FFFFFF" opacity="0.8"/>
+    ${[w * 0.06, w * 0.94].map((cx) => end(cx, h / 2, w * 0.05, h / 2 - 5)).join("")}</g>`;
+}
+
+/** An end of the roll seen almost edge-on: the wound layers as rings round the core. */
+function end(cx, cy, rx, ry) {
+  const rings = [0.8, 0.6, 0.42]
+    .map((f) => `<ellipse cx="${cx}" cy="${cy}" rx="${rx * f}" ry="${ry * f}" fill="none" stroke="${PAPER_EDGE}" stroke-width="2"/>`)
+    .join("");
+  return `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="#F4F1F9" stroke="${PAPER_EDGE}" stroke-width="4"/>${rings}
+    <ellipse cx="${cx}" cy="${cy}" rx="${rx * 0.26}" ry="${ry * 0.26}" fill="#C98E55" stroke="#9E6B3C" stroke-width="2"/>`;
 }
 
 /** One sheet of the strip, 260 × 200: quilted, with the perforation along its top. */
@@ -226,15 +236,19 @@ const WOOD_DARK = "#B8733F";
 const PALE = "#F5D8A8";
 const PALE_DARK = "#C9A36A";
 
-/** A sliding shutter, 420 × 270: slats, and a handle bar near its bottom edge. */
+/** A sliding shutter, 420 × 500: slats, chevrons pointing the way it opens, room for its handle. */
 export function shutterArt(fill, rim, x = 0, y = 0, s = 1) {
   let slats = "";
-  for (let sy = 46; sy < 200; sy += 36)
-    slats += `<path d="M20 ${sy} H400" stroke="${rim}" stroke-width="4" stroke-linecap="round" opacity="0.7"/>`;
+  for (let sy = 40; sy < 470; sy += 34)
+    slats += `<path d="M20 ${sy} H400" stroke="${rim}" stroke-width="4" stroke-linecap="round" opacity="0.6"/>`;
+  const chevron = (cy) =>
+    `<path d="M186 ${cy + 14} L210 ${cy - 6} L234 ${cy + 14}" stroke="#FFFFFF" stroke-width="9" fill="none" stroke-linecap="round" stroke-linejoin="round" opacity="0.75"/>`;
   return `<g transform="translate(${x} ${y}) scale(${s})">
-    ${shadow(`<rect x="4" y="4" width="412" height="262" rx="20" fill="${INK}"/>`, 8)}
-    <rect x="4" y="4" width="412" height="262" rx="20" fill="${fill}" stroke="${rim}" stroke-width="6"/>
-    <rect x="18" y="14" width="384" height="14" rx="7" fill="#FFFFFF" opacity="0.3"/>${slats}</g>`;
+    ${shadow(`<rect x="4" y="4" width="412" height="492" rx="20" fill="${INK}"/>`, 8)}
+    <rect x="4" y="4" width="412" height="492" rx="20" fill="${fill}" stroke="${rim}" stroke-width="6"/>
+    <rect x="18" y="14" width="384" height="14" rx="7" fill="#FFFFFF" opacity="0.3"/>${slats}
+    <rect x="4" y="440" width="412" height="56" rx="20" fill="${rim}" opacity="0.35"/>
+    ${chevron(330)}${chevron(370)}</g>`;
 }
 
 /** The handle bar of a shutter, 200 × 44. */
@@ -249,20 +263,33 @@ function handle() {
 }
 
 /**
- * The cabinet, 640 × 720: its top at 0, the robot's bay (440 × 270) at the bottom between the
- * posts, the rails that the shutters slide up along, and a shelf on top.
+ * The cabinet's body, 640 × 720: the robot's bay (440 × 500) open at the front between the posts,
+ * a shelf with the robot's spare parts high in it and the charging dock on its floor.
  */
 export function cabinetArt(x = 0, y = 0, s = 1) {
   return `<g transform="translate(${x} ${y}) scale(${s})">
     ${shadow(`<rect x="10" y="0" width="620" height="720" rx="26" fill="${INK}"/>`, 10)}
     <rect x="10" y="0" width="620" height="720" rx="26" fill="#FFF6E5" stroke="#D9C3A5" stroke-width="6"/>
-    <rect x="40" y="30" width="560" height="380" rx="18" fill="#F3E6D2" stroke="#E2CFB3" stroke-width="4"/>
-    <rect x="90" y="430" width="460" height="290" rx="10" fill="#4A3B39"/>
-    <rect x="90" y="690" width="460" height="30" fill="#5C4A47"/>
-    <rect x="240" y="452" width="160" height="70" rx="18" fill="#E2E8F0" stroke="#9AA4B2" stroke-width="4"/>
-    <circle cx="320" cy="486" r="10" fill="#4CC38A"/>
-    <rect x="60" y="30" width="26" height="690" rx="8" fill="#E2CFB3"/><rect x="554" y="30" width="26" height="690" rx="8" fill="#E2CFB3"/>
-    <rect x="10" y="0" width="620" height="28" rx="14" fill="#C98E55" stroke="#9E6B3C" stroke-width="5"/></g>`;
+    <rect x="100" y="200" width="440" height="520" fill="#6B5450"/>
+    <rect x="100" y="200" width="440" height="40" fill="#4A3B39"/>
+    <rect x="100" y="430" width="440" height="18" fill="#8C6E62"/>
+    ${icon("teddy-bear", 130, 340, 92)}${icon("package", 240, 350, 84)}${icon("soap", 420, 374, 60)}
+    <rect x="100" y="690" width="440" height="30" fill="#5C4A47"/>
+    <rect x="240" y="604" width="160" height="96" rx="20" fill="#E2E8F0" stroke="#9AA4B2" stroke-width="4"/>
+    <circle cx="320" cy="640" r="11" fill="#4CC38A"/><path d="M268 686 H372" stroke="#9AA4B2" stroke-width="6" stroke-linecap="round"/>
+    <rect x="68" y="0" width="30" height="720" rx="8" fill="#E2CFB3"/><rect x="542" y="0" width="30" height="720" rx="8" fill="#E2CFB3"/></g>`;
+}
+
+/** The cabinet's top, 640 × 230, drawn over the shutters: they roll up into it. */
+export function housingArt(x = 0, y = 0, s = 1) {
+  const drawer = (dx) =>
+    `<rect x="${dx}" y="52" width="250" height="120" rx="16" fill="#FFF6E5" stroke="#E2CFB3" stroke-width="5"/>
+    <rect x="${dx + 95}" y="100" width="60" height="20" rx="10" fill="#C98E55" stroke="#9E6B3C" stroke-width="4"/>`;
+  return `<g transform="translate(${x} ${y}) scale(${s})">
+    <rect x="10" y="0" width="620" height="230" rx="26" fill="#F3E6D2" stroke="#D9C3A5" stroke-width="6"/>
+    ${drawer(50)}${drawer(340)}
+    <rect x="90" y="196" width="460" height="22" rx="8" fill="#4A3B39"/>
+    <rect x="10" y="0" width="620" height="30" rx="14" fill="#C98E55" stroke="#9E6B3C" stroke-width="5"/></g>`;
 }
 
 /** A living room: a cream wall, a wooden floor from 840 units down. */
@@ -280,7 +307,16 @@ function livingRoom() {
     ${[80, 240, 400, 560].map((xx) => `<rect x="${xx}" y="0" width="60" height="860" fill="#FFFFFF" opacity="0.25"/>`).join("")}
     <rect y="840" width="720" height="440" fill="#E0A872"/>${planks}
     <rect y="826" width="720" height="22" fill="#FFFFFF" stroke="#E2CFB3" stroke-width="3"/>
-    ${icon("framed-picture", 40, 60, 120)}${icon("potted-plant", 600, 700, 130)}`,
+    ${[
+      [250, 1020, 7],
+      [300, 1060, 5],
+      [420, 1010, 6],
+      [380, 1090, 8],
+      [470, 1050, 5],
+    ]
+      .map(([cx, cy, r]) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#8C5A33" opacity="0.7"/>`)
+      .join("")}
+    ${icon("potted-plant", 600, 700, 130)}`,
   );
 }
 
@@ -303,8 +339,9 @@ export function squeezePictures() {
     [`${L}level_18/yinying`]: rollShadow(),
     [`${L}level_21/bg`]: livingRoom(),
     [`${L}level_21/gui`]: svg(640, 720, cabinetArt()),
-    [`${L}level_21/chouti1`]: svg(420, 270, shutterArt(WOOD, WOOD_DARK)),
-    [`${L}level_21/chouti2`]: svg(420, 270, shutterArt(PALE, PALE_DARK)),
+    [`${L}level_21/gui_top`]: svg(640, 230, housingArt()),
+    [`${L}level_21/chouti1`]: svg(420, 500, shutterArt(WOOD, WOOD_DARK)),
+    [`${L}level_21/chouti2`]: svg(420, 500, shutterArt(PALE, PALE_DARK)),
     [`${L}level_21/lashou`]: handle(),
     [`${L}level_21/jiqi`]: svg(200, 200, robotArt()),
   };

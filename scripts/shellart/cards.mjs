@@ -17,7 +17,7 @@ import {
 import { hammerArt, moleArt, switchArt } from "../emoji/tapArt.mjs";
 import { dollArt, hookArt, stickArt } from "../emoji/orderArt.mjs";
 import { tvSetArt } from "../emoji/tvArt.mjs";
-import { brushArt, cabinetArt, robotArt, rollArt, shutterArt } from "../emoji/squeezeArt.mjs";
+import { brushArt, cabinetArt, housingArt, robotArt, rollArt, shutterArt } from "../emoji/squeezeArt.mjs";
 import { bubbleWrapCard, bubblesCard, flowerCard } from "../toyart/playCards.mjs";
 
 export const CARD_W = 200;
@@ -230,9 +230,11 @@ function paperRoll() {
 }
 
 function robotCabinet() {
-  return `${cabinetArt(24, 24, 0.24)}${shutterArt("#E8A36A", "#B8733F", 50, 38, 0.24)}${shutterArt("#F5D8A8", "#C9A36A", 50, 58, 0.24)}
-    ${robotArt(56, 126, 0.44)}
-    <path d="M150 176 q10 8 22 4 M146 190 q12 6 24 0" stroke="${INK}" stroke-width="3" fill="none" stroke-linecap="round" opacity="0.4"/>`;
+  // Both shutters rolled up into the cabinet's top, their bottom edges showing under it.
+  return `${cabinetArt(24, 20, 0.24)}<clipPath id="railsClip"><rect x="24" y="20" width="154" height="173"/></clipPath>
+    <g clip-path="url(#railsClip)">${shutterArt("#F5D8A8", "#C9A36A", 50, -23, 0.24)}${shutterArt("#E8A36A", "#B8733F", 50, -26, 0.24)}</g>
+    ${housingArt(24, 20, 0.24)}${robotArt(52, 120, 0.46)}
+    <path d="M150 190 q10 6 22 2 M142 202 q12 6 24 0" stroke="${INK}" stroke-width="3" fill="none" stroke-linecap="round" opacity="0.4"/>`;
 }
 
 // ---- the tapping stages, drawn with the stages' own pictures ----

@@ -4,5 +4,5 @@ export const artOf = (stage: number, name: string): string => `picture/level/lev
 export const PICTURES = {
   5: ["bg", "body", "wei", "tou", "cap", "liu", "gao", "shua"],
   18: ["bg", "jia", "xin", "juanzhi", "zhi", "zhi_end", "yinying"],
-  21: ["bg", "gui", "chouti1", "chouti2", "lashou", "jiqi"],
+  21: ["bg", "gui", "gui_top", "chouti1", "chouti2", "lashou", "jiqi"],
 } as const;

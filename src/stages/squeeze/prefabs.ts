@@ -178,27 +178,43 @@ export function buildStage18(): Node {
 // ---- stage 21 ----
 
 /** The shutters' rails: closed at −210, the first open at 200, the second at 190. */
-const RAILS_Y = 135;
+const RAILS_Y = 240;
 const CLOSED = -210;
-/** The cabinet stands on the floor line. */
+const SHUTTER = { width: 420, height: 500 } as const;
+/** The cabinet stands on the floor line; its top, over the shutters, starts this high. */
 const FLOOR_Y = -220;
+const HOUSING = { y: 385, width: 640, height: 230 } as const;
+/** What the rails show: from a little under the floor line (a shutter gives when pushed down) to the top. */
+const RAILS = { bottom: FLOOR_Y - 20, top: HOUSING.y + HOUSING.height / 2 } as const;
 
 function shutter(name: string, picture: string, parent: Node): Node {
-  const n = makeSprite(name, picture, { parent, y: CLOSED, width: 420, height: 270 });
-  makeSprite("lashou", artOf(21, "lashou"), { parent: n, y: -84, width: 200, height: 44 });
+  const n = makeSprite(name, picture, { parent, y: CLOSED, ...SHUTTER });
+  makeSprite("lashou", artOf(21, "lashou"), { parent: n, y: 28 - SHUTTER.height / 2, width: 200, height: 44 });
   return n;
 }
 
-/** Stage 21 "扫地机器": a cabinet whose bay, behind two shutters, houses the robot vacuum. */
+/**
+ * Stage 21 "扫地机器": a cabinet whose bay, behind two shutters that roll up into its top, houses
+ * the robot vacuum on its dock.
+ */
 export function buildStage21(): Node {
   const root = makeNode("level_21", FULL);
   makeSprite("bg", artOf(21, "bg"), { parent: root, ...FULL });
   makeSprite("gui", artOf(21, "gui"), { parent: root, y: FLOOR_Y + 360, width: 640, height: 720 });
-  const jiqi = makeSprite("jiqi", artOf(21, "jiqi"), { parent: root, y: -80, width: 200, height: 200 });
-  const rails = makeNode("chouti", { parent: root, y: RAILS_Y });
+  const jiqi = makeSprite("jiqi", artOf(21, "jiqi"), { parent: root, y: -110, width: 200, height: 200 });
+  // The rails end at the cabinet's top: an open shutter is hidden in it, not standing out above it.
+  const rails = makeNode("chouti", {
+    parent: root,
+    y: RAILS_Y,
+    width: SHUTTER.width + 20,
+    height: RAILS.top - RAILS.bottom,
+    anchorY: (RAILS_Y - RAILS.bottom) / (RAILS.top - RAILS.bottom),
+  });
+  rails.addComponent(Mask).type = Mask.Type.RECT;
   // Drawn first, the second shutter waits behind the first.
   const secondLayer = shutter("1", artOf(21, "chouti2"), rails);
   const firstLayer = shutter("2", artOf(21, "chouti1"), rails);
+  makeSprite("gui_top", artOf(21, "gui_top"), { parent: root, ...HOUSING });
   attach(root, level_21, { firstLayer, secondLayer, jiqi });
   return root;
 }

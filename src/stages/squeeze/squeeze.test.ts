@@ -276,7 +276,7 @@ describe("stage 21: the drawers and the robot", () => {
     expect(won()).toBe(false);
     await h.advance(0.5);
     expect(robot.angle).toBeCloseTo(90, 5);
-    expect([robot.x, robot.y]).toEqual([0, -80]);
+    expect([robot.x, robot.y]).toEqual([0, -110]);
     await h.advance(1.05);
     expect([robot.x, robot.y]).toEqual([-5, -300]);
     expect(won()).toBe(true);
