@@ -146,7 +146,10 @@ export function rollArt(x = 0, y = 0, w = 320, h = 400) {
 /** An end of the roll seen almost edge-on: the wound layers as rings round the core. */
 function end(cx, cy, rx, ry) {
   const rings = [0.8, 0.6, 0.42]
-    .map((f) => `<ellipse cx="${cx}" cy="${cy}" rx="${rx * f}" ry="${ry * f}" fill="none" stroke="${PAPER_EDGE}" stroke-width="2"/>`)
+    .map(
+      (f) =>
+        `<ellipse cx="${cx}" cy="${cy}" rx="${rx * f}" ry="${ry * f}" fill="none" stroke="${PAPER_EDGE}" stroke-width="2"/>`,
+    )
     .join("");
   return `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="#F4F1F9" stroke="${PAPER_EDGE}" stroke-width="4"/>${rings}
     <ellipse cx="${cx}" cy="${cy}" rx="${rx * 0.26}" ry="${ry * 0.26}" fill="#C98E55" stroke="#9E6B3C" stroke-width="2"/>`;

@@ -30,7 +30,14 @@ export const journeys = [
       const body = `${ROOT}level_5/yagao/tube/body`;
       const full = (await node(page, body)).scaleY;
       // A sideways stroke squeezes nothing.
-      await drag(page, { x: area.worldX - 100, y: area.worldY }, { x: area.worldX + 60, y: area.worldY }, 20, 7, 0);
+      await drag(
+        page,
+        { x: area.worldX - 100, y: area.worldY },
+        { x: area.worldX + 60, y: area.worldY },
+        20,
+        7,
+        0,
+      );
       assert((await node(page, body)).scaleY === full, "a sideways stroke squeezed the tube");
       let strokes = 0;
       while (!(await overlayShown(page)) && strokes < 40) {

@@ -189,7 +189,12 @@ const RAILS = { bottom: FLOOR_Y - 20, top: HOUSING.y + HOUSING.height / 2 } as c
 
 function shutter(name: string, picture: string, parent: Node): Node {
   const n = makeSprite(name, picture, { parent, y: CLOSED, ...SHUTTER });
-  makeSprite("lashou", artOf(21, "lashou"), { parent: n, y: 28 - SHUTTER.height / 2, width: 200, height: 44 });
+  makeSprite("lashou", artOf(21, "lashou"), {
+    parent: n,
+    y: 28 - SHUTTER.height / 2,
+    width: 200,
+    height: 44,
+  });
   return n;
 }
 
