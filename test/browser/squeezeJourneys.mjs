@@ -19,6 +19,31 @@ async function overlayThenReload(page, artifacts, stage) {
 
 const overlayShown = (page) => page.evaluate(() => window.probe.find("wancheng").length > 0);
 
+/**
+ * A straight stroke of `steps` moves, one a frame, lifted early once the win shows (`stop` null)
+ * or the node at `stop.path` has come up to `stop.y`: the overlay lasts two seconds, so no stroke
+ * may run on past the win.
+ */
+async function strokeUntil(page, from, to, steps, stop = null) {
+  const id = 7;
+  await page.evaluate(([x, y, i]) => window.probe.touch(i, "start", x, y), [from.x, from.y, id]);
+  let at = from;
+  for (let s = 1; s <= steps; s++) {
+    await waitFrames(page, 1);
+    at = { x: from.x + ((to.x - from.x) * s) / steps, y: from.y + ((to.y - from.y) * s) / steps };
+    const finished = await page.evaluate(
+      ([x, y, i, st]) => {
+        window.probe.touch(i, "move", x, y);
+        return st ? window.probe.node(st.path).y >= st.y : window.probe.find("wancheng").length > 0;
+      },
+      [at.x, at.y, id, stop],
+    );
+    if (finished) break;
+  }
+  await page.evaluate(([x, y, i]) => window.probe.touch(i, "end", x, y), [at.x, at.y, id]);
+  await waitFrames(page, 2);
+}
+
 export const journeys = [
   {
     name: "journey: stage 5 squeezes the toothpaste out onto the brush",
@@ -41,16 +66,14 @@ export const journeys = [
       assert((await node(page, body)).scaleY === full, "a sideways stroke squeezed the tube");
       let strokes = 0;
       while (!(await overlayShown(page)) && strokes < 40) {
-        await drag(
+        await strokeUntil(
           page,
           { x: area.worldX, y: area.worldY + 300 },
           { x: area.worldX, y: area.worldY - 200 },
           50,
-          7,
-          0,
         );
         strokes++;
-        if (strokes === 3) {
+        if (strokes === 1) {
           const now = (await node(page, body)).scaleY;
           assert(now < full, "downward strokes did not squeeze the tube");
           await shot(page, artifacts, "squeeze-5-mid.png");
@@ -68,34 +91,32 @@ export const journeys = [
       await page.waitForTimeout(300);
       const area = await node(page, `${ROOT}level_18/mask/bottom`);
       const top = area.worldY + 200;
+      const used = () => page.evaluate((p) => !window.probe.node(p).active, `${ROOT}level_18/juanzhi`);
       let pulls = 0;
-      // Strokes down the hanging strip, a few moves a frame, below the first move's height.
-      while (!(await overlayShown(page)) && pulls < 700) {
-        await page.evaluate(
-          ([x, y]) => {
-            window.probe.touch(8, "start", x, y);
-          },
-          [area.worldX, top],
-        );
-        for (let s = 0; s < 20; s++) {
+      // Strokes down the hanging strip, a few moves a frame, below the first move's height; the
+      // overlay lasts two seconds, so the strokes stop the moment the roll is used up.
+      while (!(await used()) && pulls < 700) {
+        await page.evaluate(([x, y]) => window.probe.touch(8, "start", x, y), [area.worldX, top]);
+        for (let s = 0; s < 20 && !(await used()); s++) {
           await page.evaluate(
             ([x, y, s]) => {
               for (let k = 0; k < 5; k++) window.probe.touch(8, "move", x, y - (s * 5 + k) * 4);
             },
             [area.worldX, top, s],
           );
+          pulls += 5;
           await waitFrames(page, 1);
+          if (pulls === 300) {
+            const roll = await node(page, `${ROOT}level_18/juanzhi`);
+            assert(roll.scaleY < 1 && roll.scaleY > 0.5, `the roll did not thin (scale ${roll.scaleY})`);
+            await shot(page, artifacts, "squeeze-18-mid.png");
+          }
         }
         await page.evaluate(([x, y]) => window.probe.touch(8, "end", x, y - 400), [area.worldX, top]);
-        pulls += 100;
-        if (pulls === 300) {
-          const roll = await node(page, `${ROOT}level_18/juanzhi`);
-          assert(roll.scaleY < 1 && roll.scaleY > 0.5, `the roll did not thin (scale ${roll.scaleY})`);
-          await shot(page, artifacts, "squeeze-18-mid.png");
-        }
       }
       assert(pulls < 700, "the roll was never used up");
-      await waitFrames(page, 10);
+      // The first move only set the reference: the 500th pull came with the 501st move.
+      assert(pulls >= 505 && pulls <= 510, `the roll was used up after ${pulls} moves`);
       await shot(page, artifacts, "squeeze-18-torn.png");
       await overlayThenReload(page, artifacts, 18);
     },
@@ -115,12 +136,13 @@ export const journeys = [
           assert(strokes < 10, `drawer ${name} never opened`);
           const d = await node(page, path);
           const from = { x: d.worldX, y: d.worldY - 90 };
-          await drag(page, from, { x: from.x, y: from.y + 800 }, 40, 7, 0);
+          await strokeUntil(page, from, { x: from.x, y: from.y + 800 }, 40, { path, y: open });
           if (name === "2" && strokes === 0) await shot(page, artifacts, "squeeze-21-mid.png");
         }
         assert((await node(page, path)).y === open, `drawer ${name} is not at ${open}`);
       }
-      await page.waitForTimeout(1200);
+      // The robot turns (0.5 s), waits (0.5 s) and drives out (0.5 s) before the overlay.
+      await until(page, (p) => window.probe.node(p).y <= -299, `${ROOT}level_21/jiqi`, 4000);
       await shot(page, artifacts, "squeeze-21-out.png");
       const robot = await node(page, `${ROOT}level_21/jiqi`);
       assert(Math.abs(robot.angle - 90) < 1 && robot.y < -250, "the robot did not turn and drive out");
