@@ -80,7 +80,7 @@ function slide() {
     grain[i] *= roll * roll * level * 0.35;
   }
   return fadeEdges(
-    mix({ buf: rumble }, { buf: grain }, { buf: gain(v.wood({ pitch: 1.2, seed: 524 }), 0.45) }),
+    mix({ buf: rumble }, { buf: grain }, { buf: gain(v.wood({ pitch: 1.2, seed: 524 }), 0.12) }),
     { fadeOut: 0.05 },
   );
 }
