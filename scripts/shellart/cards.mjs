@@ -17,6 +17,7 @@ import {
 import { hammerArt, moleArt, switchArt } from "../emoji/tapArt.mjs";
 import { dollArt, hookArt, stickArt } from "../emoji/orderArt.mjs";
 import { tvSetArt } from "../emoji/tvArt.mjs";
+import { ballArt, brickArt, bubbleArt, catArt, pawArt, taiArt } from "../emoji/arcadeArt.mjs";
 import { bubbleWrapCard, bubblesCard, flowerCard } from "../toyart/playCards.mjs";
 
 export const CARD_W = 200;
@@ -58,8 +59,8 @@ export const stages = {
   7: ["#F5E6D3", { icon: "package" }],
   8: ["#E3E0FF", { draw: switchBoard }],
   9: ["#E2F2E8", { icon: "broom" }],
-  10: ["#FFDCCF", { icon: "brick", small: "ping-pong" }],
-  11: ["#DDF3FF", { icon: "soap", small: "bubbles" }],
+  10: ["#FFDCCF", { draw: brickBreaker }],
+  11: ["#DDF3FF", { draw: pawsAndBubbles }],
   12: ["#D9EBDD", { draw: blackboard }],
   13: ["#D5ECFF", { icon: "window" }],
   14: ["#FFE0E6", { draw: twoCanes }],
@@ -203,6 +204,26 @@ function tvAntenna() {
     ${tvSetArt(16, 84, 0.28)}
     <rect x="26" y="99" width="121" height="93" rx="11" fill="#CFE6FF"/>
     ${emoji("cat-face", 44, 118, 50)}${emoji("mouse-face", 100, 140, 34)}`;
+}
+
+// ---- the arcade stages, drawn with the stages' own pictures ----
+
+function brickBreaker() {
+  const fills = ["#FF6F61", "#FFC23C", "#4CC38A"];
+  const bricks = fills
+    .flatMap((fill, r) =>
+      [0, 1, 2].map((c) => brickArt(fill, r === 2 && c === 1 ? 1 : 0, 34 + c * 45, 74 + r * 22, 0.42)),
+    )
+    .join("");
+  return `${bricks}${catArt(66, 20, 0.52)}${ballArt(126, 150, 10)}
+    <path d="M121 158 l-18 14 M116 150 l-16 6" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round" opacity="0.8"/>
+    ${taiArt(58, 172, 0.5)}`;
+}
+
+function pawsAndBubbles() {
+  return `${bubbleArt(100, 58, 26, "c1")}${bubbleArt(150, 140, 18, "c2")}${bubbleArt(60, 108, 15, "c3")}
+    <g transform="translate(200 0) scale(-1 1)">${pawArt(-36, 44, 0.3)}</g>${pawArt(-62, 118, 0.3)}
+    <path d="M122 92 l6 -8 M132 100 l10 -2 M120 104 l4 8" stroke="#3E8EF7" stroke-width="4" stroke-linecap="round"/>`;
 }
 
 // ---- the tapping stages, drawn with the stages' own pictures ----
