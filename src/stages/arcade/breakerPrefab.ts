@@ -96,7 +96,6 @@ export function buildStage10(): Node {
   const ballNode = makeSprite("ball", BREAKER_ART.ball, { parent: root, y: tai.y + 40, width: BALL_SIZE });
   const body = ballNode.addComponent(RigidBody);
   body.gravityScale = 0;
-  body.bullet = true;
   body.fixedRotation = true;
   body.enabledContactListener = true;
   const round = ballNode.addComponent(CircleCollider);

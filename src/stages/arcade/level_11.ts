@@ -30,9 +30,10 @@ interface Paw {
   side: -1 | 1;
   /** The finger that holds it, or null. */
   finger: number | null;
-  /** Where the finger wants it; a paw still on its way chases this. */
+  /** Where the finger wants it, and where its way there began. */
   goal: Vec2;
-  /** Seconds left of its way to `goal`. */
+  from: Vec2;
+  /** Seconds of its way to `goal` gone by; `PAW_TIME` once there. */
   travel: number;
 }
 
@@ -79,7 +80,8 @@ export class level_11 extends Component {
         side: node === this.maozhua_left ? -1 : 1,
         finger: null,
         goal: new Vec2(node.x, node.y),
-        travel: 0,
+        from: new Vec2(node.x, node.y),
+        travel: PAW_TIME,
       }));
     this.listen(
       "left",
@@ -163,13 +165,11 @@ export class level_11 extends Component {
     const d = e.getDelta();
     const x = paw.goal.x + d.x;
     // Past its half's edge it follows the finger up and down only.
-    const nx = paw.side < 0 ? (x <= -PAW_EDGE ? x : paw.goal.x) : x >= PAW_EDGE ? x : paw.goal.x;
-    const ny = paw.goal.y + d.y;
-    if (paw.travel > 0) this.sendPaw(paw, nx, ny, paw.travel);
-    else {
-      paw.goal.set(nx, ny);
-      paw.node.setPosition(nx, ny);
-    }
+    const dx = (paw.side < 0 ? x <= -PAW_EDGE : x >= PAW_EDGE) ? d.x : 0;
+    // On its way, the whole way shifts with the finger.
+    paw.goal.set(paw.goal.x + dx, paw.goal.y + d.y);
+    paw.from.set(paw.from.x + dx, paw.from.y + d.y);
+    if (paw.travel >= PAW_TIME) paw.node.setPosition(paw.goal.x, paw.goal.y);
   }
 
   private onEnd(paw: Paw, e: EventTouch): void {
@@ -178,15 +178,20 @@ export class level_11 extends Component {
     this.sendPaw(paw, paw.side * PAW_AWAY, 0);
   }
 
-  /** Moves the paw to (x, y) in `time`; a move during the way goes on to the new goal in what is left. */
-  private sendPaw(paw: Paw, x: number, y: number, time = PAW_TIME): void {
+  /** Sends the paw to (x, y), there in `PAW_TIME`. */
+  private sendPaw(paw: Paw, x: number, y: number): void {
+    paw.from.set(paw.node.x, paw.node.y);
     paw.goal.set(x, y);
-    paw.travel = time;
-    Tween.stopAllByTarget(paw.node);
-    tween(paw.node).to(time, { x, y }, { easing: "quadOut" }).start();
+    paw.travel = 0;
   }
 
+  /** Paws on their way ease out towards their goals (driven here, so a finger's moves cost nothing). */
   override update(dt: number): void {
-    for (const p of this.paws) if (p.travel > 0) p.travel = Math.max(0, p.travel - dt);
+    for (const p of this.paws) {
+      if (p.travel >= PAW_TIME) continue;
+      p.travel = Math.min(PAW_TIME, p.travel + dt);
+      const k = 1 - (1 - p.travel / PAW_TIME) ** 2;
+      p.node.setPosition(p.from.x + (p.goal.x - p.from.x) * k, p.from.y + (p.goal.y - p.from.y) * k);
+    }
   }
 }
