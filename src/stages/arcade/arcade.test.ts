@@ -9,7 +9,7 @@ import { BALL_SOUND, BREAKER_ART, PAOPAO_SOUND, brickArt } from "./art";
 import { BALL } from "./ball_10";
 import { BRICK_HITS } from "./brick";
 import { level_10 } from "./level_10";
-import { BLOW, FLIGHT_GAP, MAX_BUBBLES, PAW_AWAY, PAW_EDGE, level_11 } from "./level_11";
+import { BLOW, FLIGHT_GAP, MAX_BUBBLES, PAW_AWAY, PAW_EDGE, PAW_OUTER, level_11 } from "./level_11";
 
 beforeEach(() => installStageHooks());
 afterEach(() => director.reset());
@@ -70,6 +70,9 @@ describe("stage 11: bubbles and two paws", () => {
       // Dragged over the middle: only the vertical part follows.
       await press(h, 1, "move", sign * 210 + across, -80);
       expect([p.x, p.y]).toEqual([edge + sign * 150, -80]);
+      // A finger that landed near the middle and runs to the side takes the paw only to the screen's side.
+      await press(h, 1, "move", sign * 600, -80);
+      expect([p.x, p.y]).toEqual([sign * PAW_OUTER, -80]);
       await press(h, 1, "end", 0, 0);
       expect([p.x, p.y]).toEqual([sign * PAW_AWAY, 0]);
     },

@@ -19,6 +19,8 @@ export const REFILL_EVERY = 0.3;
 export const MAX_BUBBLES = 15;
 /** Each paw keeps to its own half: the left at x ≤ −200, the right at x ≥ 200. */
 export const PAW_EDGE = 200;
+/** The farthest out a held paw goes: the screen's side, its pad still half in view. */
+export const PAW_OUTER = 360;
 /** Where a paw waits off screen while no finger holds it, and how fast it answers a finger. */
 export const PAW_AWAY = 700;
 export const PAW_TIME = 0.1;
@@ -164,8 +166,10 @@ export class level_11 extends Component {
     if (!this.touchEnabled || paw.finger !== e.getID()) return;
     const d = e.getDelta();
     const x = paw.goal.x + d.x;
-    // Past its half's edge it follows the finger up and down only.
-    const dx = (paw.side < 0 ? x <= -PAW_EDGE : x >= PAW_EDGE) ? d.x : 0;
+    // Past its half's edge it follows the finger up and down only; at the screen's side it stops,
+    // so a finger that landed near the middle cannot push it out of sight.
+    const inHalf = paw.side < 0 ? x <= -PAW_EDGE : x >= PAW_EDGE;
+    const dx = inHalf ? Math.max(-PAW_OUTER, Math.min(PAW_OUTER, x)) - paw.goal.x : 0;
     // On its way, the whole way shifts with the finger.
     paw.goal.set(paw.goal.x + dx, paw.goal.y + d.y);
     paw.from.set(paw.from.x + dx, paw.from.y + d.y);
