@@ -227,6 +227,19 @@ describe("stage 10: the brick breaker", () => {
     }
   });
 
+  it("knocks once for a corner's two walls, and again at the next wall", async () => {
+    const h = await openStage(10);
+    h.tap(360, 300);
+    await h.frame();
+    h.audio.clearCalls();
+    // Into the top-left corner, a hair from both walls.
+    part("ball").setPosition(-329, 479);
+    ballBody().linearVelocity = { x: -0.7 * BALL.speed, y: 0.7 * BALL.speed };
+    await h.advance(BALL.knockGap - 0.01);
+    expect(plays(h, BALL_SOUND)).toBe(1);
+    await h.until(() => plays(h, BALL_SOUND) === 2, 2, "the next knock");
+  });
+
   it("brings a ball lost at the bottom back onto the platform, where the next touch launches it", async () => {
     const h = await openStage(10);
     h.tap(360, 300);
