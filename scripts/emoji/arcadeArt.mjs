@@ -155,7 +155,8 @@ function chip() {
   return svg(
     24,
     24,
-    `<path d="M3 6 L18 3 L21 16 L8 21 Z" fill="#FF8A7A" stroke="#D9524A" stroke-width="3" stroke-linejoin="round"/>`,
+    // White, tinted by the brick it flies from.
+    `<path d="M3 6 L18 3 L21 16 L8 21 Z" fill="#FFFFFF" stroke="#D9D9D9" stroke-width="3" stroke-linejoin="round"/>`,
   );
 }
 

@@ -11,6 +11,8 @@ export const BUBBLE_ART = {
 
 /** Brick colours by row from the top; each has its whole picture and two damage pictures. */
 export const BRICK_COLOURS = ["coral", "sunflower", "grass"] as const;
+/** Each colour's fill, which its chips take. */
+export const BRICK_FILLS = { coral: "#FF6F61", sunflower: "#FFC23C", grass: "#4CC38A" } as const;
 export const brickArt = (colour: string, damage: 0 | 1 | 2): string =>
   artOf(10, damage === 0 ? `zhuan_${colour}` : `zhuan_${colour}${damage}`);
 

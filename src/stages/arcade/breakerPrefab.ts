@@ -1,8 +1,8 @@
-import { type Node } from "../../engine/core";
+import { Color, type Node } from "../../engine/core";
 import { BoxCollider, CircleCollider, PolygonCollider, RigidBody, RigidBodyType } from "../../engine/physics";
 import { addBurst } from "../../services/fx";
 import { attach, makeNode, makeSprite } from "../../services/ui";
-import { BREAKER_ART, BRICK_COLOURS, brickArt } from "./art";
+import { BREAKER_ART, BRICK_COLOURS, BRICK_FILLS, brickArt } from "./art";
 import { ball_10 } from "./ball_10";
 import { brick } from "./brick";
 import { cat } from "./cat";
@@ -42,7 +42,10 @@ function bricks(root: Node): void {
       });
       n.addComponent(RigidBody).type = RigidBodyType.Static;
       n.addComponent(BoxCollider);
-      attach(n, brick, { pic: [brickArt(colour, 1), brickArt(colour, 2)] });
+      attach(n, brick, {
+        pic: [brickArt(colour, 1), brickArt(colour, 2)],
+        tint: Color.fromHex(BRICK_FILLS[colour]),
+      });
     }
   }
 }

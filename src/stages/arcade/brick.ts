@@ -1,4 +1,4 @@
-import { Component } from "../../engine/core";
+import { Color, Component } from "../../engine/core";
 import type { PhysicsCollider, PhysicsContact } from "../../engine/physics";
 import { Sprite } from "../../engine/ui";
 
@@ -12,6 +12,8 @@ export class brick extends Component {
   /** The damage pictures, after one hit and after two. */
   pic: string[] = [];
   hits = 0;
+  /** The brick's colour, for the chips it throws. */
+  tint: Readonly<Color> = Color.WHITE;
   /** Told when the brick breaks, to throw its chips (the stage's). */
   onBreak: ((b: brick) => void) | null = null;
 

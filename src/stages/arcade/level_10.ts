@@ -93,6 +93,11 @@ export class level_10 extends Component {
     const chips = this.chips;
     if (!chips) return;
     chips.node.setPosition(b.node.x + b.node.parent!.x, b.node.y + b.node.parent!.y);
+    for (const c of [chips.startColor, chips.endColor]) {
+      c.r = b.tint.r;
+      c.g = b.tint.g;
+      c.b = b.tint.b;
+    }
     chips.burst(CHIPS);
   };
 
