@@ -32,11 +32,25 @@ const BUBBLES: readonly [x: number, y: number, scale: number][] = [
 /** The paw's picture: a striped arm reaching in from the side, its pad at the node's origin. */
 const PAW = { width: 460, height: 170, padX: 385, pad: 72 } as const;
 const DROPS = 6;
+const DRIFT = "piao";
+
+/** A bubble's picture drifts up and down on the spot, each at its own pace so they never bob together. */
+function drift(i: number): AnimationDef {
+  const t = 2 + (i % 5) * 0.2;
+  const up = 5 + (i % 3) * 2;
+  return {
+    duration: t,
+    playTimes: 0,
+    tracks: [track("pic", "y", [0, 0, "sineInOut"], [t / 2, up, "sineInOut"], [t, 0])],
+  };
+}
 
 function bubble(i: number, parent: Node): void {
   const [x, y, scale] = BUBBLES[i];
-  const b = makeSprite("paopao" + (i + 1), BUBBLE_ART.paopao, { parent, x, y, width: BUBBLE });
+  const b = makeNode("paopao" + (i + 1), { parent, x, y, width: BUBBLE });
   b.scale = scale;
+  makeSprite("pic", BUBBLE_ART.paopao, { parent: b, width: BUBBLE });
+  attach(b, Skeleton, { animations: { [DRIFT]: drift(i) }, defaultAnimation: DRIFT, defaultTimes: 0 });
   const body = b.addComponent(RigidBody);
   // Floating where they were blown: no weight, and a film that feels a paw without being pushed.
   body.gravityScale = 0;
