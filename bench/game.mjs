@@ -238,6 +238,64 @@ export const GAME_SCENES = [
     storm: { kind: "taps", perFrame: 1, chance: 0.15, maxFingers: 1 },
   },
   {
+    key: "stage11",
+    what: "stage 11 吹泡泡, two paws sweeping the bubbles: a burst and a refill flight every few frames",
+    label: "吹泡泡",
+    scene: "game",
+    // The first fifteen are blown in before the storm.
+    async prepare(page) {
+      await page.waitForTimeout(2200);
+    },
+    storm: {
+      kind: "taps",
+      area: { x0: 40, y0: 280, x1: 680, y1: 1080 },
+      perFrame: 2,
+      chance: 0.3,
+      maxFingers: 2,
+    },
+    // Bubbles and bursts on screen, sampled while the storm runs: the pool really turns over.
+    sample: (page) =>
+      page.evaluate(() => {
+        const kids = window.probe.node("Canvas/game/level_11/content")?.children ?? [];
+        return { bubbles: kids.filter((n) => n !== "baozha").length, bursts: kids.length };
+      }),
+    summarise: (xs) => ({
+      fewestBubbles: Math.min(...xs.map((x) => x.bubbles)),
+      mostBubbles: Math.max(...xs.map((x) => x.bubbles)),
+      mostNodes: Math.max(...xs.map((x) => x.bursts)),
+    }),
+  },
+  {
+    key: "stage10",
+    what: "stage 10 打砖块, the ball in play against the bricks, launched again by taps whenever it is lost",
+    label: "打砖块",
+    scene: "game",
+    // Short taps along the bottom: each launches a waiting ball and nudges the platform.
+    storm: {
+      kind: "taps",
+      area: { x0: 60, y0: 200, x1: 660, y1: 400 },
+      perFrame: 1,
+      chance: 0.05,
+      maxFingers: 1,
+    },
+    // Share of the samples with the ball in flight, and the bricks left.
+    sample: (page) =>
+      page.evaluate(() => {
+        const root = "Canvas/game/level_10/";
+        const ball = window.probe.node(root + "ball");
+        const tai = window.probe.node(root + "tai");
+        const flying = !!ball && !!tai && Math.abs(ball.y - (tai.y + 39)) > 2;
+        return {
+          flying: flying ? 1 : 0,
+          bricks: window.probe.node(root + "zhuankuai")?.children.length ?? NaN,
+        };
+      }),
+    summarise: (xs) => ({
+      flyingShare: xs.reduce((a, x) => a + x.flying, 0) / xs.length,
+      bricksLeft: Math.min(...xs.map((x) => x.bricks)),
+    }),
+  },
+  {
     key: "select",
     what: "mode select, scrolling and flinging",
     label: null,

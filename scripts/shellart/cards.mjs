@@ -20,6 +20,7 @@ import { dollArt, hookArt, stickArt } from "../emoji/orderArt.mjs";
 import { tvSetArt } from "../emoji/tvArt.mjs";
 import { skewerArt, vacuumArt } from "../emoji/collectArt.mjs";
 import { brushArt, cabinetArt, housingArt, robotArt, rollArt, shutterArt } from "../emoji/squeezeArt.mjs";
+import { ballArt, brickArt, bubbleArt, catArt, pawArt, taiArt } from "../emoji/arcadeArt.mjs";
 import { bubbleWrapCard, bubblesCard, flowerCard } from "../toyart/playCards.mjs";
 
 export const CARD_W = 200;
@@ -61,8 +62,8 @@ export const stages = {
   7: ["#F5E6D3", { icon: "package" }],
   8: ["#E3E0FF", { draw: switchBoard }],
   9: ["#E2F2E8", { draw: vacuumCard }],
-  10: ["#FFDCCF", { icon: "brick", small: "ping-pong" }],
-  11: ["#DDF3FF", { icon: "soap", small: "bubbles" }],
+  10: ["#FFDCCF", { draw: brickBreaker }],
+  11: ["#DDF3FF", { draw: pawsAndBubbles }],
   12: ["#D9EBDD", { draw: blackboard }],
   13: ["#D5ECFF", { icon: "window" }],
   14: ["#FFE0E6", { draw: twoCanes }],
@@ -252,6 +253,26 @@ function robotCabinet() {
     <g clip-path="url(#railsClip)">${shutterArt("#F5D8A8", "#C9A36A", 50, -23, 0.24)}${shutterArt("#E8A36A", "#B8733F", 50, -26, 0.24)}</g>
     ${housingArt(24, 20, 0.24)}${robotArt(52, 120, 0.46)}
     <path d="M150 190 q10 6 22 2 M142 202 q12 6 24 0" stroke="${INK}" stroke-width="3" fill="none" stroke-linecap="round" opacity="0.4"/>`;
+}
+
+// ---- the arcade stages, drawn with the stages' own pictures ----
+
+function brickBreaker() {
+  const fills = ["#FF6F61", "#FFC23C", "#4CC38A"];
+  const bricks = fills
+    .flatMap((fill, r) =>
+      [0, 1, 2].map((c) => brickArt(fill, r === 2 && c === 1 ? 1 : 0, 34 + c * 45, 74 + r * 22, 0.42)),
+    )
+    .join("");
+  return `${bricks}${catArt(66, 20, 0.52)}${ballArt(126, 150, 10)}
+    <path d="M121 158 l-18 14 M116 150 l-16 6" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round" opacity="0.8"/>
+    ${taiArt(58, 172, 0.5)}`;
+}
+
+function pawsAndBubbles() {
+  return `${bubbleArt(100, 58, 26, "c1")}${bubbleArt(150, 140, 18, "c2")}${bubbleArt(60, 108, 15, "c3")}
+    <g transform="translate(200 0) scale(-1 1)">${pawArt(-36, 44, 0.3)}</g>${pawArt(-62, 118, 0.3)}
+    <path d="M122 92 l6 -8 M132 100 l10 -2 M120 104 l4 8" stroke="#3E8EF7" stroke-width="4" stroke-linecap="round"/>`;
 }
 
 // ---- the tapping stages, drawn with the stages' own pictures ----

@@ -31,6 +31,26 @@ export function pop({ pitch = 1, seed = 1 } = {}) {
   return fadeEdges(mix({ buf: gain(burst, 2.5), at: 0 }, { buf: chirp, at: 0.001 }), { fadeOut: 0.005 });
 }
 
+/**
+ * Soap bubble: a soft rising "blip" of air through a film, low-passed and wet, no hard edge.
+ * `pitch` moves the blip and the pop together; `air` is how much hiss of the breaking film.
+ */
+export function soapPop({ pitch = 1, air = 0.5, seed = 171 } = {}) {
+  const blip = osc({ freq: glide(380 * pitch, 1100 * pitch, 0.03), dur: 0.07 });
+  applyEnv(blip, percEnv({ dur: 0.07, attack: 0.002, decay: 0.045 }));
+  const hiss = lowpass(noise({ dur: 0.04, seed }), 2400 * pitch, 0.7);
+  applyEnv(hiss, percEnv({ dur: 0.04, attack: 0.001, decay: 0.02 }));
+  const soft = pop({ pitch: 0.7 * pitch, seed: seed + 2 });
+  return fadeEdges(
+    mix(
+      { buf: gain(lowpass(soft, 2500 * pitch, 0.7), 0.8) },
+      { buf: blip, at: 0.002 },
+      { buf: gain(hiss, air) },
+    ),
+    { fadeIn: 0.0008, fadeOut: 0.01 },
+  );
+}
+
 /** Pop variants a tenth apart around the base pitch: pops(3) → pitches 0.9, 1, 1.1. */
 export function popVariant(index, count = 3, seed = 1) {
   const pitch = count === 1 ? 1 : 0.9 + (0.2 * index) / (count - 1);

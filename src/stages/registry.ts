@@ -1,4 +1,5 @@
 import type { Entry } from "./host/contract";
+import { arcade } from "./arcade/entry";
 import { collect } from "./collect/entry";
 import { order } from "./order/entry";
 import { peel } from "./peel/entry";
@@ -21,4 +22,5 @@ export const entries = {
   ...tv,
   ...collect,
   ...squeeze,
+  ...arcade,
 } as const satisfies Record<number, Entry>;

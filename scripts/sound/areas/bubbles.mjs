@@ -1,6 +1,6 @@
 // Bubble wrap and soap bubbles: the crisp snap of a wrap bubble, in variants, and the soft wet pop.
 import { effect } from "../kinds.mjs";
-import { applyEnv, fadeEdges, gain, glide, highpass, lowpass, mix, noise, osc, percEnv } from "../dsp.mjs";
+import { applyEnv, fadeEdges, gain, highpass, mix, noise, percEnv } from "../dsp.mjs";
 import * as v from "../voices.mjs";
 
 /** A wrap bubble: the shared pop with a sharper snap of film on top, at `pitch`. */
@@ -13,19 +13,6 @@ function wrapPop(pitch, seed) {
   });
 }
 
-/** A soap bubble: a soft rising "blip" of air through a film, low-passed and wet, no hard edge. */
-function soapPop() {
-  const blip = osc({ freq: glide(380, 1100, 0.03), dur: 0.07 });
-  applyEnv(blip, percEnv({ dur: 0.07, attack: 0.002, decay: 0.045 }));
-  const hiss = lowpass(noise({ dur: 0.04, seed: 171 }), 2400, 0.7);
-  applyEnv(hiss, percEnv({ dur: 0.04, attack: 0.001, decay: 0.02 }));
-  const soft = v.pop({ pitch: 0.7, seed: 173 });
-  return fadeEdges(
-    mix({ buf: gain(lowpass(soft, 2500, 0.7), 0.8) }, { buf: blip, at: 0.002 }, { buf: gain(hiss, 0.5) }),
-    { fadeIn: 0.0008, fadeOut: 0.01 },
-  );
-}
-
 /** Four wrap pops a few per cent apart, so a swipe crackles instead of rattling one clip. */
 const WRAP_PITCHES = [1, 0.92, 1.08, 0.97];
 
@@ -36,5 +23,5 @@ export const recipes = {
       effect(() => wrapPop(p, 170 + 4 * i)),
     ]),
   ),
-  bubble: effect(soapPop),
+  bubble: effect(() => v.soapPop()),
 };

@@ -1,0 +1,2 @@
+export { buildStage10 } from "./breakerPrefab";
+export { buildStage11 } from "./bubblesPrefab";
