@@ -1,0 +1,10 @@
+import { defineToy } from "../host/contract";
+import { ALL_PICTURES, SOUNDS } from "./art";
+
+/** Toy 50, the firework master. */
+export const level50 = defineToy({
+  number: 50,
+  load: () => import("./prefab").then((m) => m.createLevel50),
+  sounds: Object.values(SOUNDS),
+  pictures: ALL_PICTURES,
+});
