@@ -150,7 +150,10 @@ export function fireworkMasterCard() {
     ["#99F5D4", "M150 190 Q160 130 132 100"],
     ["#F5C98E", "M100 190 Q96 160 100 140"],
   ]
-    .map(([c, d]) => `<path d="${d}" fill="none" stroke="${c}" stroke-width="4" stroke-linecap="round" opacity="0.8"/>`)
+    .map(
+      ([c, d]) =>
+        `<path d="${d}" fill="none" stroke="${c}" stroke-width="4" stroke-linecap="round" opacity="0.8"/>`,
+    )
     .join("");
   return `<defs><clipPath id="masterSky"><rect x="20" y="16" width="160" height="176" rx="16"/></clipPath></defs>
     <rect x="20" y="24" width="160" height="176" rx="16" fill="#3B2F2F" opacity="0.2"/>

@@ -51,13 +51,13 @@ function burst(): Node {
   const b = makeNode("yanhua_boom");
   const core = makeNode("guang", { parent: b }).addComponent(Graphics);
   core.fillColor = new Color(255, 250, 235, 70);
-  core.circle(0, 0, 90);
+  core.circle(0, 0, 70);
   core.fill();
   core.fillColor = new Color(255, 255, 255, 230);
-  core.circle(0, 0, 40);
+  core.circle(0, 0, 30);
   core.fill();
-  streaks(b, "wai", { n: 28, r0: 118, r1: 176, width: 7 });
-  streaks(b, "nei", { n: 16, r0: 54, r1: 92, width: 6, turn: 0.5 });
+  streaks(b, "wai", { n: 28, r0: 92, r1: 138, width: 6 });
+  streaks(b, "nei", { n: 16, r0: 40, r1: 70, width: 5, turn: 0.5 });
   const glitter = makeNode("sui", { parent: b }).addComponent(Graphics);
   glitter.fillColor = WHITE;
   // Fixed positions: every copy of the burst shows the same spray.
@@ -65,7 +65,7 @@ function burst(): Node {
   const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
   for (let i = 0; i < 56; i++) {
     const a = next() * Math.PI * 2;
-    const r = 40 + Math.sqrt(next()) * 170;
+    const r = 30 + Math.sqrt(next()) * 130;
     glitter.circle(Math.cos(a) * r, Math.sin(a) * r, 3 + next() * 3);
   }
   glitter.fill();
@@ -179,19 +179,26 @@ const HEART_SPOTS: readonly [number, number][] = [
 ];
 
 function figures(root: Node, model: model_50): void {
-  model.Node_2024 = makeSprite("2024", MASTER_ART.sign, { parent: root, y: 300, opacity: 0, active: false });
+  model.Node_2024 = makeSprite("2024", MASTER_ART.sign, {
+    parent: root,
+    y: 255,
+    width: 486,
+    height: 162,
+    opacity: 0,
+    active: false,
+  });
   model.node_huangguan = makeSprite("huangguan", MASTER_ART.crown, {
     parent: root,
-    y: 450,
-    width: 210,
-    height: 140,
+    y: 415,
+    width: 195,
+    height: 130,
     opacity: 0,
     active: false,
   });
   model.wuhuan = figure(
     root,
     "wuhuan",
-    90,
+    40,
     makeSprite("", MASTER_ART.rings),
     Array.from({ length: RING_COUNT }, (_, i) => makeSprite("", ringPicture(i + 1))),
   );
