@@ -65,6 +65,56 @@ const rocket = () =>
     <circle cx="18" cy="18" r="6" fill="#FFFFFF"/>`,
   );
 
+/** The rocket's trail: a white streak fading towards its tail, tinted per colour in play. */
+const tuowei = () =>
+  svg(
+    14,
+    170,
+    `<defs><linearGradient id="t" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#FFFFFF" stop-opacity="0.95"/><stop offset="0.35" stop-color="#FFFFFF" stop-opacity="0.55"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/>
+    </linearGradient></defs>
+    <path d="M7 0 C11 0 12 6 11 20 L8 170 H6 L3 20 C2 6 3 0 7 0 Z" fill="url(#t)"/>`,
+  );
+
+/**
+ * A ring of sparks thrown out from the centre of a box `size` wide: each a streak thickening
+ * outwards with a bright head, white so the burst's colour tints it.
+ */
+function sparkRing({ size, n, r0, r1, width, turn = 0 }) {
+  const c = size / 2;
+  let body = "";
+  for (let i = 0; i < n; i++) {
+    const a = ((i + turn) / n) * Math.PI * 2;
+    const [ux, uy] = [Math.cos(a), Math.sin(a)];
+    const [px, py] = [-uy, ux];
+    const p = (r, w) => [c + ux * r + px * w, c + uy * r + py * w].map((v) => v.toFixed(1)).join(" ");
+    body += `<path d="M${p(r0, 0)} L${p(r1, width / 2)} L${p(r1, -width / 2)} Z" opacity="0.8"/>`;
+    body += `<circle cx="${(c + ux * r1).toFixed(1)}" cy="${(c + uy * r1).toFixed(1)}" r="${(width * 0.75).toFixed(1)}"/>`;
+  }
+  return svg(size, size, `<g fill="#FFFFFF">${body}</g>`);
+}
+
+/** A spray of glitter: dots of several sizes scattered round the centre. */
+function glitter() {
+  const r = rng(53);
+  let dots = "";
+  for (let i = 0; i < 60; i++) {
+    const a = r() * Math.PI * 2;
+    const d = 30 + Math.sqrt(r()) * 130;
+    dots += `<circle cx="${(170 + Math.cos(a) * d).toFixed(1)}" cy="${(170 + Math.sin(a) * d).toFixed(1)}" r="${(2.5 + r() * 3.5).toFixed(1)}"/>`;
+  }
+  return svg(340, 340, `<g fill="#FFFFFF">${dots}</g>`);
+}
+
+/** The burst's core: a soft white glow. */
+const glow = () =>
+  svg(
+    160,
+    160,
+    `<defs><radialGradient id="g"><stop offset="0" stop-color="#FFFFFF"/><stop offset="0.35" stop-color="#FFF6E0" stop-opacity="0.85"/><stop offset="1" stop-color="#FFE9C0" stop-opacity="0"/></radialGradient></defs>
+    <circle cx="80" cy="80" r="80" fill="url(#g)"/>`,
+  );
+
 /** A forked bolt from the top of the frame to its tip at the bottom centre. */
 function leidian() {
   const main = "M96 0 L70 170 L112 182 L60 380 L104 392 L44 600 L80 610 L60 720";
@@ -188,6 +238,11 @@ const zidong = (fill) => svg(128, 96, buttonFace({ w: 128, h: 96, r: 20, fill })
 export const pictures = {
   [IMG + "bj"]: bg(),
   [IMG + "yanhua_fly"]: rocket(),
+  [IMG + "tuowei"]: tuowei(),
+  [IMG + "boom_wai"]: sparkRing({ size: 300, n: 28, r0: 84, r1: 140, width: 9 }),
+  [IMG + "boom_nei"]: sparkRing({ size: 160, n: 16, r0: 34, r1: 70, width: 8, turn: 0.5 }),
+  [IMG + "boom_sui"]: glitter(),
+  [IMG + "boom_guang"]: glow(),
   [IMG + "leidian"]: leidian(),
   [IMG + "star"]: star(),
   [IMG + "rain"]: rain(),

@@ -198,15 +198,33 @@ export class Skeleton extends Component {
     for (const r of this.resolved) {
       const v = sample(r.keys, r.eases, t);
       const n = r.node;
+      // One plain setter per case: a store keyed by the property's name is far slower, and
+      // every animated node of every playing skeleton goes through here each frame.
       switch (r.prop) {
+        case "x":
+          n.x = v;
+          break;
+        case "y":
+          n.y = v;
+          break;
+        case "angle":
+          n.angle = v;
+          break;
+        case "scaleX":
+          n.scaleX = v;
+          break;
+        case "scaleY":
+          n.scaleY = v;
+          break;
+        case "opacity":
+          n.opacity = v;
+          break;
         case "scale":
           n.setScale(v, v);
           break;
         case "active":
           n.active = v >= 0.5;
           break;
-        default:
-          (n as unknown as Record<string, number>)[r.prop] = v;
       }
     }
     for (const s of this.slotTracks) {

@@ -34,7 +34,6 @@ export class NodePool {
       this.setup?.(n);
     }
     n.setPosition(x, y);
-    n.setSiblingIndex(this.parent.children.length - 1);
     return n;
   }
 

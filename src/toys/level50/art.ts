@@ -25,6 +25,11 @@ export const HEART_COUNT = 5;
 export const MASTER_ART = {
   bj: IMG + "bj",
   rocket: IMG + "yanhua_fly",
+  trail: IMG + "tuowei",
+  boomWai: IMG + "boom_wai",
+  boomNei: IMG + "boom_nei",
+  boomSui: IMG + "boom_sui",
+  boomGuang: IMG + "boom_guang",
   leidian: IMG + "leidian",
   star: IMG + "star",
   rain: IMG + "rain",

@@ -5,11 +5,9 @@ export const BURST_PARTS = ["guang", "wai", "nei", "sui"] as const;
 type Part = (typeof BURST_PARTS)[number];
 
 const track = (path: Part, prop: TrackDef["prop"], keys: Key[]): TrackDef => ({ path, prop, keys });
-const on = (path: Part, from = 0): TrackDef => track(path, "active", [[from, 1]]);
 
 /** A bright flash at the centre that swells and dies within half a second. */
 const flash = (size = 1.2): TrackDef[] => [
-  on("guang"),
   track("guang", "scale", [
     [0, 0.2, "quadOut"],
     [0.12, size, "quadIn"],
@@ -29,7 +27,6 @@ const open = (
 ): TrackDef[] => {
   const at = o.at ?? 0;
   return [
-    on(path),
     track(path, "scale", [
       [0, 0],
       [at, 0, "expoOut"],
@@ -112,7 +109,6 @@ export const BURST_ANIMATIONS: Record<string, AnimationDef> = {
     duration: 1.9,
     tracks: [
       ...flash(1.5),
-      on("sui"),
       track("sui", "scale", [
         [0, 0, "expoOut"],
         [0.6, 1.1],
@@ -126,7 +122,6 @@ export const BURST_ANIMATIONS: Record<string, AnimationDef> = {
     duration: 1.8,
     tracks: [
       ...flash(1.4),
-      on("wai"),
       track("wai", "scaleX", [
         [0, 0, "expoOut"],
         [0.9, 1.3],
@@ -148,7 +143,6 @@ export const BURST_ANIMATIONS: Record<string, AnimationDef> = {
   yanhua_7: {
     duration: 2,
     tracks: [
-      on("guang"),
       ...open("nei", { reach: 0.45, size: 0.9, fadeAt: 0.4, end: 0.75 }),
       ...flashAgain(0.45),
       ...open("wai", { at: 0.45, reach: 0.8, size: 1.25, fadeAt: 1.2, end: 2 }),
@@ -178,4 +172,13 @@ function flashAgain(at: number): TrackDef[] {
   ];
 }
 
-export const BURST_NAMES = Object.keys(BURST_ANIMATIONS);
+/**
+ * The parts each burst animation moves, by name: the burst shows these and hides the rest when it
+ * starts, rather than the animation switching them on again every frame.
+ */
+export const BURST_USES: Record<string, ReadonlySet<string>> = Object.fromEntries(
+  Object.entries(BURST_ANIMATIONS).map(([name, def]) => [
+    name,
+    new Set((def.tracks ?? []).map((t) => t.path)),
+  ]),
+);

@@ -87,16 +87,18 @@ describe("firework master: taps", () => {
     const seen = new Set<string>();
     for (let i = 0; i < 40; i++) {
       h.tap(SKY.x, SKY.y);
+      expect(active(h, "yanhua_boom")).toHaveLength(0);
       const [r] = active(h, "yanhua_fly").slice(-1);
       const hex = r.color.toHex24();
       await h.advance(FLY_TIME + 0.02);
-      const b = active(h, "yanhua_boom").at(-1)!;
+      const [b] = active(h, "yanhua_boom");
       const anim = b.getComponent("sp.Skeleton") as unknown as { animationName: string };
       const colours = ["#F585B9", "#F49074", "#F5C98E", "#CEF673", "#99F5D4", "#9FB6F1", "#BD87EC"];
       const ci = colours.findIndex((c) => parseInt(c.slice(1), 16) === hex);
       expect(anim.animationName).toBe(`yanhua_${ci + 1}`);
       seen.add(anim.animationName);
-      await h.advance(0.3);
+      // The last burst, even of the longest kind, is over before the next tap lands.
+      await h.advance(2.4);
     }
     expect(seen.size).toBe(7);
   });
@@ -201,7 +203,7 @@ describe("firework master: the extras list", () => {
 
 describe("firework master: decorations", () => {
   const rings = (h: Harness) => h.get(`${TOY}/wuhuan`).children;
-  const shown = (ns: Node[]) => ns.filter((n) => n.active).map((n) => n.name);
+  const shown = (ns: readonly Node[]) => ns.filter((n) => n.active).map((n) => n.name);
 
   it("draws the rings one after another from the last, then the whole figure, every 20 s", async () => {
     const { h } = await open({ record: unlocked(["wuhuan"]) });

@@ -1,4 +1,4 @@
-import { MotionStreak, Skeleton } from "../../engine/anim";
+import { Skeleton } from "../../engine/anim";
 import { Color, Component, type Node } from "../../engine/core";
 import type { EventTouch } from "../../engine/input";
 import { Vec2 } from "../../engine/math";
@@ -7,7 +7,7 @@ import { MathMgr, SMTool, showRewardVideo } from "../../services";
 import { FireworkShell, NodePool } from "../../services/fx";
 import { saveToyRecord, shakeDevice } from "../host/contract";
 import { EXTRAS, SOUNDS, type ExtraName } from "./art";
-import { BURST_PARTS } from "./burstLooks";
+import { BURST_PARTS, BURST_USES } from "./burstLooks";
 import { extraStates, type ExtraState } from "./record";
 
 /** The rocket colours, by index; the burst animation of colour i is "yanhua_" + (i + 1). */
@@ -21,6 +21,8 @@ export const COLOR_HEX = [
   "#BD87EC",
 ] as const;
 export const FLY_TIME = 1.5;
+/** The burst animation of each colour. */
+const BURST_ANIMS = COLOR_HEX.map((_, i) => "yanhua_" + (i + 1));
 /** Rockets of the salvo besides the one to the tap. */
 export const SALVO = 10;
 export const STAR_EVERY = 0.3;
@@ -34,6 +36,17 @@ const TARGET_LIFT = 200;
 
 const local = new Vec2();
 const DEG = 180 / Math.PI;
+
+/** A rocket on its way. */
+interface Flight {
+  node: Node;
+  x0: number;
+  y0: number;
+  tx: number;
+  ty: number;
+  t: number;
+  ci: number;
+}
 
 /** The figures that fade in and out for ever while chosen, and those drawn in sequence. */
 const LOOPED: Partial<Record<ExtraName, "Node_2024" | "node_huangguan">> = {
@@ -74,6 +87,8 @@ export class model_50 extends Component {
   /** The saved list, position by position with the buttons. */
   private list: ExtraState[] = [];
   private rockets: NodePool | null = null;
+  private readonly flights: Flight[] = [];
+  private readonly spareFlights: Flight[] = [];
   private bursts: NodePool | null = null;
   private bolts: NodePool | null = null;
   private stars: NodePool | null = null;
@@ -155,31 +170,50 @@ export class model_50 extends Component {
     r.color = colour;
     r.angle = 0;
     const trail = r.getChildByName("tuowei");
-    const streak = trail?.getComponent(MotionStreak);
     if (trail) trail.color = colour;
-    if (streak) streak.color = colour;
     r.active = true;
-    const c2 = Vec2.ZERO;
-    tween(r)
-      .bezierTo(
-        FLY_TIME,
-        { x: x0, y: y0 },
-        c2,
-        { x: tx, y: ty },
-        {
-          // Heads along the curve: the derivative of a cubic whose first control is its start.
-          onUpdate: (n, u) => {
-            const dx = 6 * (1 - u) * u * (c2.x - x0) + 3 * u * u * (tx - c2.x);
-            const dy = 6 * (1 - u) * u * (c2.y - y0) + 3 * u * u * (ty - c2.y);
-            if (dx !== 0 || dy !== 0) n.angle = Math.atan2(dy, dx) * DEG - 90;
-          },
-        },
-      )
-      .call(() => {
-        this.boom(tx, ty, ci);
-        pool.give(r);
-      })
-      .start();
+    const f = this.spareFlights.pop() ?? { node: r, x0, y0, tx, ty, t: 0, ci };
+    f.node = r;
+    f.x0 = x0;
+    f.y0 = y0;
+    f.tx = tx;
+    f.ty = ty;
+    f.t = 0;
+    f.ci = ci;
+    this.flights.push(f);
+  }
+
+  /**
+   * Moves every rocket along its curve: a cubic from its start through the controls (its start,
+   * then the centre) to its target, heading along the curve. Done here rather than by a tween per
+   * rocket, since a salvo storm keeps seventy of them in the air.
+   */
+  override update(dt: number): void {
+    const list = this.flights;
+    let i = 0;
+    while (i < list.length) {
+      const f = list[i];
+      f.t += dt;
+      const u = Math.min(1, f.t / FLY_TIME);
+      const v = 1 - u;
+      // The second control point is the centre (0, 0), so its terms vanish.
+      const a = v * v * v + 3 * v * v * u;
+      const d = u * u * u;
+      f.node.setPosition(a * f.x0 + d * f.tx, a * f.y0 + d * f.ty);
+      const dx = -6 * v * u * f.x0 + 3 * u * u * f.tx;
+      const dy = -6 * v * u * f.y0 + 3 * u * u * f.ty;
+      if (dx !== 0 || dy !== 0) f.node.angle = Math.atan2(dy, dx) * DEG - 90;
+      if (u < 1 && f.node.isValid) {
+        i++;
+        continue;
+      }
+      list[i] = list[list.length - 1];
+      list.pop();
+      this.spareFlights.push(f);
+      if (!f.node.isValid) continue;
+      this.rockets?.give(f.node);
+      this.boom(f.tx, f.ty, f.ci);
+    }
   }
 
   private boom(x: number, y: number, ci: number): void {
@@ -188,10 +222,12 @@ export class model_50 extends Component {
     const b = this.bursts?.take(x, y);
     if (b) {
       const colour = this.colorArr[ci] ?? Color.WHITE;
+      const anim = BURST_ANIMS[ci];
+      const uses = BURST_USES[anim];
       for (const name of BURST_PARTS) {
         const part = b.getChildByName(name);
         if (!part) continue;
-        part.active = false;
+        part.active = uses?.has(name) ?? false;
         part.setPosition(0, 0);
         part.setScale(1, 1);
         part.angle = 0;
@@ -199,7 +235,7 @@ export class model_50 extends Component {
         if (name !== "guang") part.color = colour;
       }
       b.active = true;
-      b.getComponent(Skeleton)?.play("yanhua_" + (ci + 1), 1);
+      b.getComponent(Skeleton)?.play(anim, 1);
     }
     this.sparks?.fire(x, y, this.colorArr[ci]);
   }

@@ -1,4 +1,4 @@
-import { MotionStreak, Skeleton } from "../../engine/anim";
+import { Skeleton } from "../../engine/anim";
 import { Color, type Node } from "../../engine/core";
 import { Button, ScrollView, type EventTouch } from "../../engine/input";
 import { Graphics, Mask } from "../../engine/ui";
@@ -10,66 +10,24 @@ import { EXTRAS, EXTRA_TITLES, HEART_COUNT, MASTER_ART, RING_COUNT, extraIcon, r
 import { BURST_ANIMATIONS } from "./burstLooks";
 import { model_50 } from "./model_50";
 
-const WHITE = new Color(255, 255, 255, 255);
-
-/** The rocket: a bright head with its coloured trail "tuowei". */
+/**
+ * The rocket: a bright head with its coloured trail "tuowei" streaming behind it. The head turns
+ * along its curve, so a straight tail behind it follows the path; it costs a sprite, not a ribbon
+ * rebuilt every frame, which matters with seventy rockets in the air.
+ */
 function rocket(): Node {
   const r = makeSprite("yanhua_fly", MASTER_ART.rocket, { width: 22, height: 34 });
-  const trail = makeNode("tuowei", { parent: r });
-  attach(trail, MotionStreak, { fadeTime: 0.45, minSeg: 6, stroke: 10, maxPoints: 64 });
+  makeSprite("tuowei", MASTER_ART.trail, { parent: r, y: 6, width: 12, height: 150, anchorY: 1 });
   return r;
 }
 
-/** Radial streaks between two radii, each tipped with a dot, drawn white and tinted per burst. */
-function streaks(
-  parent: Node,
-  name: string,
-  o: { n: number; r0: number; r1: number; width: number; turn?: number },
-): void {
-  const g = makeNode(name, { parent }).addComponent(Graphics);
-  g.strokeColor = WHITE;
-  g.fillColor = WHITE;
-  g.lineWidth = o.width;
-  g.lineCap = Graphics.LineCap.ROUND;
-  for (let i = 0; i < o.n; i++) {
-    const a = ((i + (o.turn ?? 0)) / o.n) * Math.PI * 2;
-    const c = Math.cos(a);
-    const s = Math.sin(a);
-    g.moveTo(c * o.r0, s * o.r0);
-    g.lineTo(c * o.r1, s * o.r1);
-  }
-  g.stroke();
-  for (let i = 0; i < o.n; i++) {
-    const a = ((i + (o.turn ?? 0)) / o.n) * Math.PI * 2;
-    g.circle(Math.cos(a) * (o.r1 + o.width), Math.sin(a) * (o.r1 + o.width), o.width * 0.9);
-  }
-  g.fill();
-}
-
-/** The burst: a core glow, two rings of streaks and a spray of glitter that the animations move. */
+/** The burst: a core glow, two rings of sparks and a spray of glitter that the animations move. */
 function burst(): Node {
   const b = makeNode("yanhua_boom");
-  const core = makeNode("guang", { parent: b }).addComponent(Graphics);
-  core.fillColor = new Color(255, 250, 235, 70);
-  core.circle(0, 0, 70);
-  core.fill();
-  core.fillColor = new Color(255, 255, 255, 230);
-  core.circle(0, 0, 30);
-  core.fill();
-  streaks(b, "wai", { n: 28, r0: 92, r1: 138, width: 6 });
-  streaks(b, "nei", { n: 16, r0: 40, r1: 70, width: 5, turn: 0.5 });
-  const glitter = makeNode("sui", { parent: b }).addComponent(Graphics);
-  glitter.fillColor = WHITE;
-  // Fixed positions: every copy of the burst shows the same spray.
-  let seed = 50;
-  const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
-  for (let i = 0; i < 56; i++) {
-    const a = next() * Math.PI * 2;
-    const r = 30 + Math.sqrt(next()) * 130;
-    glitter.circle(Math.cos(a) * r, Math.sin(a) * r, 3 + next() * 3);
-  }
-  glitter.fill();
-  for (const c of b.children) c.active = false;
+  makeSprite("guang", MASTER_ART.boomGuang, { parent: b, width: 150, height: 150, active: false });
+  makeSprite("wai", MASTER_ART.boomWai, { parent: b, width: 300, height: 300, active: false });
+  makeSprite("nei", MASTER_ART.boomNei, { parent: b, width: 160, height: 160, active: false });
+  makeSprite("sui", MASTER_ART.boomSui, { parent: b, width: 340, height: 340, active: false });
   attach(b, Skeleton, { animations: BURST_ANIMATIONS });
   return b;
 }
@@ -285,16 +243,18 @@ export function createLevel50(): Node {
   model.randomNode = makeNode("randomNode", { parent: root, width: 640, height: 540 });
   figures(root, model);
   const fx = makeNode("effectNode", { parent: root });
+  // A few loose sparks drift down from each burst; the rings carry the shape. The cap holds a
+  // salvo every few frames, and a storm beyond it only thins the sparks, never the bursts.
   const sparks = makeNode("huohua", { parent: fx });
   addBurst(sparks, "firework", {
-    totalParticles: 1400,
-    speed: 210,
-    speedVar: 70,
-    startSize: 18,
+    totalParticles: 600,
+    speed: 190,
+    speedVar: 80,
+    startSize: 16,
     endSize: 4,
-    life: 1.2,
+    life: 1.1,
   });
-  model.sparks = attach(sparks, FireworkShell, { count: 26 });
+  model.sparks = attach(sparks, FireworkShell, { count: 10 });
   model.effectNode = fx;
   model.rain = rain(root);
   model.yanHua_fly = rocket();
