@@ -157,7 +157,7 @@ export function fireworkMasterCard() {
     .join("");
   return `<defs><clipPath id="masterSky"><rect x="20" y="16" width="160" height="176" rx="16"/></clipPath></defs>
     <rect x="20" y="24" width="160" height="176" rx="16" fill="#3B2F2F" opacity="0.2"/>
-    <g clip-path="url(#masterSky)">${nest("model_jieYa/img/level50/bj", 20, -150, 160, 284)}
+    <g clip-path="url(#masterSky)">${nest("model_jieYa/img/level50/bj", 20, -37, 160, 284)}
     ${trails}
     ${sparkBurst(70, 70, 30, ["#F585B9", "#BD87EC"], 16)}
     ${sparkBurst(132, 100, 26, ["#99F5D4", "#9FB6F1"], 14)}
