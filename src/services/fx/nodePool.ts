@@ -1,6 +1,16 @@
 import { instantiate, type Node } from "../../engine/core";
 import { Tween } from "../../engine/tween";
 
+export interface NodePoolOptions {
+  /** Runs once on each new copy (to hang its listeners on it, say). */
+  setup?: (copy: Node) => void;
+  /**
+   * Copies made up front and kept for reuse. A copy handed back while this many already wait is
+   * destroyed, so a storm's peak does not stay in the scene once the sky is calm again.
+   */
+  reserve?: number;
+}
+
 /**
  * Copies of one template kept under a parent for reuse: an effect made many times a second
  * (a rocket, a burst, a star) is switched off when done and switched on again for the next one,
@@ -8,31 +18,38 @@ import { Tween } from "../../engine/tween";
  */
 export class NodePool {
   private readonly free: Node[] = [];
+  private readonly reserve: number;
   private made = 0;
 
-  /** `setup` runs once on each new copy (to hang its listeners on it, say). */
   constructor(
     private readonly template: Node,
     private readonly parent: Node,
-    private readonly setup?: (copy: Node) => void,
-  ) {}
+    private readonly options: NodePoolOptions = {},
+  ) {
+    this.reserve = options.reserve ?? Infinity;
+    const ready = Number.isFinite(this.reserve) ? this.reserve : 0;
+    for (let i = 0; i < ready; i++) this.free.push(this.make());
+  }
 
-  /** Copies made so far, in use or waiting. */
+  /** Copies made so far, in use, waiting or since destroyed. */
   get size(): number {
     return this.made;
+  }
+
+  private make(): Node {
+    const n = instantiate(this.template);
+    n.active = false;
+    this.parent.addChild(n);
+    this.made++;
+    this.options.setup?.(n);
+    return n;
   }
 
   /** A copy, placed at `x`, `y` and still inactive, so it can be set up before it shows. */
   take(x: number, y: number): Node {
     let n = this.free.pop();
     while (n && !n.isValid) n = this.free.pop();
-    if (!n) {
-      n = instantiate(this.template);
-      n.active = false;
-      this.parent.addChild(n);
-      this.made++;
-      this.setup?.(n);
-    }
+    if (!n) n = this.make();
     n.setPosition(x, y);
     return n;
   }
@@ -41,6 +58,10 @@ export class NodePool {
   give(n: Node): void {
     if (!n.isValid || this.free.includes(n)) return;
     Tween.stopAllByTarget(n);
+    if (this.free.length >= this.reserve) {
+      n.destroy();
+      return;
+    }
     n.active = false;
     this.free.push(n);
   }

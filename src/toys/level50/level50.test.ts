@@ -103,18 +103,24 @@ describe("firework master: taps", () => {
     expect(seen.size).toBe(7);
   });
 
-  it("reuses its rockets and bursts: a long tap storm builds no more than it needs", async () => {
+  it("reuses its rockets and bursts, and lets a storm's extra copies go once the sky is calm", async () => {
     const { h } = await open();
+    const fx = () => h.get(`${TOY}/effectNode`).children;
+    const copies = (name: string) => fx().filter((c) => c.name === name).length;
+    // Two salvos' worth are ready before the first tap.
+    expect([copies("yanhua_fly"), copies("yanhua_boom")]).toEqual([22, 22]);
+    let peak = 0;
     for (let i = 0; i < 60; i++) {
       h.tap(100 + (i % 5) * 120, 700 + (i % 3) * 100);
       await h.advance(0.25);
+      peak = Math.max(peak, copies("yanhua_boom"));
     }
+    // Taps overlapping in the air: far more copies than the reserve, far fewer than were shown.
+    expect(peak).toBeGreaterThan(40);
+    expect(peak).toBeLessThan(150);
     await h.advance(5);
-    const fx = h.get(`${TOY}/effectNode`).children;
-    // Six taps overlap in the air (1.5 s at four a second): about 66 rockets and as many bursts.
-    expect(fx.filter((c) => c.name === "yanhua_fly").length).toBeLessThanOrEqual(80);
-    expect(fx.filter((c) => c.name === "yanhua_boom").length).toBeLessThanOrEqual(120);
-    expect(fx.filter((c) => c.active && c.name !== "huohua")).toHaveLength(0);
+    expect(fx().filter((c) => c.active && c.name !== "huohua")).toHaveLength(0);
+    expect([copies("yanhua_fly"), copies("yanhua_boom")]).toEqual([22, 22]);
   });
 
   it("strikes lightning at the tap once it is chosen, with its thunder", async () => {

@@ -31,6 +31,8 @@ export const RING_REPEAT = 20;
 export const HEART_REPEAT = 30;
 export const AUTO_ROCKET_EVERY = 0.3;
 export const AUTO_LEI_EVERY = 2;
+/** Copies of rockets and of bursts kept ready: two salvos. */
+const POOL_RESERVE = 2 * (SALVO + 1);
 /** Random targets sit this much above the middle of `randomNode`'s area. */
 const TARGET_LIFT = 200;
 
@@ -97,12 +99,20 @@ export class model_50 extends Component {
 
   override onLoad(): void {
     const fx = this.effectNode ?? this.node;
-    if (this.yanHua_fly) this.rockets = new NodePool(this.yanHua_fly, fx);
+    // Two salvos' worth of rockets and bursts are ready before the first tap; more are made in
+    // a storm and let go when it calms.
+    if (this.yanHua_fly) this.rockets = new NodePool(this.yanHua_fly, fx, { reserve: POOL_RESERVE });
     if (this.yanHua_boom)
-      this.bursts = new NodePool(this.yanHua_boom, fx, (b) => b.on("complete", () => this.bursts?.give(b)));
+      this.bursts = new NodePool(this.yanHua_boom, fx, {
+        reserve: POOL_RESERVE,
+        setup: (b) => b.on("complete", () => this.bursts?.give(b)),
+      });
     if (this.leidian)
-      this.bolts = new NodePool(this.leidian, fx, (b) => b.on("complete", () => this.bolts?.give(b)));
-    if (this.star && this.starNode) this.stars = new NodePool(this.star, this.starNode);
+      this.bolts = new NodePool(this.leidian, fx, {
+        reserve: 2,
+        setup: (b) => b.on("complete", () => this.bolts?.give(b)),
+      });
+    if (this.star && this.starNode) this.stars = new NodePool(this.star, this.starNode, { reserve: 8 });
     const list = (this.list = extraStates(EXTRAS.length));
     (this.propContent?.children ?? []).forEach((btn, i) => {
       const e = list[i];
