@@ -2,6 +2,8 @@ import { clock } from "../engine/device";
 import type { AudioOutput, ClipBatchLoader, SoundClip } from "./audioOutput";
 
 /** How a crowd effect thins out requests that come together. */
+export const CROWD_DEFAULTS = { mergeMs: 40, voices: 3, spanMs: 600 } as const;
+
 export interface CrowdLimits {
   /** Requests this close (ms) after the last start are merged into it. */
   mergeMs?: number;
@@ -130,7 +132,8 @@ export class SoundManager {
    * the last start is merged into it, and past `voices` recent starts the crowd is loud enough.
    * Answers whether it started.
    */
-  toPlayCrowdEffect(name: string, { mergeMs = 40, voices = 3, spanMs = 600 }: CrowdLimits = {}): boolean {
+  toPlayCrowdEffect(name: string, limits: CrowdLimits = {}): boolean {
+    const { mergeMs, voices, spanMs } = { ...CROWD_DEFAULTS, ...limits };
     const now = clock.now();
     let starts = this.crowdStarts.get(name);
     if (!starts) this.crowdStarts.set(name, (starts = []));

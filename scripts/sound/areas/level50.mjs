@@ -20,8 +20,8 @@ import * as v from "../voices.mjs";
 
 /** The salvo lands many shells close together: each boom leaves room for two more on top. */
 const BOOM_PEAK_DB = -7;
-/** Eleven rockets leave together; their whistles are merged, but taps overlap them too. */
-const FLY_PEAK_DB = -6;
+/** Eleven rockets leave together: their whistles merge into one, and two may overlap. */
+const FLY_PEAK_DB = -8;
 
 /** A whistle climbing an octave and a half as the rocket rises, over a thin hiss, fading near the top. */
 function fly() {

@@ -56,6 +56,15 @@ export const ALL_PICTURES: readonly string[] = [
   ...EXTRAS.map(extraIcon),
 ];
 
+/**
+ * How the rockets' and bursts' clips thin out when many ask at once: a whistle lasts its whole
+ * flight, so only two overlap; booms fade fast enough for three.
+ */
+export const CROWDS = {
+  yanhua_fly: { voices: 2, spanMs: 1400 },
+  yanhua_boom: {},
+} as const;
+
 export const SOUNDS = {
   fly: "yanhua_fly",
   boom: "yanhua_boom",

@@ -6,7 +6,7 @@ import { Tween, tween } from "../../engine/tween";
 import { MathMgr, SMTool, showRewardVideo } from "../../services";
 import { FireworkShell, NodePool } from "../../services/fx";
 import { saveToyRecord, shakeDevice } from "../host/contract";
-import { EXTRAS, SOUNDS, type ExtraName } from "./art";
+import { CROWDS, EXTRAS, SOUNDS, type ExtraName } from "./art";
 import { BURST_PARTS, BURST_USES } from "./burstLooks";
 import { extraStates, type ExtraState } from "./record";
 
@@ -171,7 +171,7 @@ export class model_50 extends Component {
   createYanHua(tx: number, ty: number): void {
     const pool = this.rockets;
     if (!pool) return;
-    SMTool.toPlayCrowdEffect(SOUNDS.fly);
+    SMTool.toPlayCrowdEffect(SOUNDS.fly, CROWDS.yanhua_fly);
     const x0 = MathMgr.getRandomNum(-360, 360);
     const y0 = -this.node.height / 2;
     const ci = MathMgr.getRandomNum(0, COLOR_HEX.length - 1);
@@ -228,7 +228,7 @@ export class model_50 extends Component {
 
   private boom(x: number, y: number, ci: number): void {
     // A salvo lands eleven bursts in one frame: one boom and one buzz stand for all of them.
-    if (SMTool.toPlayCrowdEffect(SOUNDS.boom)) shakeDevice();
+    if (SMTool.toPlayCrowdEffect(SOUNDS.boom, CROWDS.yanhua_boom)) shakeDevice();
     const b = this.bursts?.take(x, y);
     if (b) {
       const colour = this.colorArr[ci] ?? Color.WHITE;
