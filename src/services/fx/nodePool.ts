@@ -1,14 +1,17 @@
-import { instantiate, type Node } from "../../engine/core";
+import { director, instantiate, type Node } from "../../engine/core";
 import { Tween } from "../../engine/tween";
 
 export interface NodePoolOptions {
   /** Runs once on each new copy (to hang its listeners on it, say). */
   setup?: (copy: Node) => void;
   /**
-   * Copies made up front and kept for reuse. A copy handed back while this many already wait is
-   * destroyed, so a storm's peak does not stay in the scene once the sky is calm again.
+   * Copies made up front and kept for reuse. Once nothing has been taken for `calm` seconds, a
+   * copy handed back while this many already wait is destroyed, so a storm's peak does not stay
+   * in the scene after it; during the storm every copy is kept, so none is made twice.
    */
   reserve?: number;
+  /** Seconds without a `take` after which the surplus goes; 1 unless given. */
+  calm?: number;
 }
 
 /**
@@ -20,6 +23,7 @@ export class NodePool {
   private readonly free: Node[] = [];
   private readonly reserve: number;
   private made = 0;
+  private lastTake = -Infinity;
 
   constructor(
     private readonly template: Node,
@@ -50,6 +54,7 @@ export class NodePool {
     let n = this.free.pop();
     while (n && !n.isValid) n = this.free.pop();
     if (!n) n = this.make();
+    this.lastTake = director.getTotalTime();
     n.setPosition(x, y);
     return n;
   }
@@ -58,11 +63,10 @@ export class NodePool {
   give(n: Node): void {
     if (!n.isValid || this.free.includes(n)) return;
     Tween.stopAllByTarget(n);
-    if (this.free.length >= this.reserve) {
-      n.destroy();
-      return;
-    }
     n.active = false;
     this.free.push(n);
+    if (this.free.length <= this.reserve) return;
+    if (director.getTotalTime() - this.lastTake < (this.options.calm ?? 1)) return;
+    while (this.free.length > this.reserve) this.free.pop()!.destroy();
   }
 }
