@@ -65,6 +65,11 @@ export class NodePool {
     Tween.stopAllByTarget(n);
     n.active = false;
     this.free.push(n);
+    this.settle();
+  }
+
+  /** Lets the surplus over the reserve go once it has been calm; cheap enough to call every frame. */
+  settle(): void {
     if (this.free.length <= this.reserve) return;
     if (director.getTotalTime() - this.lastTake < (this.options.calm ?? 1)) return;
     while (this.free.length > this.reserve) this.free.pop()!.destroy();

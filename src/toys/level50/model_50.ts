@@ -33,6 +33,8 @@ export const AUTO_ROCKET_EVERY = 0.3;
 export const AUTO_LEI_EVERY = 2;
 /** Copies of rockets and of bursts kept ready: two salvos. */
 const POOL_RESERVE = 2 * (SALVO + 1);
+/** Seconds without a launch before the storm's extra copies go: a pause between taps is not calm. */
+const POOL_CALM = 2;
 /** Random targets sit this much above the middle of `randomNode`'s area. */
 const TARGET_LIFT = 200;
 
@@ -101,10 +103,12 @@ export class model_50 extends Component {
     const fx = this.effectNode ?? this.node;
     // Two salvos' worth of rockets and bursts are ready before the first tap; more are made in
     // a storm and let go when it calms.
-    if (this.yanHua_fly) this.rockets = new NodePool(this.yanHua_fly, fx, { reserve: POOL_RESERVE });
+    if (this.yanHua_fly)
+      this.rockets = new NodePool(this.yanHua_fly, fx, { reserve: POOL_RESERVE, calm: POOL_CALM });
     if (this.yanHua_boom)
       this.bursts = new NodePool(this.yanHua_boom, fx, {
         reserve: POOL_RESERVE,
+        calm: POOL_CALM,
         setup: (b) => b.on("complete", () => this.bursts?.give(b)),
       });
     if (this.leidian)
@@ -199,6 +203,8 @@ export class model_50 extends Component {
    * rocket, since a salvo storm keeps seventy of them in the air.
    */
   override update(dt: number): void {
+    this.rockets?.settle();
+    this.bursts?.settle();
     const list = this.flights;
     let i = 0;
     while (i < list.length) {
