@@ -39,6 +39,8 @@ const POOL_CALM = 2;
 const TARGET_LIFT = 200;
 
 const local = new Vec2();
+/** The last random target drawn. */
+const target = new Vec2();
 const DEG = 180 / Math.PI;
 
 /** A rocket on its way. */
@@ -52,7 +54,7 @@ interface Flight {
   ci: number;
 }
 
-/** The figures that fade in and out for ever while chosen, and those drawn in sequence. */
+/** The figures that fade in and out for ever while chosen, by extra: the component field of each. */
 const LOOPED: Partial<Record<ExtraName, "Node_2024" | "node_huangguan">> = {
   2024: "Node_2024",
   huangguan: "node_huangguan",
@@ -155,18 +157,20 @@ export class model_50 extends Component {
     this.createYanHua(x, y);
     const list = this.list;
     if (list[0]?.isChoose)
-      for (let i = 0; i < SALVO; i++) this.randomTarget((tx, ty) => this.createYanHua(tx, ty));
+      for (let i = 0; i < SALVO; i++) {
+        this.randomTarget();
+        this.createYanHua(target.x, target.y);
+      }
     if (list[1]?.isChoose) this.createLeiDian(x, y);
   }
 
-  /** A random point of `randomNode`'s area, lifted, in effect space. */
-  private randomTarget(use: (x: number, y: number) => void): void {
+  /** Draws a random point of `randomNode`'s area, lifted, in effect space, into `target`. */
+  private randomTarget(): void {
     const area = this.randomNode;
     const w = area?.width ?? 0;
     const h = area?.height ?? 0;
-    const x = (area?.x ?? 0) + MathMgr.getRandomNum(-w / 2, w / 2);
-    const y = (area?.y ?? 0) + MathMgr.getRandomNum(-h / 2, h / 2) + TARGET_LIFT;
-    use(x, y);
+    target.x = (area?.x ?? 0) + MathMgr.getRandomNum(-w / 2, w / 2);
+    target.y = (area?.y ?? 0) + MathMgr.getRandomNum(-h / 2, h / 2) + TARGET_LIFT;
   }
 
   // ---- rockets and bursts ----
@@ -460,6 +464,12 @@ export class model_50 extends Component {
     this.schedule(this.autoLei, AUTO_LEI_EVERY);
   }
 
-  private autoRocket = (): void => this.randomTarget((x, y) => this.createYanHua(x, y));
-  private autoLei = (): void => this.randomTarget((x, y) => this.createLeiDian(x, y));
+  private autoRocket = (): void => {
+    this.randomTarget();
+    this.createYanHua(target.x, target.y);
+  };
+  private autoLei = (): void => {
+    this.randomTarget();
+    this.createLeiDian(target.x, target.y);
+  };
 }
