@@ -15,6 +15,7 @@ import {
   waitFrames,
 } from "./lib.mjs";
 import { installStorm } from "./storms.mjs";
+import { everyExtraOn } from "../test/browser/fireworksJourneys.mjs";
 
 const TOY = "Canvas/content";
 /** The mirror drawing's paper on screen, a little inside its edge. */
@@ -191,6 +192,47 @@ export const GAME_SCENES = [
     label: "烟花",
     scene: "Game_jieYa",
     storm: { kind: "wipe", area: { x0: 60, y0: 200, x1: 660, y1: 1100 }, rowGap: 90, sweepMs: 3000 },
+  },
+  {
+    key: "toy50",
+    what: "toy 50 烟花大师, a tap storm over the sky with the salvo on: eleven rockets and bursts a tap",
+    label: "烟花大师",
+    scene: "Game_jieYa",
+    storm: { kind: "taps", area: { x0: 40, y0: 420, x1: 680, y1: 1120 }, perFrame: 1, chance: 0.15 },
+    // Rockets and bursts in the air, sampled while the storm runs.
+    sample: (page) =>
+      page.evaluate(() =>
+        ["yanhua_fly", "yanhua_boom"].map((n) => window.probe.find(n).filter((x) => x.active).length),
+      ),
+    summarise: (xs) => ({
+      rocketsInAir: Math.max(...xs.map((x) => x[0])),
+      burstsOnSky: Math.max(...xs.map((x) => x[1])),
+    }),
+  },
+  {
+    key: "toy50auto",
+    what: "toy 50 烟花大师, automatic mode with every extra on (rain, stars, 2024, crown, rings, hearts)",
+    query: "host=sim&video=success",
+    label: "烟花大师",
+    scene: "Game_jieYa",
+    async prepare(page) {
+      await everyExtraOn(page);
+      const ok = await page.evaluate((p) => window.probe.click(p), `${TOY}/level50/UI/zidong`);
+      if (!ok) throw new Error("automatic-mode switch not clickable");
+    },
+    // Taps the automatic mode ignores, as a player still pokes the sky.
+    storm: { kind: "taps", area: { x0: 40, y0: 420, x1: 680, y1: 1120 }, perFrame: 1, chance: 0.05 },
+    async check(page) {
+      const on = await page.evaluate(
+        (t) =>
+          ["lianfa", "leidian", "rain", "star", "2024", "wuhuan", "huangguan", "xin"].filter(
+            (n) => window.probe.node(`${t}/level50/UI/scrollView/propContent/${n}/dui`)?.active,
+          ).length,
+        TOY,
+      );
+      const auto = await page.evaluate((t) => window.probe.node(`${t}/level50/UI/zidong/kai`)?.active, TOY);
+      return { extrasOn: on, automatic: auto };
+    },
   },
   {
     key: "stage13",

@@ -5,7 +5,7 @@
 // the engine's physics, particles and drawable stencil; the game's play scenes under touch storms,
 // its start-up time and the cost of one save. Frame intervals are reported, never judged: the
 // software GPU sets them. Writes bench/results/latest.json and artifacts/showcase-engine.png.
-// `node bench/run.mjs [--no-build] [--quick] [--compare] [--only=node,chromium,engine,game,startup,save,harness,showcase]`
+// `node bench/run.mjs [--no-build] [--quick] [--compare] [--only=node,chromium,engine,game,startup,save,harness,showcase] [--scene=KEY,…]`
 // Each row prints its goal and whether it holds; `--compare` adds the change against the results
 // this script saved last time.
 import { spawnSync } from "node:child_process";
@@ -39,6 +39,11 @@ const only = args
   .split(",");
 const GROUPS = ["node", "chromium", "engine", "game", "startup", "save", "harness", "showcase"];
 const want = (g) => !only || only.includes(g);
+/** `--scene=toy50,toy4`: only these play scenes of the game group. */
+const scenes = args
+  .find((a) => a.startsWith("--scene="))
+  ?.slice(8)
+  .split(",");
 if (only && only.some((g) => !GROUPS.includes(g))) throw new Error(`--only takes ${GROUPS.join(",")}`);
 
 function step(cmd, cmdArgs) {
@@ -262,6 +267,7 @@ try {
   if (want("save")) save = await attempt("save cost", () => runSave(browser, server.url));
   if (want("game"))
     for (const s of GAME_SCENES) {
+      if (scenes && !scenes.includes(s.key)) continue;
       const r = await attempt(s.what, () =>
         runGameScene(browser, server.url, s, { seconds: quick ? 5 : 10 }),
       );

@@ -6,6 +6,7 @@ import {
   clipperCard,
   cupPongCard,
   cutFruitCard,
+  fireworkMasterCard,
   fireworksCard,
   gearsCard,
   illusionCard,
@@ -47,7 +48,7 @@ export const toys = {
   25: ["#E8E0FF", { draw: illusionCard }],
   27: ["#EDEFF4", { draw: mouseCard }],
   28: ["#FFE6DA", { draw: cutFruitCard }],
-  50: ["#FFE1D0", { icon: "sparkler", small: "fireworks" }],
+  50: ["#FFE1D0", { draw: fireworkMasterCard }],
   51: ["#E4EAF0", { icon: "clamp" }],
 };
 

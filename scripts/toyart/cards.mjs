@@ -143,6 +143,29 @@ export function fireworksCard() {
     <rect x="28" y="22" width="144" height="160" rx="16" fill="none" stroke="#3B2F2F" stroke-width="5"/>`;
 }
 
+/** The firework master: its city sky, rockets curving up on coloured trails into bursts, the crown above. */
+export function fireworkMasterCard() {
+  const trails = [
+    ["#F585B9", "M46 190 Q40 120 70 70"],
+    ["#99F5D4", "M150 190 Q160 130 132 100"],
+    ["#F5C98E", "M100 190 Q96 160 100 140"],
+  ]
+    .map(
+      ([c, d]) =>
+        `<path d="${d}" fill="none" stroke="${c}" stroke-width="4" stroke-linecap="round" opacity="0.8"/>`,
+    )
+    .join("");
+  return `<defs><clipPath id="masterSky"><rect x="20" y="16" width="160" height="176" rx="16"/></clipPath></defs>
+    <rect x="20" y="24" width="160" height="176" rx="16" fill="#3B2F2F" opacity="0.2"/>
+    <g clip-path="url(#masterSky)">${nest("model_jieYa/img/level50/bj", 20, -37, 160, 284)}
+    ${trails}
+    ${sparkBurst(70, 70, 30, ["#F585B9", "#BD87EC"], 16)}
+    ${sparkBurst(132, 100, 26, ["#99F5D4", "#9FB6F1"], 14)}
+    ${sparkBurst(100, 140, 16, ["#F5C98E"], 10)}
+    ${nest("model_jieYa/img/level50/huangguan", 112, 26, 54, 36)}</g>
+    <rect x="20" y="16" width="160" height="176" rx="16" fill="none" stroke="#3B2F2F" stroke-width="5"/>`;
+}
+
 export function mazeCard() {
   // The first maze on its tray, the ball at its start and the exit hole waiting.
   const m = JSON.parse(readFileSync(join(assets, "..", "src", "toys", "level13", "mazes.json"), "utf8"))[0];

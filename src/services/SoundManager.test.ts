@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeAudio, fakeClipLoader } from "./fakeAudio";
 import { SoundManager } from "./SoundManager";
+import { FakeClock, setClock, systemClock } from "../engine/device";
 
 let audio: FakeAudio;
 let loader: ReturnType<typeof fakeClipLoader>;
@@ -95,4 +96,45 @@ it("ignores a batch that lands after a reset", () => {
   sm.reset();
   loader.deliver();
   expect(sm.hasClip("pop")).toBe(false);
+});
+
+describe("crowd effects", () => {
+  let wall: FakeClock;
+  beforeEach(() => {
+    loader.deliver();
+    wall = new FakeClock({ startMs: 1_000_000 });
+    setClock(wall);
+  });
+  afterEach(() => setClock(systemClock));
+
+  const starts = () => audio.played.filter((s) => s === "pop").length;
+
+  it("merges a salvo's eleven requests of one moment into one start", () => {
+    for (let i = 0; i < 11; i++) sm.toPlayCrowdEffect("pop");
+    expect(starts()).toBe(1);
+  });
+
+  it.each([
+    // Request times (ms) → starts.
+    { at: [0, 16, 33, 50], started: 2 },
+    { at: [0, 50, 100, 150, 200], started: 3 },
+    { at: [0, 50, 100, 650, 700], started: 5 },
+    { at: [0, 700, 1400], started: 3 },
+  ])(
+    "requests at $at ms start $started copies: merged when close, at most three sounding",
+    ({ at, started }) => {
+      let now = 0;
+      for (const t of at) {
+        wall.advance(t - now);
+        now = t;
+        sm.toPlayCrowdEffect("pop");
+      }
+      expect(starts()).toBe(started);
+    },
+  );
+
+  it("counts nothing for a clip that is missing", () => {
+    expect(sm.toPlayCrowdEffect("nothing")).toBe(false);
+    expect(sm.toPlayCrowdEffect("pop")).toBe(true);
+  });
 });

@@ -1,4 +1,17 @@
+import { clock } from "../engine/device";
 import type { AudioOutput, ClipBatchLoader, SoundClip } from "./audioOutput";
+
+/** How a crowd effect thins out requests that come together. */
+export const CROWD_DEFAULTS = { mergeMs: 40, voices: 3, spanMs: 600 } as const;
+
+export interface CrowdLimits {
+  /** Requests this close (ms) after the last start are merged into it. */
+  mergeMs?: number;
+  /** At most this many starts sound together… */
+  voices?: number;
+  /** …within this span (ms), about the clip's loud part. */
+  spanMs?: number;
+}
 
 export interface SoundManagerWiring {
   audio: AudioOutput;
@@ -22,6 +35,8 @@ export class SoundManager {
   playingSoundData = new Map<string, number>();
   /** True while a touch-move effect of that name is playing. */
   playingEffect = new Map<string, boolean>();
+  /** Recent starts of each crowd effect, wall-clock ms, oldest first. */
+  private crowdStarts = new Map<string, number[]>();
   /** Music asked for before its clip was loaded. */
   needPlayBj_name: string | null = null;
 
@@ -111,6 +126,25 @@ export class SoundManager {
     return id;
   }
 
+  /**
+   * Plays an effect that many things may ask for at once (every burst of a salvo). Identical
+   * copies started together only add up to one louder, clipped sound, so a request close behind
+   * the last start is merged into it, and past `voices` recent starts the crowd is loud enough.
+   * Answers whether it started.
+   */
+  toPlayCrowdEffect(name: string, limits: CrowdLimits = {}): boolean {
+    const { mergeMs, voices, spanMs } = { ...CROWD_DEFAULTS, ...limits };
+    const now = clock.now();
+    let starts = this.crowdStarts.get(name);
+    if (!starts) this.crowdStarts.set(name, (starts = []));
+    while (starts.length && now - starts[0] >= spanMs) starts.shift();
+    const last = starts.length ? starts[starts.length - 1] : -Infinity;
+    if (now - last < mergeMs || starts.length >= voices) return false;
+    if (this.toPlayEffect(name) === undefined) return false;
+    starts.push(now);
+    return true;
+  }
+
   onPlayGameEffect(name: string, loop = false): number | undefined {
     return this.toPlayEffect(name, loop);
   }
@@ -159,6 +193,7 @@ export class SoundManager {
     this.clips = new Map();
     this.playingSoundData.clear();
     this.playingEffect.clear();
+    this.crowdStarts.clear();
     this.needPlayBj_name = null;
   }
 }

@@ -18,6 +18,7 @@ import { level24 } from "./level24/entry";
 import { level25 } from "./level25/entry";
 import { level27 } from "./level27/entry";
 import { level28 } from "./level28/entry";
+import { level50 } from "./level50/entry";
 import { level51 } from "./level51/entry";
 
 /**
@@ -44,5 +45,6 @@ export const entries = {
   25: level25,
   27: level27,
   28: level28,
+  50: level50,
   51: level51,
 } as const satisfies Record<number, Entry>;

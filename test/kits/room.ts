@@ -1,5 +1,5 @@
 /** The toy room kit: the game booted straight into "Game_jieYa" with a toy chosen. */
-import { bootGame, type BootOptions, type Harness } from "./game";
+import { bootGame, type BootOptions, type GameBoot, type Harness } from "./game";
 import type { StorageRecord } from "../../src/state/storage/StorageInfo";
 
 export const TEST_STORAGE_NAME = "toyRoomTest-2025-01-06-09:00:00";
@@ -16,6 +16,8 @@ export interface RoomBootOptions extends BootOptions {
   config?: Record<string, unknown>;
   /** Leave the game configuration asset out (as after a remote file that lacks its keys). */
   bareConfig?: boolean;
+  /** The facade's outlets (a native shell that holds videos until the test answers, say). */
+  host?: GameBoot["host"];
 }
 
 /** Boots the real game straight into "Game_jieYa" playing the toy, its chunk arrived. */

@@ -171,7 +171,24 @@ export class Skeleton extends Component {
     this.apply();
   }
 
+  /** Each animation's tracks as found under this node, kept so a replay allocates nothing. */
+  private resolvedCache = new Map<
+    AnimationDef,
+    { resolved: Resolved[]; slotTracks: Skeleton["slotTracks"] }
+  >();
+
+  /** A copy finds its tracks under its own node, not the original's. */
+  cloneInto(to: Skeleton): void {
+    to.resolvedCache = new Map();
+  }
+
   private resolve(def: AnimationDef): void {
+    const hit = this.resolvedCache.get(def);
+    if (hit && this.stillUnder(hit.resolved)) {
+      this.resolved = hit.resolved;
+      this.slotTracks = hit.slotTracks;
+      return;
+    }
     this.resolved = [];
     for (const t of def.tracks ?? []) {
       const node = t.path ? nodeAtPath(t.path, this.node) : this.node;
@@ -191,6 +208,18 @@ export class Skeleton extends Component {
       slot: s.slot,
       keys: [...s.keys].sort((a, b) => a[0] - b[0]),
     }));
+    this.resolvedCache.set(def, { resolved: this.resolved, slotTracks: this.slotTracks });
+  }
+
+  /** Whether every animated node is still alive under this one (nothing was moved or destroyed). */
+  private stillUnder(list: readonly Resolved[]): boolean {
+    for (const r of list) {
+      if (!r.node.isValid) return false;
+      let n: Node | null = r.node;
+      while (n && n !== this.node) n = n.parent;
+      if (!n) return false;
+    }
+    return true;
   }
 
   private apply(): void {
@@ -198,15 +227,33 @@ export class Skeleton extends Component {
     for (const r of this.resolved) {
       const v = sample(r.keys, r.eases, t);
       const n = r.node;
+      // One plain setter per case: a store keyed by the property's name is far slower, and
+      // every animated node of every playing skeleton goes through here each frame.
       switch (r.prop) {
+        case "x":
+          n.x = v;
+          break;
+        case "y":
+          n.y = v;
+          break;
+        case "angle":
+          n.angle = v;
+          break;
+        case "scaleX":
+          n.scaleX = v;
+          break;
+        case "scaleY":
+          n.scaleY = v;
+          break;
+        case "opacity":
+          n.opacity = v;
+          break;
         case "scale":
           n.setScale(v, v);
           break;
         case "active":
           n.active = v >= 0.5;
           break;
-        default:
-          (n as unknown as Record<string, number>)[r.prop] = v;
       }
     }
     for (const s of this.slotTracks) {

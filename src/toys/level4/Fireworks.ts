@@ -4,7 +4,7 @@ import type { EventTouch } from "../../engine/input";
 import { Vec2 } from "../../engine/math";
 import { OruTool, SMTool } from "../../services";
 import { FIREWORKS_SOUND } from "./art";
-import { FireworkShell } from "./FireworkShell";
+import { FireworkShell } from "../../services/fx";
 
 /** Seconds between bursts under a held finger: about sixteen a second. */
 export const PLAY_INTERVAL = 0.06;

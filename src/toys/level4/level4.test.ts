@@ -5,7 +5,7 @@ import { ParticleSystem } from "../../engine/anim";
 import { director } from "../../engine/core";
 import { OruTool } from "../../services";
 import { FIREWORKS_SOUND } from "./art";
-import { FireworkShell } from "./FireworkShell";
+import { FireworkShell } from "../../services/fx";
 import { Fireworks } from "./Fireworks";
 
 afterEach(() => {

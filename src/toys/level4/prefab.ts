@@ -3,7 +3,7 @@ import { addBurst, type BurstSettings } from "../../services/fx";
 import { attach, fillScreen, makeNode, makeSprite } from "../../services/ui";
 import { LevelManage } from "../host/contract";
 import { FIREWORKS_ART } from "./art";
-import { FireworkShell } from "./FireworkShell";
+import { FireworkShell } from "../../services/fx";
 import { Fireworks } from "./Fireworks";
 
 /**

@@ -1,8 +1,8 @@
 import { ParticleSystem } from "../../engine/anim";
-import { Component, type Node } from "../../engine/core";
+import { Component, type Color, type Node } from "../../engine/core";
 
 /**
- * One kind of burst, kept for the toy's whole life: its sparks fly free in the world, so the
+ * One kind of burst, kept for a toy's whole life: its sparks fly free in the world, so the
  * emitter moves to each new point and throws another shell while the last ones still fall.
  */
 export class FireworkShell extends Component {
@@ -14,10 +14,20 @@ export class FireworkShell extends Component {
   flash: Node | null = null;
   flashCount = 1;
 
-  /** Sets off one burst at `x`, `y` in the parent's space. */
-  fire(x: number, y: number): void {
+  /**
+   * Sets off one burst at `x`, `y` in the parent's space. With `tint`, this burst's sparks start
+   * in that colour: sparks take their colour when thrown, so shells of many colours share one emitter.
+   */
+  fire(x: number, y: number, tint?: Readonly<Color>): void {
     this.node.setPosition(x, y);
-    this.node.getComponent(ParticleSystem)?.burst(this.count);
+    const sparks = this.node.getComponent(ParticleSystem);
+    if (sparks && tint) {
+      const c = sparks.startColor;
+      c.r = tint.r;
+      c.g = tint.g;
+      c.b = tint.b;
+    }
+    sparks?.burst(this.count);
     this.flash?.getComponent(ParticleSystem)?.burst(this.flashCount);
   }
 
