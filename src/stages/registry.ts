@@ -1,6 +1,7 @@
 import type { Entry } from "./host/contract";
 import { order } from "./order/entry";
 import { peel } from "./peel/entry";
+import { physics } from "./physics/entry";
 import { place } from "./place/entry";
 import { tap } from "./tap/entry";
 import { tv } from "./tv/entry";
@@ -17,4 +18,5 @@ export const entries = {
   ...place,
   ...order,
   ...tv,
+  ...physics,
 } as const satisfies Record<number, Entry>;
