@@ -55,7 +55,7 @@ function outline() {
   const boxes = SLOTS.map(([sx, sy]) => {
     const x = sx - OUTLINE.cx + OUTLINE.w / 2 - BRICK_W / 2 + 4;
     const y = OUTLINE.h / 2 - (sy - OUTLINE.cy) - BRICK_H / 2 + 4;
-    return `<rect x="${x}" y="${y}" width="${BRICK_W - 8}" height="${BRICK_H - 8}" rx="12" fill="#FFFFFF" fill-opacity="0.35" stroke="#FFFFFF" stroke-width="4" stroke-dasharray="14 10"/>`;
+    return `<rect x="${x}" y="${y}" width="${BRICK_W - 8}" height="${BRICK_H - 8}" rx="12" fill="#FFFFFF" fill-opacity="0.35" stroke="#D9B98C" stroke-width="4" stroke-dasharray="14 10"/>`;
   });
   return svg(OUTLINE.w, OUTLINE.h, boxes.join(""));
 }

@@ -177,3 +177,4 @@ suites.push(...(await import("./spinJourneys.mjs")).journeys);
 suites.push(...(await import("./drawTiltJourneys.mjs")).journeys);
 suites.push(...(await import("./fireworksJourneys.mjs")).journeys);
 suites.push(...(await import("./orderJourneys.mjs")).journeys);
+suites.push(...(await import("./physicsJourneys.mjs")).journeys);

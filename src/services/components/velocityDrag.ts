@@ -12,6 +12,11 @@ export const DRAG_PULL = 50;
  * through what lies between. One finger at a time; the stage that owns it calls `follow()` each frame.
  */
 export class VelocityDrag {
+  /**
+   * Turns the held piece back towards level: its spin is set to −angle × this (per second), so a
+   * knock on the way does not leave it spinning in the hand. 0 lets it turn freely.
+   */
+  upright = 0;
   /** The piece in the hand, or null. */
   node: Node | null = null;
   body: RigidBody | null = null;
@@ -60,6 +65,8 @@ export class VelocityDrag {
     node.convertToWorldSpaceAR(this.grab, this.world);
     this.velocity.set((this.at.x - this.world.x) * DRAG_PULL, (this.at.y - this.world.y) * DRAG_PULL);
     body.linearVelocity = this.velocity;
+    if (this.upright > 0)
+      body.angularVelocity = -(node.angle - 360 * Math.round(node.angle / 360)) * this.upright;
   }
 
   /** Lets go: nothing held, nothing stored. */

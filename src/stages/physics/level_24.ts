@@ -9,6 +9,8 @@ import { BRICK_SOUND } from "./art";
 import { SLOT_ROWS, SNAP } from "./bricks";
 
 type Slot = { x: number; y: number };
+/** Spin of a held brick per degree it leans (degrees per second). */
+const LEVELLING = 8;
 const TOUCH_EVENTS = ["touchstart", "touchmove", "touchend", "touchcancel"] as const;
 
 /** Turns an angle into −180…180, so a brick straightens the short way round. */
@@ -32,6 +34,11 @@ export class level_24 extends Component {
   homed = new Map<Node, boolean>();
   readonly drag = new VelocityDrag();
   won = false;
+
+  override onLoad(): void {
+    // A brick in the hand levels itself within a few tenths of a second.
+    this.drag.upright = LEVELLING;
+  }
 
   override start(): void {
     this.free = SLOT_ROWS.map((row) => row.map((s) => ({ ...s })));
