@@ -213,13 +213,14 @@ export const pictures = {
 
 /** A wall half built: two rows laid, the third brick on its way down. */
 export function brickWallCard() {
-  const s = 0.36;
+  const s = 0.44;
   const w = BRICK_W * s;
   const h = BRICK_H * s;
   const at = (x, y, t) => brickArt(x, y, s, t);
-  return `${at(32, 160, 0)}${at(32 + w + 2, 160, 1)}${at(32 + w / 2, 160 - h - 2, 1)}
-    <g transform="rotate(-12 110 70)">${at(60, 50, 0)}</g>
-    <path d="M88 104 v18 M132 96 v18" stroke="${INK}" stroke-width="4" stroke-linecap="round" opacity="0.35"/>`;
+  const x0 = 100 - w - 1;
+  return `${at(x0, 152, 0)}${at(x0 + w + 2, 152, 1)}${at(x0 + w / 2, 152 - h - 2, 1)}
+    <g transform="rotate(-12 100 60)">${at(58, 34, 0)}</g>
+    <path d="M82 86 v16 M124 78 v16" stroke="${INK}" stroke-width="4" stroke-linecap="round" opacity="0.35"/>`;
 }
 
 /** The bottle standing, a curved arrow of its flip beside it. */
@@ -231,16 +232,18 @@ export function bottleFlipCard() {
 
 /** Three cups, each with its balls, one ball dropping into the middle one. */
 export function ballSortCard() {
-  const s = 0.34;
+  const s = 0.37;
   const cupW = CUP_W * s;
   const cupH = CUP_H * s;
   let out = "";
   Object.keys(BALL_FILL).forEach((c, i) => {
-    const x = 12 + i * (cupW + 4);
+    const x = 4 + i * (cupW + 3);
     const y = 186 - cupH;
     out += cupArt(c, x, y, s);
+    const mid = x + cupW / 2;
+    const floor = y + cupH - 17;
     out +=
-      ballArt(c, x + cupW / 2 - 11, y + cupH - 16, 20) + ballArt(c, x + cupW / 2 + 11, y + cupH - 16, 20);
+      ballArt(c, mid - 12, floor, 23) + ballArt(c, mid + 12, floor, 23) + ballArt(c, mid, floor - 20, 23);
   });
-  return out + ballArt("blue", 100, 72, 34) + ballArt("red", 52, 40, 26) + ballArt("yellow", 150, 44, 26);
+  return out + ballArt("blue", 100, 70, 38) + ballArt("red", 48, 44, 30) + ballArt("yellow", 152, 40, 30);
 }

@@ -3,7 +3,7 @@ import type { EventTouch } from "../../engine/input";
 import { RigidBody, RigidBodyType } from "../../engine/physics";
 import { tween, Tween } from "../../engine/tween";
 import { SMTool, VelocityDrag } from "../../services";
-import { squash } from "../../services/fx";
+import { press, release, squash } from "../../services/fx";
 import { reportTouch, runCompletionSequence } from "../host/contract";
 import { BRICK_SOUND } from "./art";
 import { SLOT_ROWS, SNAP } from "./bricks";
@@ -75,10 +75,14 @@ export class level_24 extends Component {
       body.awake = true;
     }
     this.homed.set(brick, false);
+    const img = brick.getChildByName("img");
+    if (img) press(img, { depth: 0.95, over: 1.04 });
   }
 
   private release(brick: Node): void {
     const body = this.drag.body;
+    const img = brick.getChildByName("img");
+    if (img) release(img);
     const slot = this.usedSlotNear(brick) ?? this.freeSlotNear(brick);
     if (slot) this.setInto(brick, body, slot);
     if (this.allHomed()) {
