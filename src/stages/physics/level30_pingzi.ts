@@ -1,4 +1,5 @@
 import { Component, director } from "../../engine/core";
+import { Vec2 } from "../../engine/math";
 import { RigidBody, type PhysicsCollider, type PhysicsContact } from "../../engine/physics";
 import { SMTool } from "../../services";
 import { runCompletionSequence } from "../host/contract";
@@ -28,6 +29,8 @@ export class level30_pingzi extends Component {
   /** Engine time of the last landing knock. */
   lastPing = -Infinity;
   private body: RigidBody | null = null;
+  private readonly centre = new Vec2();
+  private readonly velocity = new Vec2();
 
   override onLoad(): void {
     this.body = this.getComponent(RigidBody);
@@ -37,9 +40,12 @@ export class level30_pingzi extends Component {
     this.jingzhi = this.speed() < REST_SPEED;
   }
 
+  /** The bottle's speed (units/s), read without making a vector each frame. */
   speed(): number {
-    const v = this.body?.linearVelocity;
-    return v ? Math.hypot(v.x, v.y) : 0;
+    const body = this.body;
+    if (!body) return 0;
+    const v = body.getLinearVelocityFromWorldPoint(body.getWorldCenter(this.centre), this.velocity);
+    return Math.hypot(v.x, v.y);
   }
 
   onBeginContact(_c: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
