@@ -57,13 +57,18 @@ export class VelocityDrag {
     this.moved = true;
   }
 
-  /** Once the finger has moved: the body's velocity = (finger − grab point in touch space) × 50. */
-  follow(): void {
+  /**
+   * Once the finger has moved: the body's velocity = (finger − grab point in touch space) × 50.
+   * On a frame longer than 1/50 s the pull is eased to 1 / dt, so the piece closes the gap in that
+   * frame instead of overshooting it (at 20 frames a second, × 50 would fling it further each frame).
+   */
+  follow(dt = 1 / 60): void {
     const node = this.node;
     const body = this.body;
     if (!node || !body || !this.moved || !node.isValid) return;
     node.convertToWorldSpaceAR(this.grab, this.world);
-    this.velocity.set((this.at.x - this.world.x) * DRAG_PULL, (this.at.y - this.world.y) * DRAG_PULL);
+    const pull = dt > 0 ? Math.min(DRAG_PULL, 1 / dt) : DRAG_PULL;
+    this.velocity.set((this.at.x - this.world.x) * pull, (this.at.y - this.world.y) * pull);
     body.linearVelocity = this.velocity;
     if (this.upright > 0)
       body.angularVelocity = -(node.angle - 360 * Math.round(node.angle / 360)) * this.upright;

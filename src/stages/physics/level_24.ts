@@ -49,8 +49,8 @@ export class level_24 extends Component {
     }
   }
 
-  override update(): void {
-    this.drag.follow();
+  override update(dt: number): void {
+    this.drag.follow(dt);
   }
 
   private onTouch(e: EventTouch): void {

@@ -1,6 +1,7 @@
 import { Component, director, type Node } from "../../engine/core";
 import { collision } from "../../engine/collision";
 import type { EventTouch } from "../../engine/input";
+import { Vec2 } from "../../engine/math";
 import { MathMgr, SMTool, VelocityDrag } from "../../services";
 import { press, release } from "../../services/fx";
 import { reportTouch, runCompletionSequence } from "../host/contract";
@@ -36,6 +37,7 @@ export class level_32 extends Component implements CupCounter, Knocker {
   won = false;
   private lastKnock = -Infinity;
   private tracking = false;
+  private readonly centre = new Vec2();
 
   override onLoad(): void {
     this.tracking = collision.enabled;
@@ -54,8 +56,8 @@ export class level_32 extends Component implements CupCounter, Knocker {
     collision.enabled = this.tracking;
   }
 
-  override update(): void {
-    this.drag.follow();
+  override update(dt: number): void {
+    this.drag.follow(dt);
   }
 
   cupFilled(full: boolean): void {
@@ -70,19 +72,21 @@ export class level_32 extends Component implements CupCounter, Knocker {
   }
 
   private onTouch(e: EventTouch): void {
-    const ball = e.currentTarget as Node | null;
-    if (!ball || this.won) return;
+    const target = e.currentTarget as Node | null;
+    if (!target || this.won) return;
     if (e.type === "touchstart") {
       reportTouch();
+      const ball = this.nearestBall(e.getLocation()) ?? target;
       if (!this.drag.take(ball, e)) return;
       ball.setSiblingIndex(ball.parent!.childrenCount - 1);
       const img = ball.getChildByName("img");
       if (img) press(img, { over: 1.08 });
       return;
     }
-    if (!this.drag.owns(e) || this.drag.node !== ball) return;
+    // The finger's later events come through the node it touched, which may be a neighbour of the ball it took.
+    if (!this.drag.owns(e)) return;
     if (e.type === "touchmove") return this.drag.move(e);
-    const img = ball.getChildByName("img");
+    const img = this.drag.node?.getChildByName("img");
     if (img) release(img);
     this.drag.drop();
     if (this.fullCups >= CUPS_TO_FILL) {
@@ -90,6 +94,25 @@ export class level_32 extends Component implements CupCounter, Knocker {
       for (const b of this.ball?.children ?? []) b.targetOff(this);
       runCompletionSequence();
     }
+  }
+
+  /**
+   * The ball whose centre is nearest the finger, among those whose touch areas it is on: in a pile
+   * the areas overlap, and the ball drawn on top must not steal a touch aimed at its neighbour.
+   */
+  private nearestBall(at: { x: number; y: number }): Node | null {
+    let best: Node | null = null;
+    let bestD = Infinity;
+    for (const b of this.ball?.children ?? []) {
+      if (!b.hitTest(at)) continue;
+      const c = b.convertToWorldSpaceAR(Vec2.ZERO, this.centre);
+      const d = (c.x - at.x) ** 2 + (c.y - at.y) ** 2;
+      if (d < bestD) {
+        bestD = d;
+        best = b;
+      }
+    }
+    return best;
   }
 }
 

@@ -75,6 +75,24 @@ describe("stage 24: the brick wall", () => {
     h.touch(1, "end", from.x + 140, from.y - 1000);
   });
 
+  it("closes the gap without overshooting on slow frames", async () => {
+    const { h, bricks, lift } = await open();
+    const brick = bricks[0];
+    lift(brick, 0);
+    const from = brick.convertToWorldSpaceAR({ x: 0, y: 0 });
+    h.touch(1, "start", from.x, from.y);
+    h.touch(1, "move", from.x + 200, from.y);
+    const xs: number[] = [];
+    // Ten frames a second: × 50 would carry it five gaps a frame.
+    for (let i = 0; i < 6; i++) {
+      await h.frame(0.1);
+      xs.push(brick.x);
+    }
+    for (const x of xs) expect(x).toBeLessThanOrEqual(200.5);
+    expect(xs[xs.length - 1]).toBeGreaterThan(199);
+    h.touch(1, "end", from.x + 200, from.y);
+  });
+
   it("lets a brick dropped on a higher row fall while the row beneath has a free slot", async () => {
     const { h, s, bricks, lift } = await open();
     const brick = bricks[0];
@@ -217,6 +235,24 @@ describe("stage 32: sorting the balls", () => {
     h.touch(1, "end", at.x, at.y);
     expect(s.won).toBe(true);
     expect(plays(h, "win")).toBe(1);
+  });
+
+  it("takes the ball under the finger, not a neighbour drawn over it", async () => {
+    const { h, s, balls } = await open();
+    const [a, b] = balls;
+    place(a, { x: -100, y: -100 });
+    place(b, { x: -56, y: -56 });
+    // b, up and to the right, is drawn above a, and the corner of its touch area covers a's centre.
+    b.setSiblingIndex(b.parent!.childrenCount - 1);
+    const at = a.convertToWorldSpaceAR({ x: 0, y: 0 });
+    h.touch(1, "start", at.x, at.y);
+    expect(s.drag.node).toBe(a);
+    h.touch(1, "move", at.x, at.y + 150);
+    await h.advance(0.3);
+    expect(a.y).toBeGreaterThan(40);
+    expect(b.y).toBeLessThan(0);
+    h.touch(1, "end", at.x, at.y + 150);
+    expect(s.drag.node).toBeNull();
   });
 
   it("does not count a ball of another colour", async () => {
