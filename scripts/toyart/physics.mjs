@@ -145,6 +145,7 @@ export function cupArt(colour, x = 0, y = 0, s = 1) {
   const edge = shade(fill, -0.3);
   return `<g transform="translate(${x} ${y}) scale(${s})">
     <path d="M3 3 H15 V175 H155 V3 H167 V175 Q167 187 155 187 H15 Q3 187 3 175 Z" fill="${shade(fill, 0.55)}" stroke="${edge}" stroke-width="4" stroke-linejoin="round"/>
+    <circle cx="77" cy="178" r="8" fill="${edge}" opacity="0.6"/>
     <rect x="15" y="3" width="140" height="172" fill="#FFFFFF" opacity="0.35"/>
     <rect x="3" y="126" width="164" height="30" fill="${fill}" opacity="0.9"/>
     ${ballArt(colour, 85, 141, 22)}

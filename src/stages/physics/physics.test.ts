@@ -237,6 +237,18 @@ describe("stage 32: sorting the balls", () => {
     expect(plays(h, "win")).toBe(1);
   });
 
+  it("settles four balls dropped dead centre into a cup below its rim", async () => {
+    const { h, s, balls, cupOf } = await open();
+    const cup = cupOf("yellow");
+    const mine = balls.filter((b) => b.name === "yellow");
+    for (const b of mine) {
+      place(b, { x: cup.x, y: cup.y + 160 });
+      await h.advance(1.2);
+    }
+    expect(cup.getComponent(level32_cup)!.num).toBe(4);
+    expect(s.fullCups).toBe(1);
+  });
+
   it("takes the ball under the finger, not a neighbour drawn over it", async () => {
     const { h, s, balls } = await open();
     const [a, b] = balls;

@@ -21,6 +21,7 @@ const BALL_CORE = 8;
 /** The cup: outer size, wall thickness; it takes four balls two by two with room to spare. */
 export const CUP = { width: 170, height: 190, wall: 12 } as const;
 const CUP_X = [-225, 0, 225] as const;
+const CUP_BUMP = 8;
 /** The basket the balls wait in, above the cups: inner width and height, wall thickness. */
 const BASKET = { y: 120, width: 420, height: 170, wall: 14 } as const;
 
@@ -49,6 +50,12 @@ function makeCup(parent: Node, colour: string, x: number, stage: level_32): void
     [(w - t) / 2, 0, t, h],
     [0, -(h - t) / 2, w - 2 * t, t],
   ]);
+  // A little bump in the middle of the floor: a ball dropped dead centre rolls aside, so four balls
+  // settle two by two below the rim instead of standing in one tower above it. Off the middle, so
+  // nothing balances on it.
+  const bump = cup.addComponent(CircleCollider);
+  bump.radius = CUP_BUMP;
+  bump.offset = { x: -CUP_BUMP, y: -h / 2 + t };
   const inside = cup.addComponent(PolygonCollision);
   const ix = w / 2 - t;
   const bottom = -h / 2 + t;
