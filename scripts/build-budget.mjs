@@ -3,11 +3,11 @@
 // entry chunk; all JavaScript; and no test probe or simulated host (`npm run build:test` has them).
 // Prints the figures either way; exits 1 over budget.
 // `node scripts/build-budget.mjs [dist folder]` (build the release first: `npm run build`).
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { runnerImport } from "vite";
 import { budgetReport, LIMITS } from "./budget.mjs";
+import { entryFiles } from "./entryFiles.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const dist = resolve(process.argv[2] ?? join(root, "dist"));
@@ -15,12 +15,8 @@ if (!existsSync(join(dist, "index.html"))) {
   console.error(`no build at ${dist}: run npm run build first`);
   process.exit(1);
 }
-// Each entry's own pictures, as its entry declares them, mapped to their files through the manifest.
-const { module } = await runnerImport(join(root, "src/boot/entries.ts"));
-const manifest = JSON.parse(readFileSync(join(dist, "manifest.json"), "utf8"));
-const entryFiles = {};
-for (const e of module.gameEntries)
-  entryFiles[`${e.kind} ${e.number}`] = e.pictures.map((p) => manifest.pictures[p]?.file).filter(Boolean);
-const report = budgetReport(dist, LIMITS, entryFiles);
+// Each entry's own pictures, as its entry declares them.
+const entryFilesOf = await entryFiles(dist);
+const report = budgetReport(dist, LIMITS, entryFilesOf);
 for (const line of report.lines) console.log(line);
 process.exit(report.ok ? 0 : 1);

@@ -1,3 +1,4 @@
+import { registerAlbum } from "./album";
 import { registerCoins } from "./coins";
 import { registerHome } from "./home";
 import { registerOnline } from "./online";
@@ -15,4 +16,5 @@ export function registerShell(): void {
   registerSignin();
   registerSettings();
   registerUnlockAll();
+  registerAlbum();
 }

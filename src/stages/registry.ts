@@ -1,9 +1,11 @@
 import type { Entry } from "./host/contract";
+import { collect } from "./collect/entry";
 import { order } from "./order/entry";
 import { peel } from "./peel/entry";
 import { physics } from "./physics/entry";
 import { place } from "./place/entry";
 import { tap } from "./tap/entry";
+import { squeeze } from "./squeeze/entry";
 import { tv } from "./tv/entry";
 import { wipe } from "./wipe/entry";
 
@@ -18,5 +20,7 @@ export const entries = {
   ...place,
   ...order,
   ...tv,
+  ...collect,
+  ...squeeze,
   ...physics,
 } as const satisfies Record<number, Entry>;
