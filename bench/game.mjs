@@ -338,6 +338,32 @@ export const GAME_SCENES = [
     }),
   },
   {
+    key: "stage32",
+    what: "stage 32 彩球分类, two fingers dragging the twelve balls about between the basket and the cups",
+    label: "彩球分类",
+    scene: "game",
+    storm: {
+      kind: "carry",
+      targets: ["red", "blue", "yellow"],
+      // The balls' touch areas are 92 wide; the cups of the same names are wider.
+      maxWidth: 100,
+      area: { x0: 60, y0: 200, x1: 660, y1: 1000 },
+      frames: 40,
+      maxFingers: 2,
+      chance: 0.3,
+    },
+    // Balls out of the basket (below its floor, 760 up the screen), sampled while the storm runs:
+    // the balls really are carried about.
+    sample: (page) =>
+      page.evaluate(
+        () =>
+          ["red", "blue", "yellow"]
+            .flatMap((c) => window.probe.find(c))
+            .filter((n) => n.width <= 100 && n.worldY < 760).length,
+      ),
+    summarise: (xs) => ({ ballsOut: Math.max(...xs) }),
+  },
+  {
     key: "select",
     what: "mode select, scrolling and flinging",
     label: null,

@@ -10,6 +10,8 @@
  * - "fling": grabs the nodes named `target` (blocks) in turn and throws them upwards, so all fly;
  * - "wipe": one finger sweeping `area` row by row, `rowGap` apart, in `sweepMs`, then lifting;
  * - "scroll": horizontal flings across `area`, alternating direction;
+ * - "carry": takes a node named one of `targets` (narrower than `maxWidth`) and drags it about
+ *   `area` for `frames` frames, one move a frame, then lets go; up to `maxFingers` at once;
  * - "slash": one finger held down, swinging across `area` at `speed` units/s while its row drifts
  *   up and down the area (a blade cutting falling fruit).
  */
@@ -129,6 +131,30 @@ export function installStorm(o) {
         const won = p.find(o.wonWhen).some((n) => n.active);
         if (won && !wasWon) wins++;
         wasWon = won;
+      }
+    } else if (o.kind === "carry") {
+      if (fingers.size < (o.maxFingers ?? 1) && rnd() < (o.chance ?? 0.2)) {
+        const list = o.targets
+          .flatMap((name) => p.find(name))
+          .filter((n) => n.active && n.width <= (o.maxWidth ?? Infinity));
+        if (list.length) {
+          const n = list[Math.floor(rnd() * list.length)];
+          const moves = [];
+          let x = n.worldX;
+          let y = n.worldY;
+          const tx = a.x0 + rnd() * (a.x1 - a.x0);
+          const ty = a.y0 + rnd() * (a.y1 - a.y0);
+          const count = o.frames ?? 40;
+          for (let k = 1; k <= count; k++) {
+            // Towards a random point with a little wander, as a thumb would.
+            x += (tx - x) / (count - k + 1) + (rnd() - 0.5) * 6;
+            y += (ty - y) / (count - k + 1) + (rnd() - 0.5) * 6;
+            moves.push({ x, y });
+          }
+          const id = nextId++;
+          touch(id, "start", n.worldX, n.worldY);
+          fingers.set(id, { x: n.worldX, y: n.worldY, moves });
+        }
       }
     } else if (o.kind === "slash") {
       const now = performance.now();

@@ -23,6 +23,7 @@ import { skewerArt, vacuumArt } from "../emoji/collectArt.mjs";
 import { brushArt, cabinetArt, housingArt, robotArt, rollArt, shutterArt } from "../emoji/squeezeArt.mjs";
 import { ballArt, brickArt, bubbleArt, catArt, pawArt, taiArt } from "../emoji/arcadeArt.mjs";
 import { bubbleWrapCard, bubblesCard, flowerCard } from "../toyart/playCards.mjs";
+import { ballSortCard, bottleFlipCard, brickWallCard } from "../toyart/physics.mjs";
 
 export const CARD_W = 200;
 export const CARD_H = 260;
@@ -77,15 +78,15 @@ export const stages = {
   21: ["#E0EEF3", { draw: robotCabinet }],
   22: ["#F5EBD6", { draw: starryPainting }],
   23: ["#E9E0F7", { draw: lintRoller }],
-  24: ["#FBE1D4", { icon: "brick" }],
+  24: ["#FBE1D4", { draw: brickWallCard }],
   25: ["#DCF1F5", { icon: "magnet" }],
   26: ["#FFE8CC", { draw: skewerCard }],
   27: ["#E5F3DA", { icon: "lady-beetle", small: "butterfly" }],
   28: ["#E0E7F2", { icon: "credit-card" }],
   29: ["#FFDDF0", { icon: "lollipop" }],
-  30: ["#DFF0FF", { icon: "bottle-with-popping-cork" }],
+  30: ["#DFF0FF", { draw: bottleFlipCard }],
   31: ["#E4F5E2", { draw: tvAntenna }],
-  32: ["#F0E3FF", { icon: "test-tube", small: "pool-8-ball" }],
+  32: ["#F0E3FF", { draw: ballSortCard }],
 };
 
 function ground(colour) {

@@ -3,6 +3,7 @@ import { arcade } from "./arcade/entry";
 import { collect } from "./collect/entry";
 import { order } from "./order/entry";
 import { peel } from "./peel/entry";
+import { physics } from "./physics/entry";
 import { place } from "./place/entry";
 import { tap } from "./tap/entry";
 import { squeeze } from "./squeeze/entry";
@@ -23,4 +24,5 @@ export const entries = {
   ...collect,
   ...squeeze,
   ...arcade,
+  ...physics,
 } as const satisfies Record<number, Entry>;

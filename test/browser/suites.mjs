@@ -183,3 +183,4 @@ suites.push(...(await import("./keyboardJourneys.mjs")).journeys);
 suites.push(...(await import("./collectJourneys.mjs")).journeys);
 suites.push(...(await import("./squeezeJourneys.mjs")).journeys);
 suites.push(...(await import("./arcadeJourneys.mjs")).journeys);
+suites.push(...(await import("./physicsJourneys.mjs")).journeys);

@@ -14,3 +14,4 @@ export * from "./physicsEngine";
 export * from "./boxWalls";
 export * from "./RoundHit";
 export * from "./OpacityChangeScript";
+export * from "./velocityDrag";
