@@ -28,67 +28,6 @@ import { ballSortCard, bottleFlipCard, brickWallCard } from "../toyart/physics.m
 export const CARD_W = 200;
 export const CARD_H = 260;
 
-/** Toy number → [ground colour, icon or drawing]. */
-export const toys = {
-  1: ["#FFE3C4", { icon: "wood" }],
-  2: ["#D6F1FF", { draw: bubblesCard }],
-  4: ["#E6DAFF", { draw: fireworksCard }],
-  7: ["#E3E8EE", { draw: gearsCard }],
-  8: ["#FFD9E6", { draw: spinnerCard }],
-  9: ["#D9F5E5", { draw: cupPongCard }],
-  11: ["#FFE9B8", { icon: "flower-playing-cards" }],
-  13: ["#DCE3F0", { draw: mazeCard }],
-  14: ["#F3DAFF", { draw: lightPads }],
-  15: ["#FFF1CF", { draw: mirrorCard }],
-  16: ["#E4E0FF", { draw: piano }],
-  17: ["#DFF3FA", { draw: bubbleWrapCard }],
-  18: ["#FFE0EC", { draw: flowerCard }],
-  20: ["#E0ECFF", { draw: keyboardCard }],
-  22: ["#FFE4D6", { draw: carKeyCard }],
-  24: ["#E3F4EC", { draw: clipperCard }],
-  25: ["#E8E0FF", { draw: illusionCard }],
-  27: ["#EDEFF4", { draw: mouseCard }],
-  28: ["#FFE6DA", { draw: cutFruitCard }],
-  50: ["#FFE1D0", { draw: fireworkMasterCard }],
-  51: ["#E4EAF0", { icon: "clamp" }],
-};
-
-/** Stage number → [ground colour, icon or drawing]. */
-export const stages = {
-  1: ["#FFF3C2", { draw: roomSwitch }],
-  2: ["#D8EEFF", { draw: dollRow }],
-  3: ["#E6E2F5", { draw: tvPlug }],
-  4: ["#FFE7CF", { draw: drawer }],
-  5: ["#DFF6F0", { draw: toothpaste }],
-  6: ["#FFE0E0", { icon: "face-in-clouds" }],
-  7: ["#F5E6D3", { icon: "package" }],
-  8: ["#E3E0FF", { draw: switchBoard }],
-  9: ["#E2F2E8", { draw: vacuumCard }],
-  10: ["#FFDCCF", { draw: brickBreaker }],
-  11: ["#DDF3FF", { draw: pawsAndBubbles }],
-  12: ["#D9EBDD", { draw: blackboard }],
-  13: ["#D5ECFF", { icon: "window" }],
-  14: ["#FFE0E6", { draw: twoCanes }],
-  15: ["#DDF2D8", { draw: moleAndMallet }],
-  16: ["#F3E5D5", { icon: "bubble-tea", small: "paw-prints" }],
-  17: ["#E2E8FF", { draw: pairCards }],
-  18: ["#F1F1F6", { draw: paperRoll }],
-  19: ["#FFE1DA", { icon: "thermometer" }],
-  20: ["#FFE6F0", { icon: "birthday-cake" }],
-  21: ["#E0EEF3", { draw: robotCabinet }],
-  22: ["#F5EBD6", { draw: starryPainting }],
-  23: ["#E9E0F7", { draw: lintRoller }],
-  24: ["#FBE1D4", { draw: brickWallCard }],
-  25: ["#DCF1F5", { icon: "magnet" }],
-  26: ["#FFE8CC", { draw: skewerCard }],
-  27: ["#E5F3DA", { icon: "lady-beetle", small: "butterfly" }],
-  28: ["#E0E7F2", { icon: "credit-card" }],
-  29: ["#FFDDF0", { icon: "lollipop" }],
-  30: ["#DFF0FF", { draw: bottleFlipCard }],
-  31: ["#E4F5E2", { draw: tvAntenna }],
-  32: ["#F0E3FF", { draw: ballSortCard }],
-};
-
 function ground(colour) {
   const light = shade(colour, 0.45);
   const deep = shade(colour, -0.08);
@@ -109,8 +48,11 @@ function subject(spec, colour) {
   return out;
 }
 
-export function cardSvg([colour, spec]) {
-  return svg(CARD_W, CARD_H, ground(colour) + subject(spec, colour));
+/** An entry's card from its declaration (`card` in its entry.ts): a ground and an icon or a drawing. */
+export function cardSvg(card) {
+  const spec = card.draw ? { draw: drawings[card.draw] } : card;
+  if (card.draw && !spec.draw) throw new Error(`cards: no drawing named "${card.draw}"`);
+  return svg(CARD_W, CARD_H, ground(card.ground) + subject(spec, card.ground));
 }
 
 // ---- drawings for what the icon set lacks ----
@@ -307,3 +249,47 @@ function pairCards() {
   const front = `<rect x="92" y="52" width="74" height="96" rx="12" fill="#FFF6E5" stroke="#EBCFA8" stroke-width="4" transform="rotate(8 129 100)"/>`;
   return `${back}${emoji("glowing-star", 52, 78, 36, 'transform="rotate(-10 71 96)"')}${front}${emoji("strawberry", 104, 76, 50)}`;
 }
+
+/** The drawings entries name in their card declarations. */
+export const drawings = {
+  ballSortCard,
+  blackboard,
+  bottleFlipCard,
+  brickBreaker,
+  brickWallCard,
+  bubbleWrapCard,
+  bubblesCard,
+  carKeyCard,
+  clipperCard,
+  cupPongCard,
+  cutFruitCard,
+  dollRow,
+  drawer,
+  fireworkMasterCard,
+  fireworksCard,
+  flowerCard,
+  gearsCard,
+  illusionCard,
+  keyboardCard,
+  lightPads,
+  lintRoller,
+  mazeCard,
+  mirrorCard,
+  moleAndMallet,
+  mouseCard,
+  pairCards,
+  paperRoll,
+  pawsAndBubbles,
+  piano,
+  robotCabinet,
+  roomSwitch,
+  skewerCard,
+  spinnerCard,
+  starryPainting,
+  switchBoard,
+  toothpaste,
+  tvAntenna,
+  tvPlug,
+  twoCanes,
+  vacuumCard,
+};

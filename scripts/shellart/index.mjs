@@ -3,7 +3,8 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { cardSvg, stages, toys } from "./cards.mjs";
+import { runnerImport } from "vite";
+import { cardSvg } from "./cards.mjs";
 import { namePicture, pictures } from "./ui.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -15,8 +16,12 @@ const toyNames = JSON.parse(
 ).modelType1;
 
 const out = { ...pictures };
-for (const [id, entry] of Object.entries(toys)) out[`img/select/jieYa_1/${id}`] = cardSvg(entry);
-for (const [n, entry] of Object.entries(stages)) out[`img/select/jieYa_2/${n}`] = cardSvg(entry);
+// Each entry declares its card in its own entry.ts.
+const { module } = await runnerImport(join(here, "..", "..", "src", "boot", "entries.ts"));
+for (const e of module.gameEntries) {
+  if (!e.card) throw new Error(`shellart: ${e.kind} ${e.number} declares no card`);
+  out[`img/select/jieYa_${e.kind === "toy" ? 1 : 2}/${e.number}`] = cardSvg(e.card);
+}
 for (const [id, name] of Object.entries(toyNames)) out[`model_name/${id}`] = namePicture(name);
 
 for (const [path, text] of Object.entries(out)) {

@@ -20,6 +20,14 @@ describe.each(gameEntries)("$kind $number", (entry) => {
     expect(nameConfig[table]?.[Number(key)]).toBeTruthy();
   });
 
+  it("declares its mode select card, drawn into the card picture the mode select shows", async () => {
+    const { drawings } = await import("../../scripts/shellart/cards.mjs");
+    expect(entry.card?.ground).toMatch(/^#[0-9A-Fa-f]{6}$/);
+    if (entry.card?.draw) expect(drawings).toHaveProperty(entry.card.draw);
+    else expect(entry.card?.icon).toBeTruthy();
+    expect(pictures.has(`img/select/jieYa_${entry.kind === "toy" ? 1 : 2}/${entry.number}`)).toBe(true);
+  });
+
   it("loads its chunk, which registers a prefab that builds", async () => {
     await loadEntryChunk(entry);
     const prefab = lookup("prefab", entry.prefabPath) as { create(): Node } | null;

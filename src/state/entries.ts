@@ -29,6 +29,19 @@ export interface Entry {
   readonly explain?: string;
   /** The hidden goal a toy reports through the room's hook, as the album shows it. */
   readonly hiddenGoal?: HiddenGoalFacts;
+  /** Its mode select card, drawn by the card script (`scripts/shellart/`). */
+  readonly card?: CardArt;
+}
+
+/**
+ * A mode select card: the entry's own pastel ground and either an icon of the emoji set (with an
+ * optional small second one) or a drawing of the card script, by name.
+ */
+export interface CardArt {
+  readonly ground: string;
+  readonly icon?: string;
+  readonly small?: string;
+  readonly draw?: string;
 }
 
 /** What the album says of one hidden goal: its number, what was found, and a hint before then. */
@@ -41,7 +54,7 @@ export interface HiddenGoalFacts {
 /** What an entry's folder states; the kind fills in the rest. */
 export type EntryDeclaration = Pick<
   Entry,
-  "number" | "load" | "sounds" | "pictures" | "title" | "explain" | "hiddenGoal"
+  "number" | "load" | "sounds" | "pictures" | "title" | "explain" | "hiddenGoal" | "card"
 >;
 
 const PREFAB_FOLDER: Record<EntryKind, string> = {

@@ -7,6 +7,7 @@ const prefabs = () => import("./prefabs");
 export const arcade = {
   10: defineStage({
     number: 10,
+    card: { ground: "#FFDCCF", draw: "brickBreaker" },
     load: () => prefabs().then((m) => m.buildStage10),
     sounds: ["win", BALL_SOUND],
     pictures: [
@@ -20,6 +21,7 @@ export const arcade = {
   }),
   11: defineStage({
     number: 11,
+    card: { ground: "#DDF3FF", draw: "pawsAndBubbles" },
     load: () => prefabs().then((m) => m.buildStage11),
     sounds: [PAOPAO_SOUND],
     pictures: Object.values(BUBBLE_ART),

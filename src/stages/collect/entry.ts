@@ -7,6 +7,7 @@ const prefabs = () => import("./prefabs");
 export const collect = {
   9: defineStage({
     number: 9,
+    card: { ground: "#E2F2E8", draw: "vacuumCard" },
     load: () => prefabs().then((m) => m.buildStage9),
     sounds: ["win", "level9_xichenqi"],
     pictures: [
@@ -16,6 +17,7 @@ export const collect = {
   }),
   26: defineStage({
     number: 26,
+    card: { ground: "#FFE8CC", draw: "skewerCard" },
     load: () => prefabs().then((m) => m.buildStage26),
     sounds: ["win", "level26_cha"],
     pictures: [

@@ -10,12 +10,14 @@ const prefabs = () => import("./prefabs");
 export const peel = {
   6: defineStage({
     number: 6,
+    card: { ground: "#FFE0E0", icon: "face-in-clouds" },
     load: () => prefabs().then((m) => m.buildStage6),
     sounds: ["win"],
     pictures: [...CARD, ...["face", "just", "against"].map((p) => ART + "level_6/" + p)],
   }),
   25: defineStage({
     number: 25,
+    card: { ground: "#DCF1F5", icon: "magnet" },
     load: () => prefabs().then((m) => m.buildStage25),
     sounds: ["win", "level25_tiezhi"],
     pictures: [

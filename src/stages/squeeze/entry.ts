@@ -8,18 +8,21 @@ const pictures = (stage: keyof typeof PICTURES) => PICTURES[stage].map((n) => ar
 export const squeeze = {
   5: defineStage({
     number: 5,
+    card: { ground: "#DFF6F0", draw: "toothpaste" },
     load: () => prefabs().then((m) => m.buildStage5),
     sounds: ["win", "level5_yagao"],
     pictures: pictures(5),
   }),
   18: defineStage({
     number: 18,
+    card: { ground: "#F1F1F6", draw: "paperRoll" },
     load: () => prefabs().then((m) => m.buildStage18),
     sounds: ["win", "level18_zhi"],
     pictures: pictures(18),
   }),
   21: defineStage({
     number: 21,
+    card: { ground: "#E0EEF3", draw: "robotCabinet" },
     load: () => prefabs().then((m) => m.buildStage21),
     sounds: ["win", "level21_chouti"],
     pictures: pictures(21),

@@ -7,6 +7,7 @@ const prefabs = () => import("./prefabs");
 export const tv = {
   3: defineStage({
     number: 3,
+    card: { ground: "#E6E2F5", draw: "tvPlug" },
     load: () => prefabs().then((m) => m.buildStage3),
     sounds: ["level3_chazuo", "level1_lamp"],
     pictures: [
@@ -20,6 +21,7 @@ export const tv = {
   }),
   31: defineStage({
     number: 31,
+    card: { ground: "#E4F5E2", draw: "tvAntenna" },
     load: () => prefabs().then((m) => m.buildStage31),
     sounds: ["win", "level31_tv"],
     pictures: [

@@ -4,6 +4,7 @@ import { CARD_ART, CARD_SOUNDS, FACES } from "./art";
 /** Toy 11, the card flip memory game. */
 export const level11 = defineToy({
   number: 11,
+  card: { ground: "#FFE9B8", icon: "flower-playing-cards" },
   load: () => import("./prefab").then((m) => m.createLevel11),
   sounds: Object.values(CARD_SOUNDS),
   pictures: [...Object.values(CARD_ART), ...FACES],

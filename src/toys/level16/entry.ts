@@ -4,6 +4,7 @@ import { PIANO_ART, PIANO_SOUNDS } from "./art";
 /** Toy 16, the piano. */
 export const level16 = defineToy({
   number: 16,
+  card: { ground: "#E4E0FF", draw: "piano" },
   load: () => import("./prefab").then((m) => m.createLevel16),
   sounds: [...PIANO_SOUNDS],
   pictures: Object.values(PIANO_ART),

@@ -4,6 +4,7 @@ import { CUT_ART, CUT_SOUND, FRUITS, fruitPicture, halfPicture, splashPicture } 
 /** Toy 28, cut fruit: the blade, the fruit rain and the radish knife. */
 export const level28 = defineToy({
   number: 28,
+  card: { ground: "#FFE6DA", draw: "cutFruitCard" },
   load: () => import("./prefab").then((m) => m.createLevel28),
   sounds: [CUT_SOUND],
   pictures: [
