@@ -1,5 +1,6 @@
 import { later, registerPrefab } from "../../engine/assets";
 import { devWarn, onReset } from "../../engine/core";
+import { loadPhysics } from "../../engine/physics";
 import type { Entry } from "../../state/entries";
 import { SMTool } from "../SMTool";
 
@@ -23,8 +24,9 @@ export function loadEntryChunk(entry: Entry): Promise<void> {
   let p = chunks.get(entry.prefabPath);
   if (!p) {
     loadEntryClips(entry);
-    p = entry.load().then(
-      (factory) => {
+    // Physics arrives with the first entry: a toy's bodies are in the world when it appears.
+    p = Promise.all([entry.load(), loadPhysics()]).then(
+      ([factory]) => {
         registerPrefab(entry.prefabPath, factory);
       },
       (err: unknown) => {
