@@ -8,7 +8,8 @@ const KB = 1024;
 export const LIMITS = {
   /**
    * What a quick-game host takes as the main package: every file but the entries' own chunks and
-   * pictures, which go with their entry (clips stay here: the sound manager loads them in one batch).
+   * pictures, which go with their entry (and, in a quick-game channel's build, the clips only one
+   * entry folder plays, packed beside its chunk).
    */
   main: 4 * KB * KB,
   /** One entry's own pictures, a subpackage of their own. */
