@@ -161,7 +161,7 @@ const boundaries = [
 ];
 
 export default tseslint.config(
-  { ignores: ["dist/**", "node_modules/**", "assets/**", "artifacts/**", "bench/results/**"] },
+  { ignores: ["dist/**", "dist-web/**", "node_modules/**", "assets/**", "artifacts/**", "bench/results/**"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,6 +1,8 @@
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { defineConfig, loadEnv, runnerImport, type Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
+import { entryFiles } from "./scripts/entryFiles.mjs";
 import {
   movedManifest,
   packSubpackages,
@@ -99,6 +101,113 @@ export function chunkFileName(facadeModuleId: string | null): string {
 }
 
 /**
+ * Channels whose game is a plain web page that may keep itself for offline play. Quick-game hosts
+ * and native shells package the game themselves; a service worker there would only get in the way.
+ */
+export const OFFLINE_CHANNELS: readonly string[] = ["无", "H5_233"];
+
+/**
+ * The offline web build's service worker: the main package is cached on the first visit, each
+ * entry's chunk, pictures and clips when it is first played. Caches carry the build's id, so a new
+ * deployment never serves an old chunk beside a new one; the remote configuration is asked of the
+ * network first and read from the cache only when that fails.
+ */
+function offlineWorker(buildId: string): Plugin[] {
+  // Workbox drops outdated precaches of its own format only; this drops every cache of an older
+  // deployment once the new one takes over (the remote configuration's cache stays).
+  const cleanup: Plugin = {
+    name: "offline-cache-cleanup",
+    apply: "build",
+    generateBundle() {
+      this.emitFile({
+        type: "asset",
+        fileName: "sw-cleanup.js",
+        source: `self.addEventListener("activate", (event) => {
+  const mine = ${JSON.stringify(`jieya-${buildId}-`)};
+  event.waitUntil(
+    caches.keys().then((keys) =>
+      Promise.all(
+        keys
+          .filter((k) => k.startsWith("jieya-") && !k.startsWith(mine) && k !== "jieya-remote-config")
+          .map((k) => caches.delete(k)),
+      ),
+    ),
+  );
+});
+`,
+      });
+    },
+  };
+  const worker = VitePWA({
+    registerType: "prompt",
+    injectRegister: false,
+    filename: "sw.js",
+    manifestFilename: "app.webmanifest",
+    manifest: {
+      name: "解压小玩具",
+      short_name: "解压小玩具",
+      description: "二十个解压玩具和三十二个小关卡，随手点一点，放松一下。",
+      lang: "zh-CN",
+      start_url: "./",
+      scope: "./",
+      display: "standalone",
+      orientation: "portrait",
+      background_color: "#FFF6E5",
+      theme_color: "#FF6F61",
+      icons: [
+        { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
+        { src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },
+        { src: "icons/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+      ],
+    },
+    workbox: {
+      cacheId: `jieya-${buildId}`,
+      globPatterns: ["**/*.{html,js,css,json,svg,png,mp3,webmanifest}"],
+      globIgnores: ["js/toys/**", "js/stages/**", "licenses/**"],
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      // The entries' own files wait until the entry is played.
+      manifestTransforms: [
+        async (list) => {
+          const owned = new Set(Object.values(await entryFiles("assets", { sounds: true })).flat());
+          return { manifest: list.filter((e) => !owned.has(e.url)), warnings: [] };
+        },
+      ],
+      cleanupOutdatedCaches: true,
+      importScripts: ["sw-cleanup.js"],
+      // The first visit's worker looks after the page at once, so the entries played then are kept too.
+      clientsClaim: true,
+      // Every start of the page (whatever its query) is the cached page when the network is gone.
+      navigateFallback: "index.html",
+      // The matchers are copied into the worker as text: each must stand on its own.
+      runtimeCaching: [
+        {
+          // The remote configuration: ".../web/2025/<channel>/<company>/<app>/config<version>.json".
+          urlPattern: ({ url }) => /\/web\/\d+\/.+\/config[^/]*\.json$/.test(url.pathname),
+          handler: "NetworkFirst",
+          options: {
+            cacheName: "jieya-remote-config",
+            networkTimeoutSeconds: 4,
+            cacheableResponse: { statuses: [0, 200] },
+          },
+        },
+        {
+          // Chunks of entries, fetched when an entry is first played.
+          urlPattern: ({ url, sameOrigin }) => sameOrigin && /\/js\/(toys|stages)\//.test(url.pathname),
+          handler: "CacheFirst",
+          options: { cacheName: `jieya-${buildId}-entries`, cacheableResponse: { statuses: [200] } },
+        },
+        {
+          urlPattern: ({ url, sameOrigin }) => sameOrigin && /\.(svg|png|mp3|json)$/.test(url.pathname),
+          handler: "CacheFirst",
+          options: { cacheName: `jieya-${buildId}-assets`, cacheableResponse: { statuses: [200] } },
+        },
+      ],
+    },
+  });
+  return [cleanup, ...worker];
+}
+
+/**
  * For a quick-game channel: each entry folder's pictures and clips move next to its chunk, the
  * game's asset manifest points at them there, and "subpackages.json" lists the subpackages
  * (scripts/subpackages.mjs).
@@ -144,21 +253,31 @@ export function packsSubpackages(env: Record<string, string | undefined>): boole
 }
 
 // Relative base so one build can be packaged for a native shell or a channel host.
-export default defineConfig(({ mode }) => ({
-  base: "./",
-  publicDir: "assets",
-  plugins: [
-    pixiEntryWithoutSideEffects(),
-    planckTreeShakablePlugin(),
-    ...(packsSubpackages(loadEnv(mode, import.meta.dirname, "VITE_")) ? [quickGameSubpackages()] : []),
-  ],
-  build: {
-    outDir: "dist",
-    assetsDir: "js",
-    target: "es2020",
-    chunkSizeWarningLimit: 1500,
-    rollupOptions: { output: { chunkFileNames: (chunk) => chunkFileName(chunk.facadeModuleId) } },
-  },
-  server: { host: "127.0.0.1", port: 5173 },
-  preview: { host: "127.0.0.1", port: 4173 },
-}));
+export default defineConfig(({ mode, command }) => {
+  const env = { ...loadEnv(mode, process.cwd(), "VITE_"), ...process.env };
+  const offline = command === "build" && OFFLINE_CHANNELS.includes(env.VITE_CHANNEL ?? "");
+  const buildId = env.VITE_BUILD_ID || Date.now().toString(36);
+  return {
+    base: "./",
+    publicDir: "assets",
+    plugins: [
+      pixiEntryWithoutSideEffects(),
+      planckTreeShakablePlugin(),
+      ...(offline ? offlineWorker(buildId) : []),
+      ...(command === "build" && packsSubpackages(env) ? [quickGameSubpackages()] : []),
+    ],
+    define: {
+      "import.meta.env.VITE_OFFLINE": JSON.stringify(offline ? "1" : ""),
+      "import.meta.env.VITE_BUILD_ID": JSON.stringify(buildId),
+    },
+    build: {
+      outDir: "dist",
+      assetsDir: "js",
+      target: "es2020",
+      chunkSizeWarningLimit: 1500,
+      rollupOptions: { output: { chunkFileNames: (chunk) => chunkFileName(chunk.facadeModuleId) } },
+    },
+    server: { host: "127.0.0.1", port: 5173 },
+    preview: { host: "127.0.0.1", port: 4173 },
+  };
+});

@@ -87,6 +87,13 @@ export const GAME_SCENES = [
     storm: { kind: "taps", area: { x0: 40, y0: 160, x1: 680, y1: 1100 }, perFrame: 2, chance: 0.5 },
   },
   {
+    key: "toy20",
+    what: "toy 20 键盘, a typing storm: fingers tapping and sliding over every row of keys",
+    label: "键盘",
+    scene: "Game_jieYa",
+    storm: { kind: "taps", area: { x0: 30, y0: 150, x1: 690, y1: 530 }, perFrame: 3, chance: 0.6 },
+  },
+  {
     key: "toy14",
     what: "toy 14 钢琴块, every block lit: twelve notes and their lights every 0.3 s",
     label: "钢琴块",
@@ -222,6 +229,13 @@ export const GAME_SCENES = [
     // Share of the samples with the fireworks on: the measured frames must include them.
     sample: (page) => page.evaluate(() => (window.probe.find("lihua1").some((n) => n.active) ? 1 : 0)),
     summarise: (xs) => ({ fireworksShare: xs.reduce((x, y) => x + y, 0) / xs.length }),
+  },
+  {
+    key: "stage26",
+    what: "stage 26 串串香, thirty foods and thirty belt tiles running while skewers are thrust up, again after each reload",
+    label: "串串香",
+    scene: "game",
+    storm: { kind: "taps", perFrame: 1, chance: 0.15, maxFingers: 1 },
   },
   {
     key: "select",

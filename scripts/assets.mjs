@@ -8,6 +8,7 @@ import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { emoji } from "./emoji.mjs";
+import { ICONS, buildIcons } from "./icons.mjs";
 import { buildEmoji, emojiOutputs, packageVersion } from "./pictures/emoji.mjs";
 import { buildManifest } from "./pictures/manifest.mjs";
 import { buildSounds } from "./sound/build.mjs";
@@ -87,6 +88,15 @@ export async function buildAssets({ root = join(here, ".."), force = false, log 
     const files = buildEmoji({ assetsDir, table: emoji });
     cache.emoji = { key: emojiKey };
     log(`assets: copied ${files.length - 1} emoji pictures`);
+  }
+
+  const iconKey = hashOf(["icons", readFileSync(join(here, "icons.mjs"), "utf8")]);
+  const iconsFresh =
+    cache.icons?.key === iconKey && ICONS.every((i) => existsSync(join(assetsDir, "icons", i.file)));
+  if (!iconsFresh) {
+    const files = buildIcons({ assetsDir });
+    cache.icons = { key: iconKey };
+    log(`assets: drew ${files.length} app icons`);
   }
 
   const manifest = buildManifest(assetsDir);

@@ -6,8 +6,8 @@
 import { existsSync, readFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { runnerImport } from "vite";
 import { budgetReport, LIMITS } from "./budget.mjs";
+import { entryFiles } from "./entryFiles.mjs";
 import { SUBPACKAGES_FILE } from "./subpackages.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -17,19 +17,15 @@ if (!existsSync(join(dist, "index.html"))) {
   process.exit(1);
 }
 // A quick-game channel's build lists its subpackages: each is measured whole (chunk, pictures, clips).
-// Otherwise each entry's own pictures, as its entry declares them, mapped to their files through the manifest.
+// Otherwise each entry's own pictures, as its entry declares them.
 const packed = join(dist, SUBPACKAGES_FILE);
-const entryFiles = {};
-let entryWhat = "pictures";
-if (existsSync(packed)) {
-  entryWhat = "subpackage";
-  for (const s of JSON.parse(readFileSync(packed, "utf8")).subpackages) entryFiles[s.name] = s.files;
-} else {
-  const { module } = await runnerImport(join(root, "src/boot/entries.ts"));
-  const manifest = JSON.parse(readFileSync(join(dist, "manifest.json"), "utf8"));
-  for (const e of module.gameEntries)
-    entryFiles[`${e.kind} ${e.number}`] = e.pictures.map((p) => manifest.pictures[p]?.file).filter(Boolean);
-}
-const report = budgetReport(dist, LIMITS, entryFiles, entryWhat);
+const report = existsSync(packed)
+  ? budgetReport(
+      dist,
+      LIMITS,
+      Object.fromEntries(JSON.parse(readFileSync(packed, "utf8")).subpackages.map((s) => [s.name, s.files])),
+      "subpackage",
+    )
+  : budgetReport(dist, LIMITS, await entryFiles(dist));
 for (const line of report.lines) console.log(line);
 process.exit(report.ok ? 0 : 1);

@@ -48,6 +48,8 @@ const bench = probeOn ? params.get("bench") : null;
 const SHOWCASE_BUILD = BENCH_BUILD || import.meta.env.DEV;
 
 async function main(): Promise<void> {
+  // Which deployment this page runs, for support and for the update tests.
+  document.documentElement.dataset.build = import.meta.env.VITE_BUILD_ID ?? "";
   let benchTick: ((dt: number) => void) | null = null;
   // Before any node exists, so every node queues its changes for the renderer from birth.
   renderQueue.enabled = true;
@@ -98,6 +100,9 @@ async function main(): Promise<void> {
       if (sim.startSimulatedHost()) probeHooks.hostEvents = sim.hostEventLog;
     }
     director.runSceneImmediate("Load");
+    // The offline web build keeps itself for play without a network; its own chunk, after start-up began.
+    if (import.meta.env.VITE_OFFLINE === "1")
+      void import("./platform/offline/serviceWorker").then((m) => m.startOffline());
   } else if (SHOWCASE_BUILD) {
     director.registerScene(SHOWCASE_SCENE, buildShowcase);
     director.runSceneImmediate(SHOWCASE_SCENE);

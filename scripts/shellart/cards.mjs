@@ -9,6 +9,7 @@ import {
   fireworksCard,
   gearsCard,
   illusionCard,
+  keyboardCard,
   mazeCard,
   mirrorCard,
   mouseCard,
@@ -17,6 +18,7 @@ import {
 import { hammerArt, moleArt, switchArt } from "../emoji/tapArt.mjs";
 import { dollArt, hookArt, stickArt } from "../emoji/orderArt.mjs";
 import { tvSetArt } from "../emoji/tvArt.mjs";
+import { skewerArt, vacuumArt } from "../emoji/collectArt.mjs";
 import { bubbleWrapCard, bubblesCard, flowerCard } from "../toyart/playCards.mjs";
 
 export const CARD_W = 200;
@@ -37,7 +39,7 @@ export const toys = {
   16: ["#E4E0FF", { draw: piano }],
   17: ["#DFF3FA", { draw: bubbleWrapCard }],
   18: ["#FFE0EC", { draw: flowerCard }],
-  20: ["#E0ECFF", { icon: "keyboard" }],
+  20: ["#E0ECFF", { draw: keyboardCard }],
   22: ["#FFE4D6", { draw: carKeyCard }],
   24: ["#E3F4EC", { draw: clipperCard }],
   25: ["#E8E0FF", { draw: illusionCard }],
@@ -57,7 +59,7 @@ export const stages = {
   6: ["#FFE0E0", { icon: "face-in-clouds" }],
   7: ["#F5E6D3", { icon: "package" }],
   8: ["#E3E0FF", { draw: switchBoard }],
-  9: ["#E2F2E8", { icon: "broom" }],
+  9: ["#E2F2E8", { draw: vacuumCard }],
   10: ["#FFDCCF", { icon: "brick", small: "ping-pong" }],
   11: ["#DDF3FF", { icon: "soap", small: "bubbles" }],
   12: ["#D9EBDD", { draw: blackboard }],
@@ -74,7 +76,7 @@ export const stages = {
   23: ["#E9E0F7", { draw: lintRoller }],
   24: ["#FBE1D4", { icon: "brick" }],
   25: ["#DCF1F5", { icon: "magnet" }],
-  26: ["#FFE8CC", { icon: "oden" }],
+  26: ["#FFE8CC", { draw: skewerCard }],
   27: ["#E5F3DA", { icon: "lady-beetle", small: "butterfly" }],
   28: ["#E0E7F2", { icon: "credit-card" }],
   29: ["#FFDDF0", { icon: "lollipop" }],
@@ -203,6 +205,21 @@ function tvAntenna() {
     ${tvSetArt(16, 84, 0.28)}
     <rect x="26" y="99" width="121" height="93" rx="11" fill="#CFE6FF"/>
     ${emoji("cat-face", 44, 118, 50)}${emoji("mouse-face", 100, 140, 34)}`;
+}
+
+// ---- the collecting stages, drawn with the stages' own pictures ----
+
+function vacuumCard() {
+  return `<g transform="rotate(-14 100 120)">${vacuumArt(44, -8, 0.3)}</g>
+    <path d="M52 196 q-14 -26 0 -46 M150 196 q14 -26 0 -46" stroke="#FFFFFF" stroke-width="5" fill="none" stroke-linecap="round" opacity="0.8"/>
+    ${emoji("socks", 118, 120, 62)}${emoji("popcorn", 26, 150, 34)}${emoji("fallen-leaf", 140, 80, 34)}`;
+}
+
+function skewerCard() {
+  const belt = `<rect x="0" y="176" width="200" height="16" fill="#5A5F6B"/><rect x="0" y="176" width="200" height="4" fill="#7E8594"/>`;
+  return `${belt}<g transform="rotate(8 100 100)">${skewerArt(92, 16, 0.2)}
+    ${emoji("tomato", 72, 30, 56)}${emoji("brown-mushroom", 72, 80, 56)}${emoji("fish-cake-with-swirl", 72, 130, 56)}</g>
+    ${emoji("shrimp", 146, 132, 44)}${emoji("broccoli", 10, 132, 44)}`;
 }
 
 // ---- the tapping stages, drawn with the stages' own pictures ----

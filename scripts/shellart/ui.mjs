@@ -89,6 +89,7 @@ export const pictures = {
   "img/home/btn_adJiesuo": roundButton(GRAPE, "unlocked"),
   "img/home/btn_addDesktop": roundButton(GRASS, "mobile-phone-with-arrow"),
   "img/home/btn_moreGame": roundButton(SUN, "video-game"),
+  "img/home/btn_caiDan": roundButton(SUN, "hatching-chick"),
   "img/home/btn_start": svg(
     440,
     150,

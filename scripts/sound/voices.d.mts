@@ -2,6 +2,7 @@ type Voice<O = object> = (options?: O) => Float32Array;
 export const pop: Voice<{ pitch?: number; seed?: number }>;
 export function popVariant(index: number, count?: number, seed?: number): Float32Array;
 export const click: Voice<{ pitch?: number; body?: number; seed?: number }>;
+export const keySwitch: Voice<{ pitch?: number; seed?: number; rattle?: number }>;
 export const thud: Voice<{ pitch?: number; seed?: number }>;
 export const wood: Voice<{ pitch?: number; seed?: number }>;
 export const glass: Voice<{ pitch?: number; seed?: number; shatter?: number }>;

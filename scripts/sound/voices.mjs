@@ -49,6 +49,29 @@ export function click({ pitch = 1, body = 0.6, seed = 3 } = {}) {
   });
 }
 
+/**
+ * A mechanical key switch: the snap of the leaf spring, then the plunger bottoming out a few ms
+ * later. `pitch` moves the whole switch up or down (variants a few per cent apart); `rattle` adds
+ * the stabiliser bar's dull knock of a long key.
+ */
+export function keySwitch({ pitch = 1, seed = 271, rattle = 0 } = {}) {
+  const snap = highpass(noise({ dur: 0.003, seed }), 3500 * pitch, 0.9);
+  applyEnv(snap, percEnv({ dur: 0.003, attack: 0.0002, decay: 0.0025 }));
+  const leaf = bandpass(noise({ dur: 0.025, seed: seed + 1 }), 4200 * pitch, 6);
+  applyEnv(leaf, percEnv({ dur: 0.025, attack: 0.0003, decay: 0.012 }));
+  const bottom = click({ pitch: 1.15 * pitch, body: 0.5, seed: seed + 2 });
+  const parts = [{ buf: gain(snap, 1.4) }, { buf: gain(leaf, 0.8) }, { buf: gain(bottom, 0.8), at: 0.011 }];
+  if (rattle > 0) {
+    const bar = lowpass(noise({ dur: 0.03, seed: seed + 3 }), 900, 0.8);
+    applyEnv(bar, percEnv({ dur: 0.03, attack: 0.0005, decay: 0.014 }));
+    parts.push(
+      { buf: gain(bar, rattle), at: 0.013 },
+      { buf: gain(thud({ pitch: 2.2, seed: seed + 4 }), rattle * 0.35), at: 0.012 },
+    );
+  }
+  return fadeEdges(mix(...parts), { fadeIn: 0.0002, fadeOut: 0.004 });
+}
+
 /** Thud / drop: a low sine falling 30 % over 120 ms with a little low-passed noise. */
 export function thud({ pitch = 1, seed = 5 } = {}) {
   const f0 = 95 * pitch;

@@ -169,3 +169,38 @@ export function mazeCard() {
     round("gangZhu", bx, by, 55 * k),
   ].join("");
 }
+
+export function keyboardCard() {
+  // The toy's monitor with a line typed, over its keyboard: three rows of its own caps and the space bar.
+  const img = "model_jieYa/img/level20/";
+  let out =
+    nest(img + "zhiJia", 76, 86, 48, 28) +
+    nest(img + "xianShiQi", 34, 22, 132, 84) +
+    `<text x="46" y="48" font-family="DejaVu Sans Mono, Menlo, monospace" font-size="13" font-weight="bold" fill="#9EF0C8">HI!|</text>` +
+    nest(img + "jianPan", 24, 110, 152, 80);
+  const u = 14;
+  const rows = [
+    [["light", 1, 10]],
+    [
+      ["dark", 1.5, 1],
+      ["light", 1, 6],
+      ["accent", 1.75, 1],
+    ],
+    [
+      ["dark", 1.25, 1],
+      ["light", 7, 1],
+      ["dark", 1.25, 1],
+    ],
+  ];
+  rows.forEach((row, r) => {
+    const units = row.reduce((s, [, w, n]) => s + w * n, 0);
+    let x = 100 - (units * u) / 2;
+    const y = 118 + r * 22;
+    for (const [tone, w, n] of row)
+      for (let i = 0; i < n; i++) {
+        out += nest(`${img}cap_${tone}_${Math.round(w * 100)}`, x + 0.8, y, w * u - 1.6, 20);
+        x += w * u;
+      }
+  });
+  return out;
+}

@@ -1,3 +1,4 @@
+import { registerAlbum } from "./album";
 import { registerCoins } from "./coins";
 import { registerHome } from "./home";
 import { registerOnline } from "./online";
@@ -17,4 +18,5 @@ export function registerShell(): void {
   registerSignin();
   registerSettings();
   registerUnlockAll();
+  registerAlbum();
 }

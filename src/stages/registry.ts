@@ -1,4 +1,5 @@
 import type { Entry } from "./host/contract";
+import { collect } from "./collect/entry";
 import { order } from "./order/entry";
 import { peel } from "./peel/entry";
 import { place } from "./place/entry";
@@ -17,4 +18,5 @@ export const entries = {
   ...place,
   ...order,
   ...tv,
+  ...collect,
 } as const satisfies Record<number, Entry>;

@@ -27,10 +27,22 @@ export interface Entry {
   /** Explanation-window title and line of a toy the toy data table has no row for. */
   readonly title?: string;
   readonly explain?: string;
+  /** The hidden goal a toy reports through the room's hook, as the album shows it. */
+  readonly hiddenGoal?: HiddenGoalFacts;
+}
+
+/** What the album says of one hidden goal: its number, what was found, and a hint before then. */
+export interface HiddenGoalFacts {
+  readonly goal: number;
+  readonly found: string;
+  readonly hint: string;
 }
 
 /** What an entry's folder states; the kind fills in the rest. */
-export type EntryDeclaration = Pick<Entry, "number" | "load" | "sounds" | "pictures" | "title" | "explain">;
+export type EntryDeclaration = Pick<
+  Entry,
+  "number" | "load" | "sounds" | "pictures" | "title" | "explain" | "hiddenGoal"
+>;
 
 const PREFAB_FOLDER: Record<EntryKind, string> = {
   toy: "model_jieYa/prefabs/level/level",

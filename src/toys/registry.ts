@@ -12,6 +12,7 @@ import { level15 } from "./level15/entry";
 import { level16 } from "./level16/entry";
 import { level17 } from "./level17/entry";
 import { level18 } from "./level18/entry";
+import { level20 } from "./level20/entry";
 import { level22 } from "./level22/entry";
 import { level24 } from "./level24/entry";
 import { level25 } from "./level25/entry";
@@ -37,6 +38,7 @@ export const entries = {
   16: level16,
   17: level17,
   18: level18,
+  20: level20,
   22: level22,
   24: level24,
   25: level25,

@@ -20,9 +20,12 @@ const TYPES = {
   ".woff2": "font/woff2",
 };
 
-/** Serves `root`; answers `{ url, close }` once listening. */
+/**
+ * Serves `root`; answers `{ url, close, setRoot }` once listening. `setRoot` serves another folder
+ * at the same address from the next request on (a new deployment of the same site).
+ */
 export async function serveStatic(root) {
-  const base = resolve(root);
+  let base = resolve(root);
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? "/", "http://127.0.0.1");
@@ -59,5 +62,8 @@ export async function serveStatic(root) {
   return {
     url: `http://127.0.0.1:${port}/`,
     close: () => new Promise((ok) => server.close(() => ok())),
+    setRoot: (dir) => {
+      base = resolve(dir);
+    },
   };
 }

@@ -177,3 +177,7 @@ suites.push(...(await import("./spinJourneys.mjs")).journeys);
 suites.push(...(await import("./drawTiltJourneys.mjs")).journeys);
 suites.push(...(await import("./fireworksJourneys.mjs")).journeys);
 suites.push(...(await import("./orderJourneys.mjs")).journeys);
+suites.push(...(await import("./albumJourneys.mjs")).journeys);
+suites.push(...(await import("./offlineJourneys.mjs")).journeys);
+suites.push(...(await import("./keyboardJourneys.mjs")).journeys);
+suites.push(...(await import("./collectJourneys.mjs")).journeys);

@@ -1,5 +1,5 @@
 // Loops that stages start and the stage host silences when the scene loads: each must exist so
-// a stop by name always finds its clip.
+// a stop by name always finds its clip (the vacuum's "level9_xichenqi" is in collect.mjs).
 import {
   SR,
   bandpass,
@@ -51,17 +51,6 @@ function rain(seconds) {
   return mix({ buf: gain(bed, 0.5) }, { buf: drops });
 }
 
-/** Vacuum cleaner: a motor hum with its harmonics over a rushing of air. */
-function vacuum(seconds) {
-  const air = bandpass(noise({ dur: seconds, seed: 62 }), 900, 0.5);
-  const hum = mix(
-    osc({ type: "saw", freq: 118, dur: seconds, gain: 0.5 }),
-    osc({ freq: 236, dur: seconds, gain: 0.25 }),
-    osc({ freq: 1770, dur: seconds, gain: 0.04 }),
-  );
-  return mix({ buf: air }, { buf: lowpass(hum, 1400, 0.7) });
-}
-
 /** Television hiss: bright white noise, a little band-limited so it is not harsh. */
 function tvHiss(seconds) {
   return lowpass(highpass(noise({ dur: seconds, seed: 63 }), 300, 0.7), 7000, 0.7);
@@ -109,7 +98,6 @@ function alarm(seconds) {
 
 export const recipes = {
   level2_rain: seamLoop(rain, { seconds: 4 }),
-  level9_xichenqi: seamLoop(vacuum, { seconds: 2 }),
   level31_tv: seamLoop(tvHiss, { seconds: 2 }),
   level48_clock: seamLoop(clock, { seconds: 2, fade: 0.02, search: 0.002 }),
   level48_dahulu: seamLoop(snore, { seconds: 6, fade: 0.3 }),

@@ -107,7 +107,7 @@ export function addHomePicture(parent: Node, at: { x: number; y: number }): Node
   const bear = makeSprite("bear", "img/home/zhuye_bear", { parent: root, y: -40 });
   bear.anchorY = 0.1; // squash from the feet
   bear.y = -190;
-  makeSprite("bubbles", "img/home/zhuye_bubbles", { parent: root, x: -205, y: 150 });
+  makeSprite("bubbles", "img/home/zhuye_bubbles", { parent: root, x: -150, y: 150 });
   makeSprite("balloon", "img/home/zhuye_balloon", { parent: root, x: 200, y: 190 });
   makeSprite("die", "img/home/zhuye_die", { parent: root, x: -215, y: -70 });
   makeSprite("yoyo", "img/home/zhuye_yoyo", { parent: root, x: 215, y: -40 });

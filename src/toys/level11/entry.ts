@@ -7,4 +7,5 @@ export const level11 = defineToy({
   load: () => import("./prefab").then((m) => m.createLevel11),
   sounds: Object.values(CARD_SOUNDS),
   pictures: [...Object.values(CARD_ART), ...FACES],
+  hiddenGoal: { goal: 5, found: "一次没翻错，配完了一整盘牌", hint: "一整盘牌，一次都不翻错会怎样？" },
 });

@@ -7,4 +7,5 @@ export const level14 = defineToy({
   load: () => import("./prefab").then((m) => m.createLevel14),
   sounds: [...PIECE_SOUNDS, SHOW_SOUND],
   pictures: Object.values(PIECE_ART),
+  hiddenGoal: { goal: 1, found: "在空白的方块上画出了隐藏图案", hint: "在空空的方块上，画一个图案试试" },
 });

@@ -7,4 +7,5 @@ export const level16 = defineToy({
   load: () => import("./prefab").then((m) => m.createLevel16),
   sounds: [...PIANO_SOUNDS],
   pictures: Object.values(PIANO_ART),
+  hiddenGoal: { goal: 8, found: "弹完了一整首儿歌", hint: "只用白键，弹一首熟悉的儿歌" },
 });

@@ -15,4 +15,5 @@ export const level28 = defineToy({
       splashPicture(i),
     ]),
   ],
+  hiddenGoal: { goal: 10, found: "用萝卜刀切了一百个水果", hint: "连切不停，会有一把神秘的刀出现" },
 });

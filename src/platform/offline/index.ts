@@ -1,0 +1,1 @@
+export { followUpdates, UPDATE_PROMPT, UPDATE_TEXT, type UpdateSource } from "./updates";

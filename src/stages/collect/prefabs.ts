@@ -1,0 +1,2 @@
+export { buildStage9 } from "./vacuumPrefab";
+export { buildStage26 } from "./skewerPrefab";
