@@ -19,6 +19,7 @@ import { hammerArt, moleArt, switchArt } from "../emoji/tapArt.mjs";
 import { dollArt, hookArt, stickArt } from "../emoji/orderArt.mjs";
 import { tvSetArt } from "../emoji/tvArt.mjs";
 import { skewerArt, vacuumArt } from "../emoji/collectArt.mjs";
+import { brushArt, cabinetArt, housingArt, robotArt, rollArt, shutterArt } from "../emoji/squeezeArt.mjs";
 import { bubbleWrapCard, bubblesCard, flowerCard } from "../toyart/playCards.mjs";
 
 export const CARD_W = 200;
@@ -55,7 +56,7 @@ export const stages = {
   2: ["#D8EEFF", { draw: dollRow }],
   3: ["#E6E2F5", { draw: tvPlug }],
   4: ["#FFE7CF", { draw: drawer }],
-  5: ["#DFF6F0", { icon: "toothbrush" }],
+  5: ["#DFF6F0", { draw: toothpaste }],
   6: ["#FFE0E0", { icon: "face-in-clouds" }],
   7: ["#F5E6D3", { icon: "package" }],
   8: ["#E3E0FF", { draw: switchBoard }],
@@ -68,10 +69,10 @@ export const stages = {
   15: ["#DDF2D8", { draw: moleAndMallet }],
   16: ["#F3E5D5", { icon: "bubble-tea", small: "paw-prints" }],
   17: ["#E2E8FF", { draw: pairCards }],
-  18: ["#F1F1F6", { icon: "roll-of-paper" }],
+  18: ["#F1F1F6", { draw: paperRoll }],
   19: ["#FFE1DA", { icon: "thermometer" }],
   20: ["#FFE6F0", { icon: "birthday-cake" }],
-  21: ["#E0EEF3", { icon: "robot" }],
+  21: ["#E0EEF3", { draw: robotCabinet }],
   22: ["#F5EBD6", { draw: starryPainting }],
   23: ["#E9E0F7", { draw: lintRoller }],
   24: ["#FBE1D4", { icon: "brick" }],
@@ -220,6 +221,37 @@ function skewerCard() {
   return `${belt}<g transform="rotate(8 100 100)">${skewerArt(92, 16, 0.2)}
     ${emoji("tomato", 72, 30, 56)}${emoji("brown-mushroom", 72, 80, 56)}${emoji("fish-cake-with-swirl", 72, 130, 56)}</g>
     ${emoji("shrimp", 146, 132, 44)}${emoji("broccoli", 10, 132, 44)}`;
+}
+
+// ---- the squeeze and pull stages, drawn with the stages' own pictures ----
+
+function toothpaste() {
+  return `${brushArt(20, 138, 0.38)}
+    <path d="M86 146 q-4 -12 8 -14 h36 q12 2 8 14 q-4 8 -16 6 q-10 6 -20 0 q-12 4 -16 -6z" fill="#FFFFFF" stroke="#C9D6E3" stroke-width="2"/>
+    <path d="M92 142 q12 -6 24 0 t22 0" stroke="#4CC38A" stroke-width="3" fill="none"/>
+    <g transform="rotate(-28 110 80)">
+      <rect x="86" y="20" width="52" height="92" rx="8" fill="#FFFFFF" stroke="#B9C8DA" stroke-width="3"/>
+      <rect x="86" y="46" width="52" height="40" fill="#3E8EF7"/>${emoji("tooth", 100, 54, 24)}
+      <rect x="80" y="12" width="64" height="14" rx="4" fill="#3E8EF7" stroke="#2A6CC4" stroke-width="3"/>
+      <path d="M88 112 L104 126 H120 L136 112 Z" fill="#F4F7FB" stroke="#B9C8DA" stroke-width="3"/>
+      <rect x="104" y="124" width="16" height="14" rx="3" fill="#3E8EF7" stroke="#2A6CC4" stroke-width="2"/></g>`;
+}
+
+function paperRoll() {
+  return `<rect x="54" y="104" width="92" height="86" fill="#FFFFFF" stroke="#CFC8DC" stroke-width="3"/>
+    <path d="M58 130 H142 M58 160 H142" stroke="#BDB4CF" stroke-width="2" stroke-dasharray="4 4"/>
+    <path d="M54 190 q23 8 46 0 t46 0" fill="#FFFFFF" stroke="#CFC8DC" stroke-width="3"/>
+    <path d="M44 28 L30 82 M156 28 L170 82" stroke="#9AA4B2" stroke-width="9" stroke-linecap="round"/>
+    <rect x="40" y="20" width="120" height="20" rx="9" fill="#D8DEE6" stroke="#9AA4B2" stroke-width="3"/>
+    ${rollArt(36, 44, 128, 80)}`;
+}
+
+function robotCabinet() {
+  // Both shutters rolled up into the cabinet's top, their bottom edges showing under it.
+  return `${cabinetArt(24, 20, 0.24)}<clipPath id="railsClip"><rect x="24" y="20" width="154" height="173"/></clipPath>
+    <g clip-path="url(#railsClip)">${shutterArt("#F5D8A8", "#C9A36A", 50, -23, 0.24)}${shutterArt("#E8A36A", "#B8733F", 50, -26, 0.24)}</g>
+    ${housingArt(24, 20, 0.24)}${robotArt(52, 120, 0.46)}
+    <path d="M150 190 q10 6 22 2 M142 202 q12 6 24 0" stroke="${INK}" stroke-width="3" fill="none" stroke-linecap="round" opacity="0.4"/>`;
 }
 
 // ---- the tapping stages, drawn with the stages' own pictures ----

@@ -8,3 +8,4 @@ export * from "./vibration";
 export * from "./windowTweenUtils";
 export * from "./components";
 export * from "./rewardVideo";
+export * from "./frictionSound";

@@ -4,6 +4,7 @@ import { order } from "./order/entry";
 import { peel } from "./peel/entry";
 import { place } from "./place/entry";
 import { tap } from "./tap/entry";
+import { squeeze } from "./squeeze/entry";
 import { tv } from "./tv/entry";
 import { wipe } from "./wipe/entry";
 
@@ -19,4 +20,5 @@ export const entries = {
   ...order,
   ...tv,
   ...collect,
+  ...squeeze,
 } as const satisfies Record<number, Entry>;

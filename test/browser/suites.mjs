@@ -181,3 +181,4 @@ suites.push(...(await import("./albumJourneys.mjs")).journeys);
 suites.push(...(await import("./offlineJourneys.mjs")).journeys);
 suites.push(...(await import("./keyboardJourneys.mjs")).journeys);
 suites.push(...(await import("./collectJourneys.mjs")).journeys);
+suites.push(...(await import("./squeezeJourneys.mjs")).journeys);

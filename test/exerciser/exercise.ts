@@ -7,7 +7,7 @@
 import { StorageInfo } from "../../src/state";
 import { director } from "../../src/engine/core/Director";
 import type { Node } from "../../src/engine/core/Node";
-import { touchInput, type TouchPhase } from "../../src/engine/input";
+import { BlockInputEvents, touchInput, type TouchPhase } from "../../src/engine/input";
 import { gameHooks } from "../gameHooks";
 import type { Harness } from "../harness";
 import { HOST_SCENE, type Entry } from "./entries";
@@ -230,6 +230,8 @@ function openWindowNodes(h: Harness): number {
 
 function isWindow(n: Node): boolean {
   return (
-    !!n.getComponent("cc.BlockInputEvents") || n.children.some((c) => !!c.getComponent("cc.BlockInputEvents"))
+    // By class: a replay of one entry may meet no window before this asks, and a name nothing has
+    // used yet is a development warning.
+    !!n.getComponent(BlockInputEvents) || n.children.some((c) => !!c.getComponent(BlockInputEvents))
   );
 }

@@ -2,7 +2,7 @@ import type { ParticleSystem } from "../../engine/anim";
 import { Component, type Node } from "../../engine/core";
 import type { EventTouch } from "../../engine/input";
 import { tween } from "../../engine/tween";
-import { SMTool } from "../../services";
+import { FrictionSound, SMTool } from "../../services";
 import { reportTouch, runCompletionSequence } from "../host/contract";
 import { pickUp, putDown, sparkleAt, squash } from "./feel";
 import { distance, snaps } from "./rules";
@@ -25,15 +25,20 @@ export class level_7 extends Component {
   boxRange = { min: -Infinity, max: Infinity };
 
   touched: Node | null = null;
-  playing = false;
   won = false;
+  /** The parcel's rub across the table while it slides; a lifted finger stops it. */
+  rub: FrictionSound | null = null;
+
+  override onLoad(): void {
+    this.rub = new FrictionSound(this, RUB);
+  }
 
   override start(): void {
     for (const n of [this.box, this.piao]) for (const t of EVENTS) n?.on(t, this.onTouch, this);
   }
 
   override onDestroy(): void {
-    if (this.playing) SMTool.toStopEffect(RUB);
+    this.rub?.dispose();
   }
 
   private onTouch(e: EventTouch): void {
@@ -62,16 +67,14 @@ export class level_7 extends Component {
     const node = this.touched;
     if (!node) return;
     if (node.name === "xiang") {
-      if (!this.playing) SMTool.toPlayEffect(RUB, true);
-      this.playing = true;
+      this.rub?.play();
       const { min, max } = this.boxRange;
       node.y = Math.min(max, Math.max(min, node.y + e.getDeltaY()));
     } else node.setPosition(node.x + e.getDeltaX(), node.y + e.getDeltaY());
   }
 
   private onEnd(): void {
-    this.playing = false;
-    SMTool.toStopEffect(RUB);
+    this.rub?.stop();
     const node = this.touched;
     this.touched = null;
     if (node) putDown(node, node.name === "piao");

@@ -6,7 +6,7 @@ import { runCompletionSequence } from "../host/contract";
 import { reportTouch } from "../host/contract";
 import { wipeLattice, type CheckPoints } from "./checkPoints";
 import { alongStroke } from "./stencil";
-import { WipeLoop } from "./wipeLoop";
+import { FrictionSound } from "../../services";
 
 /** Check points closer than this to the tool are wiped. */
 export const LATTICE_REACH = 30;
@@ -27,7 +27,7 @@ export abstract class LatticeWipe extends Component {
   points: CheckPoints | null = null;
   total = 0;
   won = false;
-  protected sound!: WipeLoop;
+  protected sound!: FrictionSound;
   private lastX = 0;
   private lastY = 0;
   private stroking = false;
@@ -50,7 +50,7 @@ export abstract class LatticeWipe extends Component {
   protected abstract onEnd(e: EventTouch): void;
 
   override onLoad(): void {
-    this.sound = new WipeLoop(this, this.soundClip);
+    this.sound = new FrictionSound(this, this.soundClip);
     const bg = this.maskBg;
     this.points = wipeLattice(bg?.width ?? 0, bg?.height ?? 0, this.scractchRadiuY);
     this.total = this.points.total;
