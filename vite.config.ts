@@ -1,6 +1,15 @@
-import { defineConfig, loadEnv, type Plugin } from "vite";
+import { readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { defineConfig, loadEnv, runnerImport, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { entryFiles } from "./scripts/entryFiles.mjs";
+import {
+  movedManifest,
+  packSubpackages,
+  picturesNamedOutsideEntries,
+  planSubpackages,
+  QUICK_GAME_CHANNELS,
+} from "./scripts/subpackages.mjs";
 
 /**
  * Pixi's package entry registers every extension family on import, and a renderer starting up
@@ -198,6 +207,51 @@ function offlineWorker(buildId: string): Plugin[] {
   return [cleanup, ...worker];
 }
 
+/**
+ * For a quick-game channel: each entry folder's pictures and clips move next to its chunk, the
+ * game's asset manifest points at them there, and "subpackages.json" lists the subpackages
+ * (scripts/subpackages.mjs).
+ */
+function quickGameSubpackages(): Plugin {
+  const root = import.meta.dirname;
+  let plan: ReturnType<typeof planSubpackages> | null = null;
+  let manifest: Parameters<typeof planSubpackages>[1] | null = null;
+  let outDir = "dist";
+  return {
+    name: "quick-game-subpackages",
+    apply: "build",
+    enforce: "pre",
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    async buildStart() {
+      manifest = JSON.parse(readFileSync(join(root, "assets/manifest.json"), "utf8"));
+      const { module } = await runnerImport<typeof import("./scripts/entryFolders")>(
+        join(root, "scripts/entryFolders.ts"),
+      );
+      plan = planSubpackages(module.entryFolders(), manifest!, {
+        sounds: module.hostSounds,
+        pictures: picturesNamedOutsideEntries(join(root, "src"), manifest!),
+      });
+    },
+    load(id) {
+      if (!plan || !/[\\/]assets[\\/]manifest\.json$/.test(id)) return null;
+      return JSON.stringify(movedManifest(manifest!, plan.moves));
+    },
+    closeBundle() {
+      if (!plan) return;
+      const list = packSubpackages(resolve(root, outDir), plan, manifest!);
+      const moved = Object.keys(plan.moves).length;
+      console.log(`quick-game subpackages: ${list.length}, ${moved} files moved beside their chunks`);
+    },
+  };
+}
+
+/** A quick-game channel's build packs subpackages; `VITE_SUBPACKAGES=1` packs any build (to play one in a browser). */
+export function packsSubpackages(env: Record<string, string | undefined>): boolean {
+  return env.VITE_SUBPACKAGES === "1" || QUICK_GAME_CHANNELS.includes(env.VITE_CHANNEL ?? "");
+}
+
 // Relative base so one build can be packaged for a native shell or a channel host.
 export default defineConfig(({ mode, command }) => {
   const env = { ...loadEnv(mode, process.cwd(), "VITE_"), ...process.env };
@@ -210,6 +264,7 @@ export default defineConfig(({ mode, command }) => {
       pixiEntryWithoutSideEffects(),
       planckTreeShakablePlugin(),
       ...(offline ? offlineWorker(buildId) : []),
+      ...(command === "build" && packsSubpackages(env) ? [quickGameSubpackages()] : []),
     ],
     define: {
       "import.meta.env.VITE_OFFLINE": JSON.stringify(offline ? "1" : ""),

@@ -13,6 +13,7 @@ export function budgetReport(
   dist: string,
   limits?: typeof LIMITS,
   entryFiles?: Record<string, string[]>,
+  entryWhat?: string,
 ): {
   lines: string[];
   ok: boolean;

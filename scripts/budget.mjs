@@ -8,7 +8,8 @@ const KB = 1024;
 export const LIMITS = {
   /**
    * What a quick-game host takes as the main package: every file but the entries' own chunks and
-   * pictures, which go with their entry (clips stay here: the sound manager loads them in one batch).
+   * pictures, which go with their entry (and, in a quick-game channel's build, the clips only one
+   * entry folder plays, packed beside its chunk).
    */
   main: 4 * KB * KB,
   /** One entry's own pictures, a subpackage of their own. */
@@ -75,10 +76,11 @@ const isEntryChunk = (file) => /^js\/(toys|stages)\//.test(file);
 
 /**
  * Measures `dist` against `limits`; answers the report's lines and whether the build is within budget.
- * `entryFiles` names, per entry, the build files of its own pictures (a file two entries share is
+ * `entryFiles` names, per entry, the build files of its own pictures, or in a quick-game channel's
+ * build each subpackage's files (`entryWhat` "subpackage"; a file two entries share is
  * counted with the first).
  */
-export function budgetReport(dist, limits = LIMITS, entryFiles = {}) {
+export function budgetReport(dist, limits = LIMITS, entryFiles = {}, entryWhat = "pictures") {
   const all = files(dist).map((f) => ({
     file: relative(dist, f).replace(/\\/g, "/"),
     size: statSync(f).size,
@@ -128,7 +130,7 @@ export function budgetReport(dist, limits = LIMITS, entryFiles = {}) {
     ],
     [
       !biggest || biggest.size <= limits.entry,
-      `largest entry's pictures ${biggest ? `${biggest.entry} ${kib(biggest.size)}` : "(none)"} of ${kib(limits.entry)}`,
+      `largest entry's ${entryWhat} ${biggest ? `${biggest.entry} ${kib(biggest.size)}` : "(none)"} of ${kib(limits.entry)}`,
     ],
     [total <= limits.total, `all files ${kib(total)} of ${kib(limits.total)}`],
     [

@@ -3,11 +3,12 @@
 // entry chunk; all JavaScript; and no test probe or simulated host (`npm run build:test` has them).
 // Prints the figures either way; exits 1 over budget.
 // `node scripts/build-budget.mjs [dist folder]` (build the release first: `npm run build`).
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { budgetReport, LIMITS } from "./budget.mjs";
 import { entryFiles } from "./entryFiles.mjs";
+import { SUBPACKAGES_FILE } from "./subpackages.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const dist = resolve(process.argv[2] ?? join(root, "dist"));
@@ -15,8 +16,16 @@ if (!existsSync(join(dist, "index.html"))) {
   console.error(`no build at ${dist}: run npm run build first`);
   process.exit(1);
 }
-// Each entry's own pictures, as its entry declares them.
-const entryFilesOf = await entryFiles(dist);
-const report = budgetReport(dist, LIMITS, entryFilesOf);
+// A quick-game channel's build lists its subpackages: each is measured whole (chunk, pictures, clips).
+// Otherwise each entry's own pictures, as its entry declares them.
+const packed = join(dist, SUBPACKAGES_FILE);
+const report = existsSync(packed)
+  ? budgetReport(
+      dist,
+      LIMITS,
+      Object.fromEntries(JSON.parse(readFileSync(packed, "utf8")).subpackages.map((s) => [s.name, s.files])),
+      "subpackage",
+    )
+  : budgetReport(dist, LIMITS, await entryFiles(dist));
 for (const line of report.lines) console.log(line);
 process.exit(report.ok ? 0 : 1);

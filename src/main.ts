@@ -10,6 +10,7 @@ import { setAudioEngine, WebAudio } from "./engine/audio";
 import { director } from "./engine/core/Director";
 import { renderQueue } from "./engine/core/renderQueue";
 import { installBrowserDevices } from "./engine/device";
+import { loadPhysics } from "./engine/physics/library";
 import { touchInput } from "./engine/input";
 import {
   BrowserRenderer,
@@ -82,6 +83,8 @@ async function main(): Promise<void> {
     if (document.hidden) pointers.cancelAll();
   });
 
+  // A benchmark or test scene measures its physics from the first frame; the game fetches planck with its first entry.
+  if ((SHOWCASE_BUILD || BENCH_BUILD) && bench) await loadPhysics();
   if (SHOWCASE_BUILD && bench === "showcase") {
     director.registerScene(SHOWCASE_SCENE, buildShowcase);
     director.runSceneImmediate(SHOWCASE_SCENE);

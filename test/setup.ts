@@ -6,6 +6,10 @@
 import { afterEach, beforeEach, vi, type MockInstance } from "vitest";
 import { director } from "../src/engine/core/Director";
 import { onDevWarning } from "../src/engine/core/devWarn";
+import { loadPhysics } from "../src/engine/physics/library";
+
+// In the browser planck arrives before any entry is entered; here it is in before every test.
+await loadPhysics();
 
 const heard: string[] = [];
 const expected: RegExp[] = [];

@@ -9,7 +9,8 @@ import { registerToys, setHostAccelerometer } from "../toys";
 import { registerShell } from "../shell";
 import { registerStages } from "../stages";
 import { useEntries } from "../state/entries";
-import { gameEntries } from "./entries";
+import { entryOwnSounds, gameEntries } from "./entries";
+import { SMTool } from "../services/SMTool";
 import { adUtils } from "../platform/adUtils";
 
 /**
@@ -20,6 +21,8 @@ import { adUtils } from "../platform/adUtils";
 export function registerGame(): void {
   registerBoot();
   useEntries(gameEntries);
+  // An entry's own clips come with its chunk; the start-up batch carries the shell's and the hosts'.
+  SMTool.deferClips(entryOwnSounds());
   registerAgreement();
   registerAdapters();
   registerShell();

@@ -138,3 +138,51 @@ describe("crowd effects", () => {
     expect(sm.toPlayCrowdEffect("pop")).toBe(true);
   });
 });
+
+describe("entry clips", () => {
+  /** A manager whose preload records what it prepares and fails the names in `failing`. */
+  function deferring(failing: string[] = []) {
+    const prepared: string[] = [];
+    const l = fakeClipLoader(["BGM1", "pop", "rain"]);
+    const m = new SoundManager();
+    m.wire({
+      audio,
+      loadClips: l,
+      preload: (clips) => {
+        prepared.push(...clips.map((c) => c.name));
+        return Promise.resolve(clips.filter((c) => failing.includes(c.name)));
+      },
+    });
+    m.deferClips(["pop", "rain"]);
+    m.init();
+    return { m, l, prepared };
+  }
+
+  it("prepares only the start-up clips with the batch, an entry's when asked, once", async () => {
+    const { m, l, prepared } = deferring();
+    const asked = m.loadEntryClips(["pop", "BGM1"]);
+    l.deliver();
+    expect(await asked).toEqual([]);
+    expect(prepared).toEqual(["BGM1", "pop"]);
+    expect(await m.loadEntryClips(["pop"])).toEqual([]);
+    expect(prepared).toEqual(["BGM1", "pop"]);
+    // Known from the start, so a deferred clip plays even before it was prepared.
+    expect(m.toPlayEffect("rain")).toBeDefined();
+  });
+
+  it("answers the clips that failed, and asks for them again next time", async () => {
+    const { m, l, prepared } = deferring(["rain"]);
+    l.deliver();
+    expect(await m.loadEntryClips(["pop", "rain"])).toEqual(["rain"]);
+    expect(await m.loadEntryClips(["pop", "rain"])).toEqual(["rain"]);
+    expect(prepared).toEqual(["BGM1", "pop", "rain", "rain"]);
+  });
+
+  it("answers a load still waiting for the batch with nothing when the game resets", async () => {
+    const { m, prepared } = deferring();
+    const asked = m.loadEntryClips(["pop"]);
+    m.reset();
+    expect(await asked).toEqual([]);
+    expect(prepared).toEqual([]);
+  });
+});

@@ -15,9 +15,13 @@ export interface CrowdLimits {
 
 export interface SoundManagerWiring {
   audio: AudioOutput;
+  /** Lists every clip under a folder; listing fetches nothing, `preload` does. */
   loadClips: ClipBatchLoader;
-  /** Lets the audio service decode the batch up front, so no effect waits during play. */
-  preload?(clips: readonly SoundClip[]): void;
+  /**
+   * Lets the audio service fetch and decode clips up front, so no effect waits during play; answers
+   * the clips that could not be prepared.
+   */
+  preload?(clips: readonly SoundClip[]): Promise<readonly SoundClip[]> | void;
 }
 
 /** Told when `init` runs, so the tool library can take the manager as its sound source. */
@@ -26,8 +30,10 @@ type InitListener = (manager: SoundManager) => void;
 const SOUNDS_FOLDER = "Sounds/";
 
 /**
- * Plays music and effects by clip name. Every clip under "Sounds/" is loaded once, in one batch,
- * so no effect waits for a load during play; a name without a clip is logged and skipped.
+ * Plays music and effects by clip name. Every clip under "Sounds/" is known from start-up; the
+ * shell's and the hosts' are prepared then, an entry's own (`deferClips`) when its chunk is fetched
+ * (`loadEntryClips`), so the first download carries none of the entries' sound. A name without a
+ * clip is logged and skipped; a clip not prepared yet is fetched when first played.
  */
 export class SoundManager {
   private clips = new Map<string, SoundClip>();
@@ -44,6 +50,13 @@ export class SoundManager {
   private initListeners: InitListener[] = [];
   /** Bumped by `reset` so a batch that lands after it cannot fill the new table. */
   private generation = 0;
+  /** Clips that load with the entries that declare them, not at start-up (kept across resets, like the wiring). */
+  private deferred = new Set<string>();
+  /** Entry clips asked for since the last reset: prepared, on their way, or waiting for the batch. */
+  private requested = new Set<string>();
+  /** Answers of entry clip loads asked for before the batch arrived. */
+  private waiting: (() => void)[] = [];
+  private batchIn = false;
 
   /** Connects the audio service and the clip loader (the boot does this once). */
   wire(wiring: SoundManagerWiring): void {
@@ -62,8 +75,14 @@ export class SoundManager {
     this.loadAudioRes();
   }
 
+  /** Names clips that an entry brings: they are prepared when `loadEntryClips` asks, not at start-up. */
+  deferClips(names: Iterable<string>): void {
+    this.deferred = new Set(names);
+  }
+
   loadAudioRes(): void {
     this.clips = new Map();
+    this.batchIn = false;
     const wiring = this.wiring;
     if (!wiring) {
       console.error("声音加载出错", "no audio wiring");
@@ -72,14 +91,61 @@ export class SoundManager {
     const generation = this.generation;
     wiring.loadClips(SOUNDS_FOLDER, (err, clips) => {
       if (generation !== this.generation) return;
+      this.batchIn = true;
+      const waiting = this.waiting;
+      this.waiting = [];
       if (err) {
         console.error("声音加载出错", err);
-        return;
+      } else {
+        for (const clip of clips) this.clips.set(clip.name, clip);
+        const now = clips.filter((c) => !this.deferred.has(c.name));
+        void this.prepare(now).then((failed) => {
+          if (failed.length) console.warn("声音预加载失败", failed.map((c) => c.name).join(", "));
+        });
+        if (this.needPlayBj_name !== null) this.onPlayBjM(this.needPlayBj_name);
       }
-      for (const clip of clips) this.clips.set(clip.name, clip);
-      wiring.preload?.(clips);
-      if (this.needPlayBj_name !== null) this.onPlayBjM(this.needPlayBj_name);
+      for (const w of waiting) w();
     });
+  }
+
+  /**
+   * Prepares an entry's own clips (once each until a reset; a shell clip was prepared at start-up).
+   * Answers, when they are ready, the names that could not be loaded, which a later call asks for again.
+   */
+  loadEntryClips(names: readonly string[]): Promise<string[]> {
+    const todo = names.filter((n) => this.deferred.has(n) && !this.requested.has(n));
+    if (!todo.length) return Promise.resolve([]);
+    for (const n of todo) this.requested.add(n);
+    const generation = this.generation;
+    const run = (): Promise<string[]> => {
+      if (generation !== this.generation) return Promise.resolve([]);
+      const clips: SoundClip[] = [];
+      const missing: string[] = [];
+      for (const n of todo) {
+        const c = this.clips.get(n);
+        if (c) clips.push(c);
+        else missing.push(n);
+      }
+      return this.prepare(clips).then((failed) => {
+        const names = [...missing, ...failed.map((c) => c.name)];
+        if (generation === this.generation) for (const n of names) this.requested.delete(n);
+        return names;
+      });
+    };
+    if (this.batchIn) return run();
+    return new Promise<void>((resolve) => this.waiting.push(resolve)).then(run);
+  }
+
+  private prepare(clips: readonly SoundClip[]): Promise<readonly SoundClip[]> {
+    if (!clips.length || !this.wiring?.preload) return Promise.resolve([]);
+    try {
+      return Promise.resolve(this.wiring.preload(clips)).then(
+        (failed) => failed ?? [],
+        () => clips,
+      );
+    } catch {
+      return Promise.resolve(clips);
+    }
   }
 
   /** Whether the batch has arrived with a clip of this name. */
@@ -191,6 +257,12 @@ export class SoundManager {
   reset(): void {
     this.generation++;
     this.clips = new Map();
+    this.requested.clear();
+    this.batchIn = false;
+    // Loads still waiting for the old batch answer now (with nothing: their generation is gone).
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const w of waiting) w();
     this.playingSoundData.clear();
     this.playingEffect.clear();
     this.crowdStarts.clear();

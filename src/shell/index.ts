@@ -7,6 +7,8 @@ import { registerSettings } from "./settings";
 import { registerSignin } from "./signin";
 import { registerUnlockAll } from "./unlockAll";
 
+export { SHELL_SOUNDS } from "./sounds";
+
 /** Registers every scene and window of the shell (safe to call again). */
 export function registerShell(): void {
   registerHome();

@@ -5,6 +5,7 @@ import { registerWancheng } from "./host/wancheng";
 
 export { entries } from "./registry";
 export { GAME_SCENE } from "./host/scene";
+export { STAGE_HOST_SOUNDS } from "./host/sounds";
 export { chooseStage } from "./host/links";
 export { findStageHost, type StageHost } from "./host/contract";
 export { runCompletionSequence, res_wancheng } from "./host/completion";

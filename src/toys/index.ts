@@ -10,6 +10,7 @@ export { entries } from "./registry";
 export { gameData, toyData, type ToyData } from "./host/gameData";
 export { setHostAccelerometer, type HostAccelerometer } from "./host/gravitySensor";
 export { ROOM_SCENE, TOY_BUNDLE } from "./host/paths";
+export { ROOM_SOUNDS } from "./host/sounds";
 export type { ToyHost, TiltSensor } from "./host/contract";
 
 /**

@@ -7,12 +7,10 @@
 import { bootGame as bootHarness, type BootOptions, type Harness } from "../harness";
 import { gameHooks } from "../gameHooks";
 import { registerGame } from "../../src/boot/registerGame";
-import { AudioClip, resources } from "../../src/engine/assets";
-import { audioEngine } from "../../src/engine/audio";
 import { director } from "../../src/engine/core";
 import { createAdUtils } from "../../src/platform/adUtils";
 import type { PlatformDeps } from "../../src/platform/deps";
-import { SMTool } from "../../src/services";
+import { SMTool, wireGameSound } from "../../src/services";
 import { App, mergeIntoServerConfig, type AppConfig } from "../../src/state/config";
 import { gameConfigAsset } from "../../src/state/data/gameConfig";
 import type { EntryKind } from "../../src/state/entries";
@@ -40,20 +38,9 @@ export interface GameBoot extends BootOptions {
 
 const HOST_SCENE: Record<EntryKind, string> = { toy: "Game_jieYa", stage: "game" };
 
-let wired = false;
-
-/** The sound manager plays through the engine's audio, as in the browser. */
-function wireSound(): void {
-  if (wired) return;
-  wired = true;
-  SMTool.wire({
-    audio: audioEngine,
-    loadClips: (folder, done) => resources.loadDir(folder, AudioClip, (err, clips) => done(err, clips)),
-  });
-}
-
 export async function bootGame(o: GameBoot = {}): Promise<Harness> {
-  wireSound();
+  // The sound manager plays through the engine's audio, as in the browser (a test may have wired fakes).
+  wireGameSound();
   const { record, config, bareConfig, app, host, entry, prepare, register, ...boot } = o;
   // After the fake devices are in: what a kit prepares may read the stored record.
   gameHooks.register = () => {

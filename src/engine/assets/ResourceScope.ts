@@ -68,6 +68,20 @@ export class ResourceScope {
     });
   }
 
+  /**
+   * What `loadDir` would answer, without announcing it: a clip listed here does not start decoding,
+   * so a caller can list every clip and decide which to prepare now.
+   */
+  listDir<T extends Asset>(folder: string, type: AssetType<T>, cb: LoadDirCallback<T>): void {
+    later(() => {
+      const r = this.findDir(folder, type);
+      if (r instanceof Error) {
+        devWarn(`资源加载失败: ${r.message}`);
+        cb(r, []);
+      } else cb(null, r as T[]);
+    });
+  }
+
   /** `load` as a promise that rejects with the same Error. */
   loadAsync<T extends Asset>(path: string, type?: AssetType<T>): Promise<T> {
     return new Promise((resolve, reject) => {

@@ -4,7 +4,8 @@ import { registerClip, registerPictures } from "./registry";
 /** The asset pipeline's `assets/manifest.json`. */
 export interface AssetManifest {
   pictures?: Record<string, PictureInfo>;
-  sounds?: Record<string, { file: string; duration: number }>;
+  /** `path`: the resource path, when the file is not at it ("Sounds/x" packed as "js/toys/level4/res/Sounds/x.mp3"). */
+  sounds?: Record<string, { file: string; duration: number; path?: string }>;
 }
 
 /**
@@ -29,7 +30,11 @@ export function loadAssetManifest(manifest: AssetManifest): { pictures: number; 
       console.warn(`manifest: sound "${name}" skipped (needs file)`);
       continue;
     }
-    registerClip({ name, file: s.file, duration: Number.isFinite(s.duration) && s.duration > 0 ? s.duration : 0 });
+    registerClip({
+      name,
+      file: s.file,
+      ...(typeof s.path === "string" ? { path: s.path } : {}),
+      duration: Number.isFinite(s.duration) && s.duration > 0 ? s.duration : 0 });
     soundCount++;
   }
   return { pictures: pictureCount, sounds: soundCount };

@@ -47,12 +47,14 @@ export interface ClipEntry {
   name?: string;
   /** File relative to the asset root: "Sounds/BGM1.mp3". Its path without extension is the resource path. */
   file: string;
+  /** The resource path when the file lives elsewhere (a clip packed with its entry's subpackage). */
+  path?: string;
   /** Seconds. */
   duration: number;
 }
 
 export function registerClip(entry: ClipEntry): AudioClip {
-  const path = stripAudioExt(normalisePath(entry.file));
+  const path = normalisePath(entry.path ?? stripAudioExt(entry.file));
   const name = entry.name ?? path.slice(path.lastIndexOf("/") + 1);
   const clip = new AudioClip(path, name, normalisePath(entry.file), entry.duration);
   clips.set(path, clip);

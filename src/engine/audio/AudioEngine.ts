@@ -27,8 +27,8 @@ export interface AudioEngine {
   getMusicVolume(): number;
   setEffectsVolume(v: number): void;
   getEffectsVolume(): number;
-  /** Prepares clips so their first play starts without waiting. */
-  preload(clips: readonly AudioClip[]): Promise<void>;
+  /** Prepares clips so their first play starts without waiting; answers those that could not be prepared. */
+  preload(clips: readonly AudioClip[]): Promise<AudioClip[]>;
   /** Stops everything and forgets volumes and ids: a fresh process for the next boot. */
   reset(): void;
 }

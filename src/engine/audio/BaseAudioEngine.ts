@@ -33,7 +33,7 @@ export abstract class BaseAudioEngine<V extends Voice = Voice> implements AudioE
   protected abstract pauseVoice(v: V): void;
   protected abstract resumeVoice(v: V): void;
   protected abstract applyVolumes(music: number, effects: number): void;
-  abstract preload(clips: readonly AudioClip[]): Promise<void>;
+  abstract preload(clips: readonly AudioClip[]): Promise<AudioClip[]>;
 
   playMusic(clip: AudioClip, loop = true): void {
     this.dropMusic();

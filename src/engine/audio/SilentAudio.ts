@@ -78,10 +78,15 @@ export class SilentAudio extends BaseAudioEngine<SilentVoice> {
   override reset(): void {
     super.reset();
     this.calls.length = 0;
+    this.preloaded.length = 0;
   }
 
-  preload(): Promise<void> {
-    return Promise.resolve();
+  /** Names of the clips asked to be prepared, in order: what a browser would have fetched. */
+  readonly preloaded: string[] = [];
+
+  preload(clips: readonly AudioClip[]): Promise<AudioClip[]> {
+    for (const c of clips) this.preloaded.push(c.name);
+    return Promise.resolve([]);
   }
 
   protected createVoice(base: Voice): SilentVoice {

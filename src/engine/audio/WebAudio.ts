@@ -84,12 +84,15 @@ export class WebAudio extends BaseAudioEngine<WebVoice> {
     void this._ctx?.close?.().catch(() => {});
   }
 
-  preload(clips: readonly AudioClip[]): Promise<void> {
-    return Promise.all(clips.map((c) => this.decode(c))).then(() => undefined);
+  /** The caller hears of the clips that failed and says so itself; a later play tries them again. */
+  preload(clips: readonly AudioClip[]): Promise<AudioClip[]> {
+    return Promise.all(clips.map((c) => this.decode(c, false))).then((bufs) =>
+      clips.filter((_c, i) => !bufs[i]),
+    );
   }
 
-  /** Decodes a clip once; a failure is logged and forgotten, so a later play tries again. */
-  private decode(clip: AudioClip): Promise<AudioBuffer | null> {
+  /** Decodes a clip once; a failure is logged (unless `warn` is false) and forgotten, so a later play tries again. */
+  private decode(clip: AudioClip, warn = true): Promise<AudioBuffer | null> {
     const url = clip.url;
     const ready = this.buffers.get(url);
     if (ready) return Promise.resolve(ready);
@@ -109,7 +112,7 @@ export class WebAudio extends BaseAudioEngine<WebVoice> {
           },
           (e: unknown) => {
             this.decoding.delete(url);
-            console.warn(`audio clip "${clip.name}" could not be decoded from ${url}`, e);
+            if (warn) console.warn(`audio clip "${clip.name}" could not be decoded from ${url}`, e);
             return null;
           },
         );

@@ -1,7 +1,8 @@
-import * as planck from "planck";
+import type * as planck from "planck";
 import { Component } from "../core/Component";
 import { Rect } from "../math/Rect";
 import { Vec2 } from "../math/Vec2";
+import { planckLib } from "./library";
 import { physics } from "./PhysicsManager";
 import { RigidBody } from "./RigidBody";
 import { PTM_RATIO } from "./units";
@@ -169,6 +170,7 @@ export abstract class PhysicsCollider extends Component {
       isSensor: this._sensor,
       userData: this,
     };
+    const P = planckLib();
     for (const s of this._shapes()) {
       let shape: planck.Shape | null = null;
       if ("circle" in s) {
@@ -177,17 +179,14 @@ export abstract class PhysicsCollider extends Component {
         const x = c.x + ox;
         const y = c.y + oy;
         if (r > MIN_EDGE / 2)
-          shape = new planck.Circle(
-            new planck.Vec2((kx * x + shear * y) / PTM_RATIO, (ky * y) / PTM_RATIO),
-            r,
-          );
+          shape = new P.Circle(new P.Vec2((kx * x + shear * y) / PTM_RATIO, (ky * y) / PTM_RATIO), r);
       } else {
         const pts = s.polygon.map((p) => {
           const x = p.x + ox;
           const y = p.y + oy;
-          return new planck.Vec2((kx * x + shear * y) / PTM_RATIO, (ky * y) / PTM_RATIO);
+          return new P.Vec2((kx * x + shear * y) / PTM_RATIO, (ky * y) / PTM_RATIO);
         });
-        if (solidPolygon(pts)) shape = new planck.Polygon(pts);
+        if (solidPolygon(pts)) shape = new P.Polygon(pts);
       }
       if (shape) this._rt.fixtures.push(b2.createFixture(shape, def));
     }
@@ -196,7 +195,8 @@ export abstract class PhysicsCollider extends Component {
 
 /** Whether planck can take these points as a convex polygon without falling back to its default box. */
 function solidPolygon(pts: planck.Vec2[]): boolean {
-  if (pts.length < 3 || pts.length > planck.Settings.maxPolygonVertices) return false;
+  const P = planckLib();
+  if (pts.length < 3 || pts.length > P.Settings.maxPolygonVertices) return false;
   let area = 0;
   for (let i = 0, j = pts.length - 1; i < pts.length; j = i++)
     area += pts[j].x * pts[i].y - pts[i].x * pts[j].y;
@@ -205,7 +205,7 @@ function solidPolygon(pts: planck.Vec2[]): boolean {
   for (let i = 0; i < pts.length; i++) {
     const p = pts[i];
     let unique = true;
-    for (let j = 0; j < i; j++) if (planck.Vec2.distance(p, pts[j]) < MIN_EDGE) unique = false;
+    for (let j = 0; j < i; j++) if (P.Vec2.distance(p, pts[j]) < MIN_EDGE) unique = false;
     if (unique) distinct++;
   }
   return distinct >= 3;

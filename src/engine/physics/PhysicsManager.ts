@@ -1,4 +1,4 @@
-import * as planck from "planck";
+import type * as planck from "planck";
 import { director, type FrameSystem } from "../core/Director";
 import type { Node } from "../core/Node";
 import type { Rect } from "../math/Rect";
@@ -6,6 +6,7 @@ import { Vec2 } from "../math/Vec2";
 import type { PhysicsCollider } from "./PhysicsCollider";
 import { PhysicsContact, readManifold, type ContactEvent, type ContactHandlerName } from "./PhysicsContact";
 import type { RigidBody } from "./RigidBody";
+import { loadPhysics, physicsLoaded, planckLib } from "./library";
 import { PTM_RATIO, RAD_TO_DEG, RayCastType } from "./units";
 
 /** One hit of `physics.rayCast`, in world design units. */
@@ -63,7 +64,7 @@ export class PhysicsManager implements FrameSystem {
   /** Kept for data written against the original engine; drawing is up to the renderer. */
   debugDrawFlags = 0;
 
-  /** @internal */ world: planck.World;
+  private _world: planck.World | null = null;
   /** Milliseconds inside planck's own step, summed while the director's profile clock runs (benchmarks). */
   solverMs = 0;
   /** @internal every body in the world, in creation order. */
@@ -75,8 +76,9 @@ export class PhysicsManager implements FrameSystem {
   private dispatching = false;
   private deferred: (() => void)[] = [];
 
-  constructor() {
-    this.world = this.makeWorld();
+  /** @internal the planck world, made when first needed (planck has arrived by then: see `loadPhysics`). */
+  get world(): planck.World {
+    return (this._world ??= this.makeWorld());
   }
 
   /** Design units per second squared; (0, −320) is 10 m/s² downwards. */
@@ -85,14 +87,16 @@ export class PhysicsManager implements FrameSystem {
   }
   set gravity(g: { x: number; y: number }) {
     this._gravity.set(g.x, g.y);
-    this.world.setGravity(new planck.Vec2(g.x / PTM_RATIO, g.y / PTM_RATIO));
+    // A world made later starts with it.
+    this._world?.setGravity(new (planckLib().Vec2)(g.x / PTM_RATIO, g.y / PTM_RATIO));
     // Sleeping bodies would otherwise ignore the new pull.
     for (const rb of this.bodies) rb._b2?.setAwake(true);
   }
 
   step(dt: number): void {
     this.runDeferred();
-    if (this.enabled && dt > 0) {
+    // No world yet: nothing has joined it, so there is nothing to step.
+    if (this.enabled && dt > 0 && this._world) {
       for (const rb of this.bodies) rb._pullFromNode();
       const n = Math.min(MAX_SUBSTEPS, Math.ceil(dt / MAX_STEP - 1e-9));
       const clock = director.profileClock;
@@ -115,7 +119,7 @@ export class PhysicsManager implements FrameSystem {
     this.dispatching = false;
     this.enabled = false;
     this._gravity.set(0, -320);
-    this.world = this.makeWorld();
+    this._world = null;
   }
 
   // ---- queries ----
@@ -135,10 +139,12 @@ export class PhysicsManager implements FrameSystem {
   /** Colliders whose bounds overlap a world rectangle. */
   testAABB(rect: Rect): PhysicsCollider[] {
     this.syncAll();
-    const lo = new planck.Vec2(rect.x / PTM_RATIO, rect.y / PTM_RATIO);
-    const hi = new planck.Vec2((rect.x + rect.width) / PTM_RATIO, (rect.y + rect.height) / PTM_RATIO);
     const out: PhysicsCollider[] = [];
-    this.world.queryAABB(new planck.AABB(lo, hi), (f) => {
+    if (!this._world) return out;
+    const P = planckLib();
+    const lo = new P.Vec2(rect.x / PTM_RATIO, rect.y / PTM_RATIO);
+    const hi = new P.Vec2((rect.x + rect.width) / PTM_RATIO, (rect.y + rect.height) / PTM_RATIO);
+    this._world.queryAABB(new P.AABB(lo, hi), (f) => {
       for (let i = 0; i < f.getShape().getChildCount(); i++) {
         const bb = f.getAABB(i);
         if (
@@ -164,11 +170,13 @@ export class PhysicsManager implements FrameSystem {
     type: RayCastType = RayCastType.Closest,
   ): PhysicsRayCastResult[] {
     this.syncAll();
-    const a = new planck.Vec2(p1.x / PTM_RATIO, p1.y / PTM_RATIO);
-    const b = new planck.Vec2(p2.x / PTM_RATIO, p2.y / PTM_RATIO);
-    if (planck.Vec2.distanceSquared(a, b) === 0) return [];
+    if (!this._world) return [];
+    const P = planckLib();
+    const a = new P.Vec2(p1.x / PTM_RATIO, p1.y / PTM_RATIO);
+    const b = new P.Vec2(p2.x / PTM_RATIO, p2.y / PTM_RATIO);
+    if (P.Vec2.distanceSquared(a, b) === 0) return [];
     const hits: PhysicsRayCastResult[] = [];
-    this.world.rayCast(a, b, (f, point, normal, fraction) => {
+    this._world.rayCast(a, b, (f, point, normal, fraction) => {
       const collider = f.getUserData() as PhysicsCollider;
       if (!collider) return -1;
       const hit = {
@@ -200,9 +208,15 @@ export class PhysicsManager implements FrameSystem {
 
   // ---- engine side ----
 
-  /** @internal runs `fn` now, or right after the step when the world is locked (inside onPreSolve). */
+  /**
+   * @internal runs `fn` now, or right after the step when the world is locked (inside onPreSolve),
+   * or at the first step after planck arrives (fetching it now if nobody has asked yet).
+   */
   _whenUnlocked(fn: () => void): void {
-    if (this.world.isLocked()) this.deferred.push(fn);
+    if (!physicsLoaded()) {
+      this.deferred.push(fn);
+      loadPhysics().catch((err: unknown) => console.error("物理引擎加载失败", err));
+    } else if (this.world.isLocked()) this.deferred.push(fn);
     else fn();
   }
 
@@ -228,33 +242,34 @@ export class PhysicsManager implements FrameSystem {
 
   private queryPoint(point: { x: number; y: number }, all: PhysicsCollider[] | null): PhysicsCollider | null {
     this.syncAll();
-    const p = new planck.Vec2(point.x / PTM_RATIO, point.y / PTM_RATIO);
+    if (!this._world) return null;
+    const P = planckLib();
+    const p = new P.Vec2(point.x / PTM_RATIO, point.y / PTM_RATIO);
     const e = 1e-6;
     let found: PhysicsCollider | null = null;
-    this.world.queryAABB(
-      new planck.AABB(new planck.Vec2(p.x - e, p.y - e), new planck.Vec2(p.x + e, p.y + e)),
-      (f) => {
-        if (!f.testPoint(p)) return true;
-        const c = f.getUserData() as PhysicsCollider;
-        if (!c) return true;
-        if (!all) {
-          found = c;
-          return false;
-        }
-        if (!all.includes(c)) all.push(c);
-        return true;
-      },
-    );
+    this._world.queryAABB(new P.AABB(new P.Vec2(p.x - e, p.y - e), new P.Vec2(p.x + e, p.y + e)), (f) => {
+      if (!f.testPoint(p)) return true;
+      const c = f.getUserData() as PhysicsCollider;
+      if (!c) return true;
+      if (!all) {
+        found = c;
+        return false;
+      }
+      if (!all.includes(c)) all.push(c);
+      return true;
+    });
     return found;
   }
 
   private runDeferred(): void {
+    if (!physicsLoaded()) return;
     while (this.deferred.length && !this.world.isLocked()) this.deferred.shift()!();
   }
 
   private makeWorld(): planck.World {
-    const w = new planck.World({
-      gravity: new planck.Vec2(this._gravity.x / PTM_RATIO, this._gravity.y / PTM_RATIO),
+    const P = planckLib();
+    const w = new P.World({
+      gravity: new P.Vec2(this._gravity.x / PTM_RATIO, this._gravity.y / PTM_RATIO),
     });
     w.on("begin-contact", (c) => this.onBegin(c));
     w.on("end-contact", (c) => this.onEnd(c));

@@ -1,9 +1,10 @@
-import * as planck from "planck";
+import type * as planck from "planck";
 import { Component } from "../core/Component";
 import type { Node } from "../core/Node";
 import { Affine } from "../math/Affine";
 import { Vec2 } from "../math/Vec2";
 import type { PhysicsCollider } from "./PhysicsCollider";
+import { planckLib } from "./library";
 import { physics } from "./PhysicsManager";
 import { DEG_TO_RAD, PTM_RATIO, RAD_TO_DEG, RigidBodyType } from "./units";
 
@@ -14,10 +15,18 @@ const ANGLE_EPS = 1e-7;
 const SHAPE_EPS = 1e-6;
 
 const tmpInv = new Affine();
-const tmpA = new planck.Vec2(0, 0);
-const tmpB = new planck.Vec2(0, 0);
+// Plain points: planck takes them wherever it reads a vector, and they need no planck to make.
+const tmpA: planck.Vec2Value = { x: 0, y: 0 };
+const tmpB: planck.Vec2Value = { x: 0, y: 0 };
 
 type Point = { x: number; y: number };
+
+/** `tmpA` set to a vector as it is (a direction: no unit change). */
+function setTmp(p: Point): planck.Vec2Value {
+  tmpA.x = p.x;
+  tmpA.y = p.y;
+  return tmpA;
+}
 
 /**
  * Per-instance world state. `clone()` answers a fresh one, so `instantiate` never shares a
@@ -61,7 +70,7 @@ function shapeMatrix(m: Affine, out: number[]): void {
   out[2] = (m.a * m.d - m.b * m.c) / sx;
 }
 
-function toB2(p: Point, out: planck.Vec2): planck.Vec2 {
+function toB2(p: Point, out: planck.Vec2Value): planck.Vec2Value {
   out.x = p.x / PTM_RATIO;
   out.y = p.y / PTM_RATIO;
   return out;
@@ -283,13 +292,13 @@ export class RigidBody extends Component {
   getWorldVector(local: Point, out = new Vec2()): Vec2 {
     const b2 = this._rt.b2;
     if (!b2) return out.set(local.x, local.y);
-    const p = b2.getWorldVector(tmpA.set(local.x, local.y));
+    const p = b2.getWorldVector(setTmp(local));
     return out.set(p.x, p.y);
   }
   getLocalVector(world: Point, out = new Vec2()): Vec2 {
     const b2 = this._rt.b2;
     if (!b2) return out.set(world.x, world.y);
-    const p = b2.getLocalVector(tmpA.set(world.x, world.y));
+    const p = b2.getLocalVector(setTmp(world));
     return out.set(p.x, p.y);
   }
   /** Velocity (units/s) of the body's material at a world point. */
@@ -316,11 +325,12 @@ export class RigidBody extends Component {
     if (rt.b2 || !this.node) return;
     const m = this.node.getWorldMatrix();
     const angle = Math.atan2(m.b, m.a);
+    const P = planckLib();
     const b2 = physics.world.createBody({
       type: PLANCK_TYPES[this._type],
-      position: new planck.Vec2(m.tx / PTM_RATIO, m.ty / PTM_RATIO),
+      position: new P.Vec2(m.tx / PTM_RATIO, m.ty / PTM_RATIO),
       angle,
-      linearVelocity: new planck.Vec2(this._linearVelocity.x / PTM_RATIO, this._linearVelocity.y / PTM_RATIO),
+      linearVelocity: new P.Vec2(this._linearVelocity.x / PTM_RATIO, this._linearVelocity.y / PTM_RATIO),
       angularVelocity: this._angularVelocity * DEG_TO_RAD,
       linearDamping: this._linearDamping,
       angularDamping: this._angularDamping,
@@ -416,7 +426,7 @@ export class RigidBody extends Component {
       Math.abs(da) > ANGLE_EPS
     ) {
       const angle = rt.lastAngle + da;
-      b2.setTransform(new planck.Vec2(m.tx / PTM_RATIO, m.ty / PTM_RATIO), angle);
+      b2.setTransform(new (planckLib().Vec2)(m.tx / PTM_RATIO, m.ty / PTM_RATIO), angle);
       this._agree(m.tx, m.ty, angle);
     }
   }

@@ -15,3 +15,4 @@ export * from "./BoxCollider";
 export * from "./CircleCollider";
 export * from "./PolygonCollider";
 export { decomposeConvex } from "./decompose";
+export { loadPhysics, physicsLoaded } from "./library";

@@ -1,18 +1,32 @@
 import { later, registerPrefab } from "../../engine/assets";
 import { devWarn, onReset } from "../../engine/core";
+import { loadPhysics } from "../../engine/physics";
 import type { Entry } from "../../state/entries";
+import { SMTool } from "../SMTool";
 
 /** One fetch per entry chunk; a failed fetch is forgotten, so the next visit asks again. */
 const chunks = new Map<string, Promise<void>>();
 // A new game starts with nothing fetched (the module loader keeps what it has; only the record of it goes).
 onReset(() => chunks.clear());
 
-/** Fetches the entry's chunk (once) and registers its prefab at its resource path. */
+/**
+ * Its own clips come with the chunk but are not waited for: entering stays instant, and a clip that
+ * does not arrive leaves the entry playing without it.
+ */
+function loadEntryClips(entry: Entry): void {
+  void SMTool.loadEntryClips(entry.sounds).then((failed) => {
+    if (failed.length) devWarn(`入口 ${entry.kind} ${entry.number} 的声音加载失败:`, failed.join(", "));
+  });
+}
+
+/** Fetches the entry's chunk (once) and registers its prefab at its resource path; its clips start loading alongside. */
 export function loadEntryChunk(entry: Entry): Promise<void> {
   let p = chunks.get(entry.prefabPath);
   if (!p) {
-    p = entry.load().then(
-      (factory) => {
+    loadEntryClips(entry);
+    // Physics arrives with the first entry: a toy's bodies are in the world when it appears.
+    p = Promise.all([entry.load(), loadPhysics()]).then(
+      ([factory]) => {
         registerPrefab(entry.prefabPath, factory);
       },
       (err: unknown) => {
