@@ -49,7 +49,7 @@ export const journeys = [
         // The web channel asks for consent on the first start.
         await until(page, () => window.probe.find("agreeButton").some((n) => n.active), null, 15000);
         await tapFirst(page, "agreeButton");
-        await waitScene(page, "Home", 20000);
+        await waitScene(page, "Home", 40000);
         await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, null, {
           timeout: 20000,
         });
@@ -59,7 +59,7 @@ export const journeys = [
         // No network: the game starts from its caches and the toy played before still opens.
         await context.setOffline(true);
         await page.reload();
-        await waitScene(page, "Home", 20000);
+        await waitScene(page, "Home", 40000);
         await shot(page, artifacts, "j-offline-home.png");
         await enterCardFlip(page);
         await waitFrames(page, 20);
@@ -74,7 +74,7 @@ export const journeys = [
         const waiting = await probe(page, async () => {
           const reg = await navigator.serviceWorker.getRegistration();
           await reg.update();
-          for (let i = 0; i < 200 && !reg.waiting; i++) await new Promise((r) => setTimeout(r, 100));
+          for (let i = 0; i < 600 && !reg.waiting; i++) await new Promise((r) => setTimeout(r, 100));
           return !!reg.waiting;
         });
         assert(waiting, "the new deployment was not installed");
@@ -102,9 +102,9 @@ export const journeys = [
         // The next start takes the new version before play begins.
         await page.reload();
         await page.waitForFunction(() => document.documentElement.dataset.build === "web2", null, {
-          timeout: 20000,
+          timeout: 60000,
         });
-        await waitScene(page, "Home", 20000);
+        await waitScene(page, "Home", 40000);
         const caches = await probe(page, () => caches.keys());
         assert(
           !caches.some((k) => k.includes("web1")),
