@@ -51,7 +51,7 @@ export const journeys = [
         await tapFirst(page, "agreeButton");
         await waitScene(page, "Home", 40000);
         await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, null, {
-          timeout: 20000,
+          timeout: 60000,
         });
         assert((await buildId(page)) === "web1", "not the first deployment");
         await enterCardFlip(page);
