@@ -284,7 +284,8 @@ export async function runGameScene(browser, url, s, { seconds = 10, seed = 7, pr
     if (profile) await stopProfile(cdp, profile);
     const after = await page.evaluate(() => window.probe.renderStats());
     // What the frames allocate while the storm goes on, sampled after the timed window.
-    const bytesPerFrame = await allocationPerFrame(page, cdp);
+    const allocationSites = profile ? [] : null;
+    const bytesPerFrame = await allocationPerFrame(page, cdp, 2000, allocationSites);
     const storm = await page.evaluate(() => window.__storm.stop());
     await waitFrames(page, 2);
     const gold1 = await page.evaluate(() => window.probe.record()?.gold ?? null);
@@ -302,6 +303,7 @@ export async function runGameScene(browser, url, s, { seconds = 10, seed = 7, pr
       drawnShare: (after.draws - before.draws) / steps,
       phases: perFrame(phases, m.frames),
       bytesPerFrame,
+      allocationSites,
       touches: storm.touches,
       wins: storm.wins,
       coins: gold0 !== null && gold1 !== null ? gold1 - gold0 : null,

@@ -291,7 +291,8 @@ async function measureScene(s, run) {
         run(b.url, last ? profileFile : null),
       );
       if (r) runs[b.who].push(r);
-      if (r && last && profileFile) profiles.push({ what: s.what, file: profileFile, frames: r.frames });
+      if (r && last && profileFile)
+        profiles.push({ what: s.what, file: profileFile, frames: r.frames, sites: r.allocationSites });
     }
   const now = mergeRuns(runs.this);
   if (baseServer) {
@@ -518,6 +519,10 @@ if (against.length) {
 for (const p of profiles) {
   const { summariseProfile, printProfile } = await import("./profile.mjs");
   printProfile(`${p.what} (${p.file})`, summariseProfile(JSON.parse(readFileSync(p.file, "utf8")), p.frames));
+  if (p.sites?.length) {
+    console.log("  allocation by function (bytes per frame, sampled after the timed window)");
+    for (const x of p.sites) console.log(`    ${x.bytesPerFrame.toFixed(0).padStart(8)} B  ${x.what}`);
+  }
 }
 for (const x of failures) console.log(`failed: ${x.what}: ${x.error.split("\n")[0]}`);
 
