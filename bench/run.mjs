@@ -6,7 +6,7 @@
 // its start-up time and the cost of one save. Frame intervals are reported, never judged: the
 // software GPU sets them. Writes bench/results/latest.json and artifacts/showcase-engine.png.
 // `node bench/run.mjs [--no-build] [--quick] [--compare] [--only=node,chromium,engine,game,startup,save,harness,showcase]
-//   [--scenes=toy51,stage13,…] [--repeat=N] [--against=DIR] [--profile=KEY,…]`
+//   [--scenes=toy51,stage13,…] [--repeat=N] [--against=DIR] [--profile=KEY,…] [--dist=DIR]`
 // Each row prints its goal and whether it holds; `--compare` adds the change against the results
 // the last whole run saved (a run of some rows only, by `--only` or `--scenes`, is saved apart, in
 // bench/results/partial.json). `--scenes` keeps only the engine and game scenes named; `--repeat`
@@ -16,10 +16,11 @@
 // scene's figures in both with the ratio of each pair of runs and its median: a before and after
 // on the same machine in the same run. `--profile=KEY,…` builds without minifying and prints where
 // the frame goes in each game scene named, by function and by file (the profile lands in bench/results/).
+// `--dist=DIR` builds into DIR and serves it, instead of dist.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
+import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { build } from "vite";
 import { launchChromium } from "../test/browser/chromium.mjs";
@@ -51,6 +52,8 @@ if (only && only.some((g) => !GROUPS.includes(g))) throw new Error(`--only takes
 const REPEAT = Math.max(1, Math.floor(Number(option("repeat") ?? 1)) || 1);
 const againstDir = option("against") ?? null;
 const profileKeys = option("profile")?.split(",") ?? [];
+/** Where the benchmark build goes and is served from (another folder lets browser tests use dist meanwhile). */
+const distDir = option("dist") ? resolve(root, option("dist")) : join(root, "dist");
 const pickScenes = (list) => (sceneKeys ? list.filter((s) => sceneKeys.includes(s.key)) : list);
 if (sceneKeys) {
   const known = [...ENGINE_SCENES, ...GAME_SCENES].map((s) => s.key);
@@ -78,6 +81,9 @@ if (!args.includes("--no-build")) {
     "warn",
     // Function names in the profile: the minifier would leave one-letter ones.
     ...(profileKeys.length ? ["--minify", "false"] : []),
+    "--outDir",
+    distDir,
+    "--emptyOutDir",
   ]);
 }
 
@@ -321,7 +327,7 @@ async function measureScene(s, run) {
 const failures = [];
 const profiles = [];
 const against = [];
-const server = await serveStatic(join(root, "dist"));
+const server = await serveStatic(distDir);
 const baseServer = againstDir ? await serveStatic(againstDir) : null;
 const browser = await launchChromium();
 const chromium = [];
