@@ -19,51 +19,31 @@ interface LabelData extends Component {
   getLayout(): { readonly lines: readonly string[]; readonly fontSize: number; readonly lineHeight: number };
 }
 
-/** What a label's Pixi text remembers of what it was built from, so unchanged labels cost nothing. */
-interface Built {
-  /** The look without the fill colour, and the fill colour: together they name the style. */
-  builtFrom: string;
-  fillRgb: number;
-  outline: TextStyleOutline | undefined;
-  padding: number;
-  fontSize: number;
-  lineHeight: number;
-  /** The text and style the measured bounds belong to, and those bounds' size. */
-  measuredText: string;
-  measuredStyle: TextStyle | null;
-  measuredW: number;
-  measuredH: number;
+/**
+ * A Pixi text class that remembers what its label was built from, so unchanged labels cost
+ * nothing: the look without the fill colour and the fill colour (together they name the style),
+ * and the text and style the measured bounds belong to, with those bounds' size.
+ */
+function remembering<B extends new (...args: any[]) => object>(Base: B) {
+  return class extends Base {
+    builtFrom = "";
+    fillRgb = -1;
+    outline: TextStyleOutline | undefined = undefined;
+    padding = 0;
+    fontSize = 0;
+    lineHeight = 0;
+    measuredText = "";
+    measuredStyle: TextStyle | null = null;
+    measuredW = 0;
+    measuredH = 0;
+  };
 }
 
 /** A label drawn as one texture of its own, rasterised at the density it is drawn at. */
-class LabelView extends Text implements Built {
-  builtFrom = "";
-  fillRgb = -1;
-  outline: TextStyleOutline | undefined = undefined;
-  padding = 0;
-  fontSize = 0;
-  lineHeight = 0;
-  measuredText = "";
-  measuredStyle: TextStyle | null = null;
-  measuredW = 0;
-  measuredH = 0;
-}
-
+const LabelView = remembering(Text);
 /** A label drawn glyph by glyph from the atlas its look shares (cache mode CHAR). */
-class GlyphLabelView extends BitmapText implements Built {
-  builtFrom = "";
-  fillRgb = -1;
-  outline: TextStyleOutline | undefined = undefined;
-  padding = 0;
-  fontSize = 0;
-  lineHeight = 0;
-  measuredText = "";
-  measuredStyle: TextStyle | null = null;
-  measuredW = 0;
-  measuredH = 0;
-}
-
-type AnyLabelView = LabelView | GlyphLabelView;
+const GlyphLabelView = remembering(BitmapText);
+type AnyLabelView = InstanceType<typeof LabelView> | InstanceType<typeof GlyphLabelView>;
 
 type TextStyleOutline = { color: number; alpha: number; width: number; join: "round" };
 
