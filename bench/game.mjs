@@ -249,18 +249,20 @@ export const GAME_SCENES = [
     },
   },
   // The other wiping and peeling stages: one finger sweeping back and forth over the picture, as
-  // a player rubs a blackboard clean, rolls lint off a coat or pulls a mask and stickers away.
+  // a player rubs a blackboard clean, rolls lint off a coat or pulls a mask and stickers away. The
+  // blackboard and the coat are rubbed with a tool: the finger picks the eraser or the roller up
+  // first and carries it over the picture (a finger elsewhere moves nothing).
   ...[
     { key: "stage6", title: "敷面膜", area: { x0: 180, y0: 330, x1: 540, y1: 950 } },
-    { key: "stage12", title: "擦黑板", area: { x0: 80, y0: 380, x1: 640, y1: 900 } },
-    { key: "stage23", title: "粘毛滚筒", area: { x0: 100, y0: 300, x1: 620, y1: 1000 } },
+    { key: "stage12", title: "擦黑板", area: { x0: 80, y0: 380, x1: 640, y1: 900 }, grab: "banca" },
+    { key: "stage23", title: "粘毛滚筒", area: { x0: 100, y0: 300, x1: 620, y1: 1000 }, grab: "gunlun" },
     { key: "stage25", title: "冰箱贴", area: { x0: 120, y0: 150, x1: 600, y1: 1080 } },
-  ].map(({ key, title, area }) => ({
+  ].map(({ key, title, area, grab }) => ({
     key,
-    what: `${key.replace("stage", "stage ")} ${title}, wiped and dragged over`,
+    what: `${key.replace("stage", "stage ")} ${title}, ${grab ? "its tool picked up and rubbed over" : "wiped and dragged over"}`,
     label: title,
     scene: "game",
-    storm: { kind: "wipe", area, rowGap: 60, sweepMs: 6000 },
+    storm: { kind: "wipe", area, rowGap: 60, sweepMs: 6000, grab },
   })),
   {
     key: "stage20",
@@ -424,7 +426,8 @@ export async function runGameScene(browser, url, s, { seconds = 10, seed = 7, pr
     if (profile) await stopProfile(cdp, profile);
     const after = await page.evaluate(() => window.probe.renderStats());
     // What the frames allocate while the storm goes on, sampled after the timed window.
-    const bytesPerFrame = await allocationPerFrame(page, cdp);
+    const allocationSites = profile ? [] : null;
+    const bytesPerFrame = await allocationPerFrame(page, cdp, 2000, allocationSites);
     const storm = await page.evaluate(() => window.__storm.stop());
     await waitFrames(page, 2);
     const gold1 = await page.evaluate(() => window.probe.record()?.gold ?? null);
@@ -442,6 +445,7 @@ export async function runGameScene(browser, url, s, { seconds = 10, seed = 7, pr
       drawnShare: (after.draws - before.draws) / steps,
       phases: perFrame(phases, m.frames),
       bytesPerFrame,
+      allocationSites,
       touches: storm.touches,
       wins: storm.wins,
       coins: gold0 !== null && gold1 !== null ? gold1 - gold0 : null,

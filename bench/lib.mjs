@@ -74,9 +74,10 @@ export const fmt = (v, d = 2) => (Number.isFinite(v) ? v.toFixed(d) : "n/a");
 
 /**
  * Bytes the page allocates per drawn frame over `ms`, by the sampling heap profiler with the
- * objects already collected counted in: what a frame churns, not what it keeps.
+ * objects already collected counted in: what a frame churns, not what it keeps. `sitesOut`, when
+ * given, receives the largest allocating functions (with their callers), bytes per frame each.
  */
-export async function allocationPerFrame(page, cdp, ms = 2000) {
+export async function allocationPerFrame(page, cdp, ms = 2000, sitesOut = null) {
   const steps = () => page.evaluate(() => window.probe.renderStats()?.steps ?? 0);
   const before = await steps();
   await cdp.send("HeapProfiler.enable");
@@ -89,15 +90,28 @@ export async function allocationPerFrame(page, cdp, ms = 2000) {
   const { profile } = await cdp.send("HeapProfiler.stopSampling");
   const frames = Math.max(1, (await steps()) - before);
   let bytes = 0;
+  const sites = new Map();
   // What the benchmark itself allocates (the storm sent in by page.evaluate, the probe's queries)
   // is not the game's: those subtrees are left out.
   const benchCode = (f) => (f.url === "" && f.lineNumber >= 0) || /\/probe-[^/]*\.js$/.test(f.url);
-  const walk = (n) => {
+  const walk = (n, caller) => {
     if (benchCode(n.callFrame)) return;
     bytes += n.selfSize;
-    for (const c of n.children) walk(c);
+    if (n.selfSize > 0) {
+      const f = n.callFrame;
+      const key = `${f.functionName || "(anonymous)"}  ${f.url.split("/").pop()}:${f.lineNumber + 1}  ← ${caller}`;
+      sites.set(key, (sites.get(key) ?? 0) + n.selfSize);
+    }
+    for (const c of n.children) walk(c, n.callFrame.functionName || "(anonymous)");
   };
-  walk(profile.head);
+  walk(profile.head, "");
+  if (sitesOut)
+    sitesOut.push(
+      ...[...sites.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 15)
+        .map(([what, b]) => ({ what, bytesPerFrame: b / frames })),
+    );
   return bytes / frames;
 }
 

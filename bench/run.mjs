@@ -5,13 +5,22 @@
 // the engine's physics, particles and drawable stencil; the game's play scenes under touch storms,
 // its start-up time and the cost of one save. Frame intervals are reported, never judged: the
 // software GPU sets them. Writes bench/results/latest.json and artifacts/showcase-engine.png.
-// `node bench/run.mjs [--no-build] [--quick] [--compare] [--only=node,chromium,engine,game,startup,save,harness,showcase] [--scene=KEY,…]`
+// `node bench/run.mjs [--no-build] [--quick] [--compare] [--only=node,chromium,engine,game,startup,save,harness,showcase]
+//   [--scenes=toy51,stage13,…] [--repeat=N] [--against=DIR] [--profile=KEY,…] [--dist=DIR]`
 // Each row prints its goal and whether it holds; `--compare` adds the change against the results
-// this script saved last time.
+// the last whole run saved (a run of some rows only, by `--only` or `--scenes`, is saved apart, in
+// bench/results/partial.json). `--scenes` keeps only the engine and game scenes named; `--repeat`
+// measures each of them N times and reports the medians of the runs (a shared, loaded machine
+// varies from one run to the next). `--against=DIR` measures every engine and game scene in
+// another build too (a copy of an earlier `dist`), taking turns run by run, and prints each
+// scene's figures in both with the ratio of each pair of runs and its median: a before and after
+// on the same machine in the same run. `--profile=KEY,…` builds without minifying and prints where
+// the frame goes in each game scene named, by function and by file (the profile lands in bench/results/).
+// `--dist=DIR` builds into DIR and serves it, instead of dist.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
+import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { build } from "vite";
 import { launchChromium } from "../test/browser/chromium.mjs";
@@ -33,18 +42,26 @@ const SIZES = args.includes("--one") ? [1000] : [200, 1000, 5000];
 const FRAMES = quick ? 200 : 600;
 /** Longest a scene of the node-count comparison is measured, in case it runs slowly. */
 const MAX_MEASURE_MS = quick ? 4000 : 8000;
-const only = args
-  .find((a) => a.startsWith("--only="))
-  ?.slice(7)
-  .split(",");
+const option = (name) => args.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+const sceneKeys = option("scenes")?.split(",") ?? null;
+// Named scenes are engine or game scenes: the other groups run only when asked for too.
+const only = option("only")?.split(",") ?? (sceneKeys ? ["engine", "game"] : undefined);
 const GROUPS = ["node", "chromium", "engine", "game", "startup", "save", "harness", "showcase"];
 const want = (g) => !only || only.includes(g);
-/** `--scene=toy50,toy4`: only these play scenes of the game group. */
-const scenes = args
-  .find((a) => a.startsWith("--scene="))
-  ?.slice(8)
-  .split(",");
 if (only && only.some((g) => !GROUPS.includes(g))) throw new Error(`--only takes ${GROUPS.join(",")}`);
+const REPEAT = Math.max(1, Math.floor(Number(option("repeat") ?? 1)) || 1);
+const againstDir = option("against") ?? null;
+const profileKeys = option("profile")?.split(",") ?? [];
+/** Where the benchmark build goes and is served from (another folder lets browser tests use dist meanwhile). */
+const distDir = option("dist") ? resolve(root, option("dist")) : join(root, "dist");
+const pickScenes = (list) => (sceneKeys ? list.filter((s) => sceneKeys.includes(s.key)) : list);
+if (sceneKeys) {
+  const known = [...ENGINE_SCENES, ...GAME_SCENES].map((s) => s.key);
+  const unknown = sceneKeys.filter((k) => !known.includes(k));
+  if (unknown.length) throw new Error(`--scenes: no scene ${unknown.join(", ")} (${known.join(",")})`);
+}
+if (againstDir && !existsSync(join(againstDir, "index.html")))
+  throw new Error(`--against: ${againstDir} holds no build (index.html)`);
 
 function step(cmd, cmdArgs) {
   const r = spawnSync(cmd, cmdArgs, { cwd: root, stdio: "inherit" });
@@ -62,6 +79,11 @@ if (!args.includes("--no-build")) {
     "testing",
     "--logLevel",
     "warn",
+    // Function names in the profile: the minifier would leave one-letter ones.
+    ...(profileKeys.length ? ["--minify", "false"] : []),
+    "--outDir",
+    distDir,
+    "--emptyOutDir",
   ]);
 }
 
@@ -214,8 +236,99 @@ async function attempt(what, fn) {
   }
 }
 
+/** The middle value (the mean of the two middle ones for an even count); NaN when there is none. */
+function medianOf(xs) {
+  const v = xs.filter(Number.isFinite).sort((a, b) => a - b);
+  if (!v.length) return NaN;
+  const k = v.length >> 1;
+  return v.length % 2 ? v[k] : (v[k - 1] + v[k]) / 2;
+}
+
+/** One row out of several runs of a scene: each figure is the median of that figure over the runs. */
+function mergeRuns(runs) {
+  if (runs.length <= 1) return runs[0] ?? null;
+  const m = (get) => medianOf(runs.map(get));
+  const dist = (key) => ({
+    median: m((r) => r[key].median),
+    p95: m((r) => r[key].p95),
+    p99: m((r) => r[key].p99),
+    mean: m((r) => r[key].mean),
+  });
+  // Words and counts the rows print (boosts on, wins, …) come from the last run.
+  const r = { ...runs[runs.length - 1], script: dist("script"), interval: dist("interval") };
+  for (const key of [
+    "frames",
+    "syncMs",
+    "drawMs",
+    "bytesPerFrame",
+    "planckRatio",
+    "earlyMedian",
+    "lateMedian",
+  ])
+    if (typeof r[key] === "number") r[key] = m((x) => x[key]);
+  if (r.phases) {
+    const keys = new Set(runs.flatMap((x) => Object.keys(x.phases ?? {})));
+    r.phases = Object.fromEntries([...keys].map((k) => [k, m((x) => x.phases?.[k] ?? 0)]));
+  }
+  r.runs = runs.map((x) => ({ median: x.script.median, p99: x.script.p99, bytesPerFrame: x.bytesPerFrame }));
+  return r;
+}
+
+const runsNote = (r) =>
+  r.runs ? ` (median of ${r.runs.length} runs: ${r.runs.map((x) => x.median.toFixed(2)).join(" ")})` : "";
+
+/**
+ * A scene measured REPEAT times, in this build and, with `--against`, in the other one, the two
+ * taking turns (which goes first alternates, so neither always meets the warmer machine). Answers
+ * this build's merged row; the other build's goes to `against`. The profile, when asked for, is
+ * taken in this build's last run.
+ */
+async function measureScene(s, run) {
+  const builds = [{ who: "this", url: server.url }];
+  if (baseServer) builds.push({ who: "base", url: baseServer.url });
+  const runs = { this: [], base: [] };
+  const profileFile = profileKeys.includes(s.key)
+    ? join(root, "bench", "results", `${s.key}.cpuprofile`)
+    : null;
+  for (let i = 0; i < REPEAT; i++)
+    for (const b of i % 2 ? [...builds].reverse() : builds) {
+      const last = b.who === "this" && i === REPEAT - 1;
+      const r = await attempt(b.who === "base" ? `${s.what} (against)` : s.what, () =>
+        run(b.url, last ? profileFile : null),
+      );
+      if (r) runs[b.who].push(r);
+      if (r && last && profileFile)
+        profiles.push({ what: s.what, file: profileFile, frames: r.frames, sites: r.allocationSites });
+    }
+  const now = mergeRuns(runs.this);
+  if (baseServer) {
+    const base = mergeRuns(runs.base);
+    // Runs pair up in the order they were made: each pair met about the same machine.
+    const pairs = Math.min(runs.this.length, runs.base.length);
+    const ratios = [];
+    const p99Ratios = [];
+    for (let i = 0; i < pairs; i++) {
+      ratios.push(runs.this[i].script.median / runs.base[i].script.median);
+      p99Ratios.push(runs.this[i].script.p99 / runs.base[i].script.p99);
+    }
+    against.push({
+      key: s.key,
+      what: s.what,
+      base,
+      now,
+      ratios,
+      ratio: medianOf(ratios),
+      p99Ratio: medianOf(p99Ratios),
+    });
+  }
+  return now;
+}
+
 const failures = [];
-const server = await serveStatic(join(root, "dist"));
+const profiles = [];
+const against = [];
+const server = await serveStatic(distDir);
+const baseServer = againstDir ? await serveStatic(againstDir) : null;
 const browser = await launchChromium();
 const chromium = [];
 let idle = null;
@@ -251,12 +364,12 @@ try {
     ).catch(() => null);
   }
   if (want("engine"))
-    for (const s of ENGINE_SCENES) {
-      const r = await attempt(s.what, () =>
-        runEngineScene(browser, server.url, s, quick ? { seconds: Math.min(s.seconds, 10) } : {}),
+    for (const s of pickScenes(ENGINE_SCENES)) {
+      const r = await measureScene(s, (url) =>
+        runEngineScene(browser, url, s, quick ? { seconds: Math.min(s.seconds, 10) } : {}),
       );
       if (r) engine.push(r);
-      if (r) console.log(`engine ${s.key}: script median ${r.script.median.toFixed(2)} ms`);
+      if (r) console.log(`engine ${s.key}: script median ${r.script.median.toFixed(2)} ms${runsNote(r)}`);
     }
   if (want("startup"))
     for (const rate of [1, THROTTLE]) {
@@ -266,17 +379,17 @@ try {
     }
   if (want("save")) save = await attempt("save cost", () => runSave(browser, server.url));
   if (want("game"))
-    for (const s of GAME_SCENES) {
-      if (scenes && !scenes.includes(s.key)) continue;
-      const r = await attempt(s.what, () =>
-        runGameScene(browser, server.url, s, { seconds: quick ? 5 : 10 }),
+    for (const s of pickScenes(GAME_SCENES)) {
+      const r = await measureScene(s, (url, profile) =>
+        runGameScene(browser, url, s, { seconds: quick ? 5 : 10, profile }),
       );
       if (r) game.push(r);
-      if (r) console.log(`game ${s.key}: script median ${r.script.median.toFixed(2)} ms`);
+      if (r) console.log(`game ${s.key}: script median ${r.script.median.toFixed(2)} ms${runsNote(r)}`);
     }
 } finally {
   await browser.close();
   await server.close();
+  await baseServer?.close();
 }
 
 const f = (v) => (Number.isFinite(v) ? v.toFixed(3).padStart(8) : "     n/a");
@@ -393,6 +506,30 @@ if (showcase)
   console.log(
     `\nshowcase screenshot: ${showcase.file} (${showcase.bodies} bodies, capture ${showcase.captureMs} ms)`,
   );
+if (against.length) {
+  console.log(
+    `\n(d) against ${againstDir}: each scene in that build ("before") and in this one ("now"), ${REPEAT} run${REPEAT > 1 ? "s" : ""} each taking turns; script ms per frame at ${THROTTLE}× (medians of the runs), allocation KiB per frame`,
+  );
+  console.log(
+    `${"scene".padEnd(44)}   before: median    p99    KiB      now: median    p99    KiB   now÷before: median  p99   (each pair of runs)   verdict now`,
+  );
+  for (const a of against) {
+    const b = a.base;
+    const n = a.now;
+    if (!b || !n) continue;
+    console.log(
+      `${a.what.slice(0, 44).padEnd(44)} ${f1(b.script.median, 16)} ${f1(b.script.p99, 6)} ${f1((b.bytesPerFrame ?? NaN) / 1024, 6)} ${f1(n.script.median, 16)} ${f1(n.script.p99, 6)} ${f1((n.bytesPerFrame ?? NaN) / 1024, 6)} ${a.ratio.toFixed(2).padStart(20)} ${a.p99Ratio.toFixed(2).padStart(5)}   (${a.ratios.map((x) => x.toFixed(2)).join(" ")})   ${sceneVerdict(n).verdict}`,
+    );
+  }
+}
+for (const p of profiles) {
+  const { summariseProfile, printProfile } = await import("./profile.mjs");
+  printProfile(`${p.what} (${p.file})`, summariseProfile(JSON.parse(readFileSync(p.file, "utf8")), p.frames));
+  if (p.sites?.length) {
+    console.log("  allocation by function (bytes per frame, sampled after the timed window)");
+    for (const x of p.sites) console.log(`    ${x.bytesPerFrame.toFixed(0).padStart(8)} B  ${x.what}`);
+  }
+}
 for (const x of failures) console.log(`failed: ${x.what}: ${x.error.split("\n")[0]}`);
 
 const results = {
@@ -412,13 +549,16 @@ const results = {
     startup,
     save,
   },
+  against: against.length ? { dir: againstDir, repeat: REPEAT, rows: against } : null,
   failures,
 };
 if (args.includes("--compare")) {
   if (previous) compareResults(previous, results);
   else console.log("\n--compare: no saved results yet (bench/results/latest.json)");
 }
+// A run of some rows only leaves the last whole run in place for the next `--compare`.
+const outFile = sceneKeys || only ? join(root, "bench", "results", "partial.json") : latestFile;
 mkdirSync(join(root, "bench", "results"), { recursive: true });
-writeFileSync(latestFile, JSON.stringify(results, null, 2) + "\n");
-console.log("\nwrote bench/results/latest.json");
+writeFileSync(outFile, JSON.stringify(results, null, 2) + "\n");
+console.log(`\nwrote ${outFile.slice(root.length + 1)}`);
 if (failures.length) process.exitCode = 1;

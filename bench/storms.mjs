@@ -8,7 +8,9 @@
  * - "taps": fingers landing at random points of `area`, each living a few frames with small moves;
  * - "targets": quick taps on the nodes named `target` (cards), a few per frame;
  * - "fling": grabs the nodes named `target` (blocks) in turn and throws them upwards, so all fly;
- * - "wipe": one finger sweeping `area` row by row, `rowGap` apart, in `sweepMs`, then lifting;
+ * - "wipe": one finger sweeping `area` row by row, `rowGap` apart, in `sweepMs`, then lifting; with
+ *   `grab` (a node name) the finger first lands on that node, a tool such as an eraser, and carries
+ *   it to where the sweep begins, as a player picks the tool up before rubbing;
  * - "scroll": horizontal flings across `area`, alternating direction;
  * - "carry": takes a node named one of `targets` (narrower than `maxWidth`) and drags it about
  *   `area` for `frames` frames, one move a frame, then lets go; up to `maxFingers` at once;
@@ -47,14 +49,24 @@ export function installStorm(o) {
   const rows = Math.max(1, Math.floor((a.y1 - a.y0) / (o.rowGap ?? 40)) + 1);
   const rowLen = a.x1 - a.x0;
   const gap = (a.y1 - a.y0) / Math.max(1, rows - 1);
-  const pathLen = rows * rowLen + (rows - 1) * gap;
-  const pointAt = (d) => {
+  const sweepLen = rows * rowLen + (rows - 1) * gap;
+  // The stretch from where the finger landed (the tool) to the sweep's start, when it grabs a tool.
+  let lead = null;
+  let leadLen = 0;
+  let pathLen = sweepLen;
+  const sweepAt = (d) => {
     const unit = rowLen + gap;
     const r = Math.min(rows - 1, Math.floor(d / unit));
     const in_ = d - r * unit;
     const y = a.y1 - r * gap;
     if (in_ <= rowLen) return { x: r % 2 ? a.x1 - in_ : a.x0 + in_, y };
     return { x: r % 2 ? a.x0 : a.x1, y: y - (in_ - rowLen) };
+  };
+  const pointAt = (d) => {
+    if (!lead || d >= leadLen) return sweepAt(lead ? d - leadLen : d);
+    const k = d / leadLen;
+    const to = sweepAt(0);
+    return { x: lead.x + (to.x - lead.x) * k, y: lead.y + (to.y - lead.y) * k };
   };
 
   const frame = () => {
@@ -113,6 +125,11 @@ export function installStorm(o) {
         wipeFinger = nextId++;
         t0 = now;
         wipeAt = 0;
+        const tool = o.grab ? p.find(o.grab).find((n) => n.active) : null;
+        lead = tool ? { x: tool.worldX, y: tool.worldY } : null;
+        const start = sweepAt(0);
+        leadLen = lead ? Math.hypot(start.x - lead.x, start.y - lead.y) : 0;
+        pathLen = leadLen + sweepLen;
         lastWipe = pointAt(0);
         touch(wipeFinger, "start", lastWipe.x, lastWipe.y);
       }

@@ -24,10 +24,12 @@ export function startSaveBench(): { time(batches: number, perBatch: number): Sav
       const per: number[] = [];
       let total = 0;
       for (let b = 0; b < batches; b++) {
-        // A change before each batch, as the game makes one before each save.
-        StorageInfo.gold = (StorageInfo.gold | 0) + 1;
         const t0 = performance.now();
-        for (let i = 0; i < perBatch; i++) SaveStorageInfo();
+        // A change before each save, as the game makes one: storage skips a write of the same text.
+        for (let i = 0; i < perBatch; i++) {
+          StorageInfo.gold = (StorageInfo.gold | 0) + 1;
+          SaveStorageInfo();
+        }
         const t = performance.now() - t0;
         total += t;
         per.push((t * 1000) / perBatch);

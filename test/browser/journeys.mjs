@@ -379,7 +379,8 @@ export const journeys = [
         for (const k of Object.keys(localStorage)) if (k.startsWith("fill-")) localStorage.removeItem(k);
       });
       await probe(page, () => window.probe.tap(520, 120));
-      await waitFrames(page, 3);
+      // The coins of a touch burst share a write: it comes within a quarter of a second.
+      await until(page, (k) => JSON.parse(localStorage.getItem(k)).gold === 5006, key, 3000).catch(() => {});
       assert(
         (await stored()) === 5006,
         `after storage was freed the saved record has ${await stored()} coins`,

@@ -2,7 +2,7 @@
  * What must hold however the game is touched: no exception or console error, no node count that
  * keeps growing, a saved record that is always valid JSON, and exactly one coin per paid touch start.
  */
-import { StorageInfo } from "../../src/state";
+import { recordSavePending, StorageInfo } from "../../src/state";
 import { director } from "../../src/engine/core/Director";
 import type { Node } from "../../src/engine/core/Node";
 import { pathOf } from "../../src/engine/core/query";
@@ -207,7 +207,9 @@ export class Watch {
     const text = key ? this.o.store.getItem(key) : null;
     if (text != null && !badRecord(text)) {
       const saved = (JSON.parse(text) as { gold: number }).gold;
-      if (saved !== StorageInfo.gold)
+      // The coins of a touch burst share a write that is on its way (within a quarter second):
+      // only a change with no write coming was not saved.
+      if (saved !== StorageInfo.gold && !recordSavePending())
         this.fault(
           "record",
           `saved gold ${saved} differs from the game's ${StorageInfo.gold}: a change was not saved`,

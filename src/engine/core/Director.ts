@@ -62,6 +62,14 @@ export class Director extends EventTarget {
   profileClock: (() => number) | null = null;
   /** Run first in every frame, before input: the asset deliveries the last frame asked for. */
   readonly frameStartHooks: (() => void)[] = [];
+  /** When the step being timed began; `lap` adds the time since to that step. */
+  private lapAt = 0;
+  /** Bound once, so timing the steps allocates nothing per frame. */
+  private readonly lap = (k: FrameStep): void => {
+    const now = this.profileClock!();
+    this.phaseMs[k] += now - this.lapAt;
+    this.lapAt = now;
+  };
   readonly phaseMs = Object.fromEntries(FRAME_STEPS.map((k) => [k, 0])) as Record<FrameStep, number>;
 
   registerScene(name: string, factory: SceneFactory): void {
@@ -186,15 +194,8 @@ export class Director extends EventTarget {
       this._dt = dt;
       this._totalTime += dt;
       this._frames++;
-      const clock = this.profileClock;
-      let t = clock ? clock() : 0;
-      const lap = clock
-        ? (k: FrameStep) => {
-            const now = clock();
-            this.phaseMs[k] += now - t;
-            t = now;
-          }
-        : null;
+      const lap = this.profileClock ? this.lap : null;
+      if (lap) this.lapAt = this.profileClock!();
       for (const h of this.frameStartHooks) h();
       lap?.("loads");
       this.runPhase("input", dt);

@@ -660,11 +660,18 @@ function matches(c: Component, type: ComponentClass<Component> | string): boolea
 }
 
 function transformRect(r: Rect, m: Affine): Rect {
-  const xs = [m.applyX(r.x, r.y), m.applyX(r.xMax, r.y), m.applyX(r.x, r.yMax), m.applyX(r.xMax, r.yMax)];
-  const ys = [m.applyY(r.x, r.y), m.applyY(r.xMax, r.y), m.applyY(r.x, r.yMax), m.applyY(r.xMax, r.yMax)];
-  const x0 = Math.min(...xs);
-  const y0 = Math.min(...ys);
-  return new Rect(x0, y0, Math.max(...xs) - x0, Math.max(...ys) - y0);
+  // The four corners, without arrays: bounds are asked for often (hit tests, culling, prefetching).
+  const ax = m.applyX(r.x, r.y);
+  const bx = m.applyX(r.xMax, r.y);
+  const cx = m.applyX(r.x, r.yMax);
+  const dx = m.applyX(r.xMax, r.yMax);
+  const ay = m.applyY(r.x, r.y);
+  const by = m.applyY(r.xMax, r.y);
+  const cy = m.applyY(r.x, r.yMax);
+  const dy = m.applyY(r.xMax, r.yMax);
+  const x0 = Math.min(ax, bx, cx, dx);
+  const y0 = Math.min(ay, by, cy, dy);
+  return new Rect(x0, y0, Math.max(ax, bx, cx, dx) - x0, Math.max(ay, by, cy, dy) - y0);
 }
 
 /** The root of a scene; active while it is the running scene. */

@@ -7,3 +7,4 @@ export * from "./vibration";
 export * from "./accelerometer";
 export * from "./BrowserMotionSource";
 export * from "./install";
+export * from "./pageHide";

@@ -4,12 +4,17 @@ import { FakeClock, setClock, systemClock, type FakeClockOptions } from "./clock
 import { FakeHttp } from "./FakeHttp";
 import { FetchHttp, setHttpClient } from "./http";
 import { random } from "./random";
+import { wirePageHide } from "./pageHide";
 import { MemoryStore, setStore, WebStore } from "./store";
 import { FakeVibrator, navigatorVibrator, setVibrator } from "./vibration";
 
-/** The page's devices: localStorage, fetch, the system clock, navigator.vibrate, device motion. */
+/**
+ * The page's devices: localStorage, fetch, the system clock, navigator.vibrate, device motion, and
+ * the page hiding or unloading.
+ */
 export function installBrowserDevices(): void {
   setStore(new WebStore());
+  wirePageHide(document, window);
   setHttpClient(new FetchHttp());
   setClock(systemClock);
   setVibrator(navigatorVibrator);

@@ -60,7 +60,7 @@ function setup() {
   return { mirror, scene, frame };
 }
 
-async function spriteNode(scene: Scene, frame: () => void, configure?: (s: Sprite) => void) {
+async function spriteNode(scene: Node, frame: () => void, configure?: (s: Sprite) => void) {
   const n = new Node("pic");
   const s = n.addComponent(Sprite);
   s.picture = "img/box";
@@ -79,7 +79,7 @@ describe("sprite drawing", () => {
     n.setContentSize(200, 100);
     n.setAnchorPoint(0, 0);
     frame();
-    const view = mirror.containerOf(n)!.children[0] as Pixi.Sprite;
+    const view = mirror.viewOf(n) as Pixi.Sprite;
     expect(view).toBeInstanceOf(PIXI.Sprite);
     // Texture row 0 (the picture's top) lands at y = 100, the rectangle's top in the y-up layer.
     expect(view.position.x).toBeCloseTo(0);
@@ -90,7 +90,7 @@ describe("sprite drawing", () => {
   it("mirrors a flipped picture inside its rectangle", async () => {
     const { scene, frame, mirror } = setup();
     const { n } = await spriteNode(scene, frame, (s) => (s.flipX = true));
-    const view = mirror.containerOf(n)!.children[0] as Pixi.Sprite;
+    const view = mirror.viewOf(n) as Pixi.Sprite;
     expect(view.position.x).toBe(50); // anchor 0.5: the rectangle spans -50..50
     expect(view.scale.x).toBe(-1);
   });
@@ -104,13 +104,13 @@ describe("sprite drawing", () => {
     s.fillStart = 0.25;
     s.fillRange = 0.5;
     frame();
-    const view = mirror.containerOf(n)!.children[0] as Pixi.Sprite;
+    const view = mirror.viewOf(n) as Pixi.Sprite;
     expect(view.texture.frame.width).toBeCloseTo(50);
     expect(view.texture.frame.x).toBeCloseTo(25);
     expect(view.position.x).toBeCloseTo(-25);
     s.fillRange = 0;
     frame();
-    expect(view.visible).toBe(false);
+    expect(view.renderable).toBe(false);
   });
 
   it("draws nothing for a picture missing from the manifest, without failing", () => {
@@ -123,7 +123,185 @@ describe("sprite drawing", () => {
     console.warn = warn;
     scene.addChild(n);
     frame();
-    expect(mirror.containerOf(n)!.children.length).toBe(0);
+    expect(mirror.viewOf(n)).toBeNull();
+  });
+});
+
+/** Where the picture's corners (texture units, y down) land in the design layer, and where the node puts them. */
+function corners(mirror: NodeMirrorType, n: Node) {
+  const view = mirror.viewOf(n) as Pixi.Sprite;
+  const tw = view.texture.width;
+  const th = view.texture.height;
+  const tex = [
+    [0, 0],
+    [tw, 0],
+    [0, th],
+  ];
+  const drawn = tex.map(([u, v]) => {
+    const p = view.toGlobal({ x: u, y: v });
+    return [p.x, p.y];
+  });
+  // The picture spans the content rectangle, its top row at the rectangle's top (y up).
+  const x0 = -n.anchorX * n.width;
+  const y0 = -n.anchorY * n.height;
+  const meant = tex.map(([u, v]) => {
+    const p = n.convertToWorldSpaceAR({ x: x0 + (u / tw) * n.width, y: y0 + n.height - (v / th) * n.height });
+    return [p.x, p.y];
+  });
+  return { drawn, meant };
+}
+
+function expectSamePlace({ drawn, meant }: ReturnType<typeof corners>) {
+  for (let i = 0; i < meant.length; i++) {
+    expect(drawn[i][0]).toBeCloseTo(meant[i][0], 6);
+    expect(drawn[i][1]).toBeCloseTo(meant[i][1], 6);
+  }
+}
+
+describe("a node that is only a drawing", () => {
+  const cases = [
+    { what: "at rest", x: 0, y: 0, angle: 0, sx: 1, sy: 1, ax: 0.5, ay: 0.5, parentAngle: 0 },
+    {
+      what: "moved, turned and stretched",
+      x: 30,
+      y: -40,
+      angle: 35,
+      sx: 2,
+      sy: 0.5,
+      ax: 0.5,
+      ay: 0.5,
+      parentAngle: 0,
+    },
+    {
+      what: "mirrored, off-centre anchor",
+      x: -12,
+      y: 7,
+      angle: -120,
+      sx: -1.5,
+      sy: 3,
+      ax: 0,
+      ay: 1,
+      parentAngle: 0,
+    },
+    {
+      what: "inside a turned, scaled parent",
+      x: 10,
+      y: 20,
+      angle: 90,
+      sx: 1,
+      sy: 2,
+      ax: 0.2,
+      ay: 0.7,
+      parentAngle: 30,
+    },
+  ];
+  it.each(cases)(
+    "is one Pixi object, drawn where a container and its drawing would draw it: $what",
+    async (c) => {
+      const { scene, frame, mirror } = setup();
+      const parent = new Node("parent");
+      parent.setPosition(5, -3);
+      parent.angle = c.parentAngle;
+      parent.setScale(1.25, 0.8);
+      scene.addChild(parent);
+      const { n } = await spriteNode(parent, frame, () => {});
+      n.setContentSize(80, 60);
+      n.setPosition(c.x, c.y);
+      n.angle = c.angle;
+      n.setScale(c.sx, c.sy);
+      n.setAnchorPoint(c.ax, c.ay);
+      frame();
+      expect(mirror.containerOf(n)).toBe(mirror.viewOf(n));
+      expect(mirror.containerOf(parent)!.children).toContain(mirror.viewOf(n));
+      expectSamePlace(corners(mirror, n));
+      // A tween's frame: the transform alone changes.
+      n.x += 3;
+      n.angle += 10;
+      frame();
+      expectSamePlace(corners(mirror, n));
+    },
+  );
+
+  it("is drawn in its place from its first frame, its transform set before it was drawn", async () => {
+    const { scene, frame, mirror } = setup();
+    const n = new Node("pic");
+    n.setContentSize(80, 60);
+    n.setPosition(40, -25);
+    n.angle = 60;
+    n.setScale(-1, 2);
+    n.setAnchorPoint(0.3, 0.8);
+    n.addComponent(Sprite).picture = "img/box";
+    scene.addChild(n);
+    frame();
+    await flush();
+    frame();
+    expect(mirror.containerOf(n)).toBe(mirror.viewOf(n));
+    expectSamePlace(corners(mirror, n));
+  });
+
+  it("gets a container when children arrive, keeping its place among its siblings, and stands alone again after", async () => {
+    const { scene, frame, mirror } = setup();
+    const row = new Node("row");
+    scene.addChild(row);
+    const nodes: Node[] = [];
+    for (let i = 0; i < 3; i++) nodes.push((await spriteNode(row, frame, () => {})).n);
+    const [, mid] = nodes;
+    mid.setPosition(20, 10);
+    mid.angle = 45;
+    mid.setContentSize(40, 20);
+    mid.opacity = 100;
+    frame();
+    const order = () =>
+      mirror.containerOf(row)!.children.map((o) => nodes.findIndex((k) => mirror.containerOf(k) === o));
+    expect(order()).toEqual([0, 1, 2]);
+    const kid = new Node("kid");
+    mid.addChild(kid);
+    frame();
+    const box = mirror.containerOf(mid)!;
+    expect(box).not.toBe(mirror.viewOf(mid));
+    expect(box.children[0]).toBe(mirror.viewOf(mid));
+    expect(box.children[1]).toBe(mirror.containerOf(kid));
+    expect(order()).toEqual([0, 1, 2]);
+    // The node's look moves to the container; the drawing keeps only its own.
+    expect(box.alpha).toBeCloseTo(100 / 255);
+    expect(mirror.viewOf(mid)!.alpha).toBe(1);
+    expectSamePlace(corners(mirror, mid));
+    mid.active = false;
+    frame();
+    expect(box.visible).toBe(false);
+    mid.active = true;
+    kid.destroy();
+    director.tick(0);
+    frame();
+    expect(mirror.containerOf(mid)).toBe(mirror.viewOf(mid));
+    expect(box.destroyed).toBe(true);
+    expect(order()).toEqual([0, 1, 2]);
+    expect(mirror.viewOf(mid)!.alpha).toBeCloseTo(100 / 255);
+    expect(mirror.viewOf(mid)!.visible).toBe(true);
+    expectSamePlace(corners(mirror, mid));
+  });
+
+  it("keeps its place when its drawing goes, and when it comes back", async () => {
+    const { scene, frame, mirror } = setup();
+    const row = new Node("row");
+    scene.addChild(row);
+    const nodes: { n: Node; s: Sprite }[] = [];
+    for (let i = 0; i < 3; i++) nodes.push(await spriteNode(row, frame, () => {}));
+    const { n, s } = nodes[1];
+    const order = () =>
+      mirror.containerOf(row)!.children.map((o) => nodes.findIndex((k) => mirror.containerOf(k.n) === o));
+    const warn = console.warn;
+    console.warn = () => {};
+    s.picture = "img/missing";
+    console.warn = warn;
+    frame();
+    expect(mirror.viewOf(n)).toBeNull();
+    expect(order()).toEqual([0, 1, 2]);
+    s.picture = "img/box";
+    frame();
+    expect(mirror.containerOf(n)).toBe(mirror.viewOf(n));
+    expect(order()).toEqual([0, 1, 2]);
+    expectSamePlace(corners(mirror, n));
   });
 });
 

@@ -1,4 +1,4 @@
-import { Text, TextStyle } from "pixi.js";
+import { BitmapText, Text, TextStyle } from "pixi.js";
 import type { Color } from "../core/Color";
 import type { Component } from "../core/Component";
 import type { Node } from "../core/Node";
@@ -15,24 +15,35 @@ interface LabelData extends Component {
   readonly overflow: "NONE" | "CLAMP" | "SHRINK" | "RESIZE_HEIGHT";
   readonly outlineColor: Color;
   readonly outlineWidth: number;
+  readonly cacheMode: "NONE" | "BITMAP" | "CHAR";
   getLayout(): { readonly lines: readonly string[]; readonly fontSize: number; readonly lineHeight: number };
 }
 
-/** A Pixi text that remembers what it was built from, so unchanged labels cost nothing. */
-class LabelView extends Text {
-  /** The look without the fill colour, and the fill colour: together they name the style. */
-  builtFrom = "";
-  fillRgb = -1;
-  outline: TextStyleOutline | undefined = undefined;
-  padding = 0;
-  fontSize = 0;
-  lineHeight = 0;
-  /** The text and style the measured bounds belong to, and those bounds' size. */
-  measuredText = "";
-  measuredStyle: TextStyle | null = null;
-  measuredW = 0;
-  measuredH = 0;
+/**
+ * A Pixi text class that remembers what its label was built from, so unchanged labels cost
+ * nothing: the look without the fill colour and the fill colour (together they name the style),
+ * and the text and style the measured bounds belong to, with those bounds' size.
+ */
+function remembering<B extends new (...args: any[]) => object>(Base: B) {
+  return class extends Base {
+    builtFrom = "";
+    fillRgb = -1;
+    outline: TextStyleOutline | undefined = undefined;
+    padding = 0;
+    fontSize = 0;
+    lineHeight = 0;
+    measuredText = "";
+    measuredStyle: TextStyle | null = null;
+    measuredW = 0;
+    measuredH = 0;
+  };
 }
+
+/** A label drawn as one texture of its own, rasterised at the density it is drawn at. */
+const LabelView = remembering(Text);
+/** A label drawn glyph by glyph from the atlas its look shares (cache mode CHAR). */
+const GlyphLabelView = remembering(BitmapText);
+type AnyLabelView = InstanceType<typeof LabelView> | InstanceType<typeof GlyphLabelView>;
 
 type TextStyleOutline = { color: number; alpha: number; width: number; join: "round" };
 
@@ -53,17 +64,24 @@ const ANCHOR_Y = { TOP: 0, CENTER: 0.5, BOTTOM: 1 } as const;
  * Draws labels with Pixi text in the node's colour, with the label's outline, alignment and the
  * lines it broke headless. The text is rasterised at the density it is drawn at.
  */
-export const labelDrawer: Drawer<LabelData, LabelView> = {
+export const labelDrawer: Drawer<LabelData, AnyLabelView> = {
   componentName: "Label",
 
   update(view, comp, node, ctx) {
-    const v = view ?? new LabelView();
+    const kind = comp.cacheMode === "CHAR" ? GlyphLabelView : LabelView;
+    if (view && view.constructor !== kind) {
+      labelDrawer.destroy(view, comp, ctx);
+      view = null;
+    }
+    const v = view ?? new kind();
     const layout = comp.getLayout();
-    const text = layout.lines.join("\n");
+    const text = layout.lines.length === 1 ? layout.lines[0] : layout.lines.join("\n");
     if (v.text !== text) v.text = text;
     applyStyle(v, comp, node, layout.fontSize, layout.lineHeight);
-    const res = Math.max(1, rasterScale(nodeDensity(node, ctx.pixelsPerUnit)));
-    if (v.resolution !== res) v.resolution = res;
+    if (v instanceof LabelView) {
+      const res = Math.max(1, rasterScale(nodeDensity(node, ctx.pixelsPerUnit)));
+      if (v.resolution !== res) v.resolution = res;
+    }
     labelDrawer.layout(v, comp, node, ctx);
     return v;
   },
@@ -101,11 +119,19 @@ export const labelDrawer: Drawer<LabelData, LabelView> = {
   },
 
   destroy(view) {
-    view.destroy({ texture: true, textureSource: true });
+    // The glyph atlas belongs to every label of the look; a label's own texture only to it.
+    if (view instanceof GlyphLabelView) view.destroy();
+    else view.destroy({ texture: true, textureSource: true });
   },
 };
 
-function applyStyle(v: LabelView, comp: LabelData, node: Node, fontSize: number, lineHeight: number): void {
+function applyStyle(
+  v: AnyLabelView,
+  comp: LabelData,
+  node: Node,
+  fontSize: number,
+  lineHeight: number,
+): void {
   const o = comp.outlineColor;
   const key = `${comp.fontFamily}|${fontSize}|${lineHeight}|${comp.bold}|${comp.horizontalAlign}|${comp.outlineWidth}|${o.r},${o.g},${o.b},${o.a}`;
   if (key === v.builtFrom) return;
@@ -127,7 +153,7 @@ function applyStyle(v: LabelView, comp: LabelData, node: Node, fontSize: number,
 }
 
 /** The shared style for the view's look and fill colour. */
-function sharedStyle(v: LabelView, comp: LabelData): TextStyle {
+function sharedStyle(v: AnyLabelView, comp: LabelData): TextStyle {
   const key = `${v.builtFrom}|${v.fillRgb}`;
   let style = styles.get(key);
   if (style) return style;

@@ -1,4 +1,4 @@
-import { Graphics, RenderTexture, Sprite, type Renderer } from "pixi.js";
+import { CanvasSource, Container, Graphics, RenderTexture, Sprite, Texture, type Renderer } from "pixi.js";
 import { getPicture } from "../assets/pictures";
 import type { Component } from "../core/Component";
 import { nodeDensity } from "./drawDensity";
@@ -23,9 +23,34 @@ interface MaskData extends Component {
 const STRIDE = 5;
 const MAX_SIDE = 2048;
 
-/** A drawable stencil accumulated in a texture: each frame draws only the shapes added since the last. */
+/** Stamps drawn into a stencil texture in one go; more shapes than this in a frame take several goes. */
+const STAMPS_PER_GO = 256;
+
+/** A white disc, drawn once: every circle and ellipse of every stencil is this picture, stretched. */
+let disc: Texture | null = null;
+
+function discTexture(): Texture {
+  if (disc) return disc;
+  const size = 256;
+  const c = document.createElement("canvas");
+  c.width = c.height = size;
+  const g = c.getContext("2d")!;
+  g.fillStyle = "#ffffff";
+  g.beginPath();
+  g.arc(size / 2, size / 2, size / 2 - 1, 0, Math.PI * 2);
+  g.fill();
+  disc = new Texture({ source: new CanvasSource({ resource: c, autoGenerateMipmaps: true }) });
+  return disc;
+}
+
+/**
+ * A drawable stencil accumulated in a texture: each frame draws only the shapes added since the
+ * last, as stamps (the disc or a white square, stretched) from one pool of sprites in one layer,
+ * so a wipe builds no geometry and allocates nothing while the finger moves.
+ */
 class StencilTexture extends Sprite {
-  private readonly pen = new Graphics();
+  private readonly layer = new Container();
+  private readonly stamps: Sprite[] = [];
   private rt: RenderTexture | null = null;
   private key = "";
 
@@ -43,30 +68,62 @@ class StencilTexture extends Sprite {
       from = 0;
     }
     if (st.clearedSinceSeen) from = 0;
-    if (from === 0)
-      renderer.render({
-        container: this.pen.clear(),
-        target: this.rt,
-        clear: true,
-        clearColor: [0, 0, 0, 0],
-      });
-    if (from < st.count) {
-      // Node space (y up, from the anchor) into the texture (y down, from the top-left corner).
-      this.pen.clear();
-      this.pen.position.set(-x0, y0 + h);
-      this.pen.scale.set(1, -1);
-      drawShapes(this.pen, st.data, from * STRIDE);
-      renderer.render({ container: this.pen, target: this.rt, clear: false });
+    // Node space (y up, from the anchor) into the texture (y down, from the top-left corner).
+    const layer = this.layer;
+    layer.position.set(-x0, y0 + h);
+    layer.scale.set(1, -1);
+    let clear = from === 0;
+    if (clear && from >= st.count) this.stamp(renderer, st.data, 0, 0, true);
+    for (let i = from; i < st.count; i += STAMPS_PER_GO) {
+      this.stamp(renderer, st.data, i, Math.min(st.count, i + STAMPS_PER_GO), clear);
+      clear = false;
     }
     st.markSeen();
     this.position.set(x0, y0 + h);
     this.scale.set(1, -1);
   }
 
+  /** Draws shapes `from` to `to` (records, not numbers) into the texture, cleared first if asked. */
+  private stamp(renderer: Renderer, d: readonly number[], from: number, to: number, clear: boolean): void {
+    const n = to - from;
+    for (let k = 0; k < n; k++) {
+      let s = this.stamps[k];
+      if (!s) {
+        s = new Sprite();
+        this.stamps.push(s);
+        this.layer.addChild(s);
+      }
+      s.visible = true;
+      const i = (from + k) * STRIDE;
+      const a = d[i + 1];
+      const b = d[i + 2];
+      const c = d[i + 3];
+      const e = d[i + 4];
+      if (d[i] === 1) {
+        if (s.texture !== Texture.WHITE) s.texture = Texture.WHITE;
+        s.anchor.set(0, 0);
+        s.position.set(Math.min(a, a + c), Math.min(b, b + e));
+        s.scale.set(Math.abs(c), Math.abs(e));
+      } else {
+        const t = discTexture();
+        if (s.texture !== t) s.texture = t;
+        s.anchor.set(0.5, 0.5);
+        s.position.set(a, b);
+        // A circle's radius, or an ellipse's two.
+        const ry = d[i] === 0 ? c : e;
+        s.scale.set((2 * c) / t.width, (2 * ry) / t.height);
+      }
+      // Unknown shape records draw nothing, as the vector stencil skips them.
+      if (d[i] !== 0 && d[i] !== 1 && d[i] !== 2) s.visible = false;
+    }
+    for (let k = n; k < this.stamps.length; k++) this.stamps[k].visible = false;
+    renderer.render({ container: this.layer, target: this.rt!, clear, clearColor: [0, 0, 0, 0] });
+  }
+
   override destroy(): void {
     super.destroy();
     this.rt?.destroy(true);
-    this.pen.destroy();
+    this.layer.destroy({ children: true });
   }
 }
 

@@ -107,6 +107,44 @@ describe("NodeMirror", () => {
     expect(order()).toEqual(["drawing", "z", "x", "y"]);
   });
 
+  it("draws a drawing that stands alone where its node is, from its first frame on", () => {
+    const { scene, frame, mirror } = setup();
+    const n = new Node("g");
+    n.setPosition(30, -20);
+    n.angle = 90;
+    n.setScale(2, 1);
+    n.addComponent(Graphics).circle(0, 0, 5);
+    scene.addChild(n);
+    frame();
+    const v = mirror.viewOf(n)!;
+    expect(mirror.containerOf(n)).toBe(v);
+    expect([v.position.x, v.position.y]).toEqual([30, -20]);
+    expect(v.rotation).toBeCloseTo(Math.PI / 2);
+    expect([v.scale.x, v.scale.y]).toEqual([2, 1]);
+    n.opacity = 51;
+    frame();
+    expect([v.position.x, v.position.y]).toEqual([30, -20]);
+    expect(v.alpha).toBeCloseTo(0.2);
+  });
+
+  it("orders drawings that stand alone by zIndex too, however they were added", () => {
+    const { scene, add, frame, c, mirror } = setup();
+    const p = add(scene, "p");
+    const shape = (name: string) => {
+      const n = add(p, name);
+      n.addComponent(Graphics).rect(0, 0, 1, 1);
+      return n;
+    };
+    const blue = shape("blue");
+    blue.zIndex = 1;
+    const ink = shape("ink");
+    frame();
+    expect(c(p).children).toEqual([mirror.viewOf(ink), mirror.viewOf(blue)]);
+    blue.zIndex = -1;
+    frame();
+    expect(c(p).children).toEqual([mirror.viewOf(blue), mirror.viewOf(ink)]);
+  });
+
   it("hides inactive nodes and multiplies opacity down through Pixi alpha", () => {
     const { scene, add, frame, c } = setup();
     const p = add(scene, "p");
@@ -123,27 +161,27 @@ describe("NodeMirror", () => {
   });
 
   it("tints the node's own drawing, not its children", () => {
-    const { scene, add, frame, c } = setup();
+    const { scene, add, frame, c, mirror } = setup();
     const p = add(scene, "p");
     p.addComponent(Graphics).circle(0, 0, 5);
     const k = add(p, "k");
     k.addComponent(Graphics).circle(0, 0, 5);
     p.color = new Color(255, 0, 0);
     frame();
-    const view = (n: Node) => c(n).children[0] as Pixi.Graphics;
+    const view = (n: Node) => mirror.viewOf(n) as Pixi.Graphics;
     expect(view(p).tint).toBe(0xff0000);
     expect(view(k).tint).toBe(0xffffff);
     expect(c(p).tint).toBe(0xffffff);
   });
 
   it("replays a drawing only when its command list changed", () => {
-    const { scene, add, frame, c } = setup();
+    const { scene, add, frame, mirror } = setup();
     const n = add(scene, "g");
     const g = n.addComponent(Graphics);
     g.rect(0, 0, 10, 10);
     g.fill();
     frame();
-    const view = c(n).children[0] as Pixi.Graphics;
+    const view = mirror.viewOf(n) as Pixi.Graphics;
     const clear = vi.spyOn(view, "clear");
     n.opacity = 100; // a look change that is not a drawing change
     frame();

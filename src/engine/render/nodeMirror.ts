@@ -8,13 +8,29 @@ const DEG = Math.PI / 180;
 
 /** The Pixi side of one node. */
 interface Mirror {
-  readonly container: Container;
+  /**
+   * The node's own container, holding its drawing, then its children's Pixi objects, then its
+   * clip shape. Null while the node is only a drawing: then the drawing alone stands for it.
+   */
+  container: Container | null;
+  /** What the parent's container holds for this node: the container, or the drawing alone. */
+  top: Container;
   drawer: Drawer | null;
   comp: Component | null;
   view: Container | null;
   /** The clip shape of the node's mask component, kept as the container's last child. */
   maskComp: Component | null;
   maskView: Container | null;
+  /**
+   * The drawer's placement of the view in node space. While the view stands alone its own
+   * transform carries the node's as well, so the drawer's part is kept here.
+   */
+  vx: number;
+  vy: number;
+  vsx: number;
+  vsy: number;
+  /** Set once the node churns: it keeps a container of its own, a render group. */
+  grouped: boolean;
   /** The last sync in which this node's drawn children changed, and in how many recent syncs they did. */
   churnAt: number;
   churn: number;
@@ -36,10 +52,13 @@ export interface MaskSupport {
 }
 
 /**
- * Mirrors the engine's node tree into Pixi containers. Nodes queue themselves in the render
- * queue when they change; `sync` drains it and touches only those, so an unchanged frame
- * costs nothing here. Each node's container holds its drawing first, then its children's
- * containers in draw order (zIndex, then sibling order).
+ * Mirrors the engine's node tree into Pixi objects. Nodes queue themselves in the render queue
+ * when they change; `sync` drains it and touches only those, so an unchanged frame costs nothing
+ * here. A node with children or a clip gets a container holding its drawing first, then its
+ * children's objects in draw order (zIndex, then sibling order), then its clip shape. A node that
+ * is only a drawing (most of them: pictures, labels, shapes) is one Pixi object, its drawing,
+ * whose transform is the node's and the drawer's placement in one, so Pixi walks, transforms and
+ * sorts half as many objects.
  */
 export class NodeMirror {
   /** Containers synced by the last `sync`, for the frame statistics. */
@@ -109,73 +128,141 @@ export class NodeMirror {
     node._mirror = null;
     if (m.view && m.drawer && m.comp) m.drawer.destroy(m.view, m.comp, this.ctx);
     if (m.maskView && m.maskComp) this.masks!.drawer.destroy(m.maskView, m.maskComp, this.ctx);
-    m.container.destroy({ children: false });
+    m.container?.destroy({ children: false });
     if (node === this.root) this.root = null;
   }
 
-  /** The container of a mirrored node, for tests and tools. */
+  /** The Pixi object standing for a mirrored node in its parent (its container, or its drawing alone). */
   containerOf(node: Node): Container | null {
-    return (node._mirror as Mirror | null)?.container ?? null;
+    return (node._mirror as Mirror | null)?.top ?? null;
+  }
+
+  /** The Pixi object of a mirrored node's own drawing, if it draws anything. */
+  viewOf(node: Node): Container | null {
+    return (node._mirror as Mirror | null)?.view ?? null;
   }
 
   private build(node: Node): Container {
     let m = node._mirror as Mirror | null;
     if (!m) {
-      const container = new Container();
-      container.label = node.name;
       m = {
-        container,
+        container: null,
+        top: null!,
         drawer: null,
         comp: null,
         view: null,
         maskComp: null,
         maskView: null,
+        vx: 0,
+        vy: 0,
+        vsx: 1,
+        vsy: 1,
+        grouped: false,
         churnAt: -CHURN_GAP - 1,
         churn: 0,
       };
       node._mirror = m;
     }
     node._renderFlags = 0;
-    this.applyTransform(node, m);
     this.applyContent(node, m);
     this.applyChildren(node, m);
-    return m.container;
+    this.applyTransform(node, m);
+    return m.top;
   }
 
   private applyTransform(node: Node, m: Mirror): void {
     const c = m.container;
-    c.position.set(node.x, node.y);
     // The design layer is flipped (y up), so a positive rotation there turns counter-clockwise.
-    c.rotation = node.angle * DEG;
-    c.scale.set(node.scaleX, node.scaleY);
+    const rotation = node.angle * DEG;
+    if (c) {
+      c.position.set(node.x, node.y);
+      c.rotation = rotation;
+      c.scale.set(node.scaleX, node.scaleY);
+      return;
+    }
+    // The node's transform, then the drawer's placement: T(p)·R·S·T(v)·Sv = T(p + R·S·v)·R·(S·Sv).
+    const v = m.top;
+    const sx = node.scaleX;
+    const sy = node.scaleY;
+    const x = sx * m.vx;
+    const y = sy * m.vy;
+    if (rotation === 0) v.position.set(node.x + x, node.y + y);
+    else {
+      const cos = Math.cos(rotation);
+      const sin = Math.sin(rotation);
+      v.position.set(node.x + cos * x - sin * y, node.y + sin * x + cos * y);
+    }
+    v.rotation = rotation;
+    v.scale.set(sx * m.vsx, sy * m.vsy);
+  }
+
+  /** Whether the node's drawing stands for it alone, carrying the node's transform as well. */
+  private alone(m: Mirror): boolean {
+    return m.container === null && m.view !== null;
+  }
+
+  /** Before a drawer places a view that stands alone: the view gets back the drawer's own placement. */
+  private unplace(m: Mirror): void {
+    const v = m.view!;
+    v.position.set(m.vx, m.vy);
+    v.rotation = 0;
+    v.scale.set(m.vsx, m.vsy);
+  }
+
+  /**
+   * After a drawer placed the view in node space: its placement is kept, and a view that stands
+   * for the node alone takes the node's transform on.
+   */
+  private keepPlacement(node: Node, m: Mirror): void {
+    const v = m.view!;
+    m.vx = v.position.x;
+    m.vy = v.position.y;
+    m.vsx = v.scale.x;
+    m.vsy = v.scale.y;
+    if (m.container === null && m.top === v) this.applyTransform(node, m);
   }
 
   private applyVisual(node: Node, m: Mirror): void {
-    const c = m.container;
-    if (c.visible !== node.active) {
-      c.visible = node.active;
-      if (node.parent) this.noteChurn(node.parent);
+    // A node being built may have no object yet; it gets the node's look when it does.
+    const c = m.top as Container | null;
+    if (c) {
+      if (c.visible !== node.active) {
+        c.visible = node.active;
+        if (node.parent) this.noteChurn(node.parent);
+      }
+      c.alpha = node.opacity / 255;
     }
-    c.alpha = node.opacity / 255;
-    if (m.view) m.drawer!.layout(m.view, m.comp!, node, this.ctx);
+    if (m.view) {
+      if (this.alone(m)) this.unplace(m);
+      m.drawer!.layout(m.view, m.comp!, node, this.ctx);
+      this.keepPlacement(node, m);
+    }
     if (m.maskView) this.masks!.drawer.layout(m.maskView, m.maskComp!, node, this.ctx);
   }
 
   private applyContent(node: Node, m: Mirror): void {
     const found = this.findDrawn(node);
     const drawer = found ? this.drawers.get(componentNameOf(found)!)! : null;
-    let view = m.view;
+    const before = m.view;
+    let view = before;
     if (found !== m.comp || drawer !== m.drawer) {
       if (view) m.drawer!.destroy(view, m.comp!, this.ctx);
       view = null;
       m.comp = found;
       m.drawer = drawer;
     }
-    if (drawer) view = drawer.update(view, found!, node, this.ctx);
-    if (view !== m.view) {
+    if (drawer) {
+      if (view && this.alone(m)) this.unplace(m);
+      view = drawer.update(view, found!, node, this.ctx);
+    }
+    m.view = view;
+    // The view is in node space here (new, handed back its placement, or inside a container).
+    if (view) this.keepPlacement(node, m);
+    if (view !== before) {
       // The old view, if any, was freed by its drawer (and left its parent with it).
-      m.view = view;
-      if (view) m.container.addChildAt(view, 0);
+      if (view) view.label = node.name;
+      if (m.container && view) m.container.addChildAt(view, 0);
+      this.restructure(node, m, m.container ?? before);
     }
     if (this.masks) this.applyMask(node, m, this.masks);
     this.applyVisual(node, m);
@@ -197,9 +284,12 @@ export class NodeMirror {
     if (comp) view = masks.drawer.update(view, comp, node, this.ctx);
     if (view !== m.maskView) {
       m.maskView = view;
-      if (view) m.container.addChild(view);
+      // A clip needs a container to clip.
+      if (view && !m.container) this.restructure(node, m, m.top);
+      if (view) m.container!.addChild(view);
     }
     const c = m.container;
+    if (!c) return;
     if (view)
       c.setMask({
         mask: view,
@@ -221,17 +311,22 @@ export class NodeMirror {
   }
 
   private applyChildren(node: Node, m: Mirror): void {
+    const order = node.drawOrder;
+    if (!m.container) {
+      if (order.length === 0 && m.view) return;
+      // Children arrived beneath a drawing, or there is nothing to draw: the node needs a container.
+      this.restructure(node, m, m.top);
+    }
     // Runs only when a node's children changed, so a fresh list here is not a per-frame cost.
+    const c = m.container!;
     const want: Container[] = [];
     if (m.view) want.push(m.view);
-    const order = node.drawOrder;
     for (let i = 0; i < order.length; i++) {
       const child = order[i];
       const cm = child._mirror as Mirror | null;
-      want.push(cm && cm.container.parent === m.container ? cm.container : this.build(child));
+      want.push(cm && cm.top.parent === c ? cm.top : this.build(child));
     }
     if (m.maskView) want.push(m.maskView);
-    const c = m.container;
     let changed = false;
     for (let i = 0; i < want.length; i++)
       if (c.children[i] !== want[i]) {
@@ -244,6 +339,56 @@ export class NodeMirror {
       changed = true;
     }
     if (changed) this.noteChurn(node);
+    // The last child gone: the drawing alone can stand for the node again.
+    if (order.length === 0 && m.view) this.restructure(node, m, c);
+  }
+
+  /**
+   * Gives the node the shape it needs now: its drawing alone when that is all it has (no
+   * children, no clip, no render group of its own), a container otherwise. `old` is what stood for
+   * the node until now; where it is still in a parent's container, the new object takes its place.
+   * A drawing that its drawer replaced has already left: the parent then places the new one.
+   */
+  private restructure(node: Node, m: Mirror, old: Container | null): void {
+    const alone =
+      m.view !== null &&
+      m.maskView === null &&
+      !m.grouped &&
+      node !== this.root &&
+      node.drawOrder.length === 0;
+    const parent = old?.parent ?? null;
+    const at = parent ? parent.getChildIndex(old!) : -1;
+    if (alone) {
+      const v = m.view!;
+      if (parent) parent.addChildAt(v, at);
+      if (m.container) {
+        m.container.destroy({ children: false });
+        m.container = null;
+      }
+      m.top = v;
+    } else if (!m.container) {
+      const c = new Container();
+      c.label = node.name;
+      m.container = c;
+      m.top = c;
+      if (parent) parent.addChildAt(c, at);
+      if (m.view) {
+        // Inside a container the drawing carries the drawer's placement alone, and the node's look is the container's.
+        const v = m.view;
+        c.addChild(v);
+        this.unplace(m);
+        v.visible = true;
+        v.alpha = 1;
+      }
+    } else m.top = m.container;
+    const top = m.top;
+    if (top === old) return;
+    top.visible = node.active;
+    top.alpha = node.opacity / 255;
+    this.applyTransform(node, m);
+    // A replaced drawing took its place with it: the parent puts the new object where it belongs.
+    if (!parent && old && old.destroyed && node.parent && node.parent._mirror)
+      node.parent._markDirty(Dirty.Children);
   }
 
   /** Counts a change in what `node` draws beneath it; a node that keeps changing gets its own render group. */
@@ -253,6 +398,10 @@ export class NodeMirror {
     m.churn = this.syncs - m.churnAt <= CHURN_GAP ? m.churn + 1 : 1;
     m.churnAt = this.syncs;
     // A clipped node keeps its plain container: the clip is applied to what the group draws.
-    if (m.churn >= CHURN_SYNCS && !m.container.isRenderGroup && !m.maskView) m.container.isRenderGroup = true;
+    if (m.churn >= CHURN_SYNCS && !m.grouped && !m.maskView) {
+      m.grouped = true;
+      if (!m.container) this.restructure(node, m, m.top);
+      m.container!.isRenderGroup = true;
+    }
   }
 }

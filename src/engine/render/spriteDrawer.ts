@@ -166,7 +166,8 @@ function cropToFill(s: AxisFill, picture: Texture, comp: SpriteData): void {
     f.y = full.y + full.height * (1 - b);
     f.height = full.height * (b - a);
   }
-  s.visible = b > a;
+  // Not `visible`: that is the node's, when the drawing stands for the node alone.
+  s.renderable = b > a;
   f.width = Math.max(f.width, 1e-3);
   f.height = Math.max(f.height, 1e-3);
   t.orig.width = f.width;

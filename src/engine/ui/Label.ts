@@ -26,6 +26,15 @@ export const LabelOverflow = {
 export type LabelOverflow = (typeof LabelOverflow)[keyof typeof LabelOverflow];
 
 /**
+ * How the renderer keeps a label's pixels. NONE and BITMAP draw the whole text into a texture of
+ * its own, redrawn when the text changes: sharpest, for text that rarely changes. CHAR draws each
+ * character from an atlas of glyphs shared by every label of the same look, so a counter that
+ * changes every frame draws nothing new once its digits are in.
+ */
+export const LabelCacheMode = { NONE: "NONE", BITMAP: "BITMAP", CHAR: "CHAR" } as const;
+export type LabelCacheMode = (typeof LabelCacheMode)[keyof typeof LabelCacheMode];
+
+/**
  * Where the text goes, computed headless: the renderer draws `lines` with `fontSize` and
  * `lineHeight`, each line aligned inside the node's content rectangle.
  */
@@ -52,6 +61,7 @@ export class Label extends Component {
   static readonly HorizontalAlign = HorizontalTextAlign;
   static readonly VerticalAlign = VerticalTextAlign;
   static readonly Overflow = LabelOverflow;
+  static readonly CacheMode = LabelCacheMode;
 
   private _string = "";
   private _fontSize = 40;
@@ -64,6 +74,7 @@ export class Label extends Component {
   private _enableWrapText = true;
   private _outlineColor = new Color(0x3b, 0x2f, 0x2f, 255);
   private _outlineWidth = 0;
+  private _cacheMode: LabelCacheMode = LabelCacheMode.NONE;
 
   private _layout: LabelLayout | null = null;
   private _layoutW = -1;
@@ -174,6 +185,16 @@ export class Label extends Component {
     if (v === this._outlineWidth) return;
     this._outlineWidth = v;
     this.changed();
+  }
+
+  /** How the renderer keeps the label's pixels; CHAR for counters and other text that changes often. */
+  get cacheMode(): LabelCacheMode {
+    return this._cacheMode;
+  }
+  set cacheMode(v: LabelCacheMode) {
+    if (v === this._cacheMode) return;
+    this._cacheMode = v;
+    this.node?.markContentDirty();
   }
 
   /** The text's lines, font size and extent for the node's current size. */

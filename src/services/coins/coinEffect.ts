@@ -21,6 +21,7 @@ export function createAddCoinEffect(): Node {
     x: 20,
     y: COIN_EFFECT_BELOW,
     size: 40,
+    cacheMode: "CHAR",
   }).node;
   root.addComponent(AddCoinEffect).numLabel = num.getComponent(Label);
   return root;

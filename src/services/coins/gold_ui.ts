@@ -21,6 +21,8 @@ export class gold_ui extends Component {
     if (gold === this.shown || !this.gold_num) return;
     const rose = this.shown !== null && gold > this.shown;
     this.shown = gold;
+    // Changes with every touch in play: drawn from the glyph atlas, nothing rasterised per coin.
+    this.gold_num.cacheMode = "CHAR";
     this.gold_num.string = String(gold);
     if (rose && this.bounce) {
       pop(this.gold_num.node, { peak: 1.25, up: 0.08, down: 0.18 });

@@ -1,6 +1,12 @@
 import { Color, Node, type Component, type ComponentClass } from "../../engine/core";
 import { Button, type EventTouch } from "../../engine/input";
-import { Label, Sprite, type HorizontalTextAlign, type LabelOverflow } from "../../engine/ui";
+import {
+  Label,
+  Sprite,
+  type HorizontalTextAlign,
+  type LabelCacheMode,
+  type LabelOverflow,
+} from "../../engine/ui";
 import { WHITE } from "./palette";
 
 /** Where a node made in code goes and how it sits; everything is optional. */
@@ -84,6 +90,8 @@ export const SHELL_TEXT: TextStyle = { ...ON_ACCENT, size: 34, leading: 1.2 };
 
 export interface TextOptions extends Place, TextStyle {
   text: string;
+  /** CHAR for counters and other text that changes often: drawn from a shared glyph atlas. */
+  cacheMode?: LabelCacheMode;
 }
 
 /** A label; a width makes it wrap (or fit by `overflow`) inside that width. */
@@ -96,6 +104,7 @@ export function makeLabel(name: string, o: TextOptions): Label {
   l.bold = o.bold ?? false;
   if (o.outline) l.outlineWidth = o.outline;
   if (o.align) l.horizontalAlign = o.align;
+  if (o.cacheMode) l.cacheMode = o.cacheMode;
   if (o.color) n.color = typeof o.color === "string" ? Color.fromHex(o.color) : o.color;
   if (o.width !== undefined) {
     l.overflow = o.overflow ?? Label.Overflow.RESIZE_HEIGHT;

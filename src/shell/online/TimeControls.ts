@@ -1,5 +1,5 @@
 import { ServerConfig } from "../../state/config";
-import { SaveStorageInfo, StorageInfo } from "../../state/storage";
+import { SaveStorageInfo, saveRecordSoon, StorageInfo } from "../../state/storage";
 import { Component, director, Node, type Scene } from "../../engine/core";
 import { clock } from "../../engine/device";
 import { connectUnlimitedFlag } from "../select/unlimited";
@@ -90,7 +90,8 @@ export class TimeControls extends Component {
     if (shellTime.wuxian && left !== undefined && left > 0) {
       shellTime.wuxianTime = left - dt;
       r.wuxianTime = Math.max(0, r.wuxianTime - dt);
-      SaveStorageInfo();
+      // Every frame changes it: frames share their writes (and the period's end below writes at once).
+      saveRecordSoon();
       if (shellTime.wuxianTime <= 0) {
         shellTime.wuxianTime = 0;
         r.wuxianTime = 0;

@@ -19,6 +19,8 @@ export function createOnlineButton(): Node {
   online.time = makeLabel("time", {
     parent: n,
     text: "03:00",
+    // Ticks every second on the home screen.
+    cacheMode: "CHAR",
     size: 28,
     bold: true,
     color: PALETTE.white,

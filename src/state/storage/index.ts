@@ -1,6 +1,10 @@
 export * from "./StorageInfo";
 export {
   SaveStorageInfo,
+  saveRecordSoon,
+  flushRecordSave,
+  recordSavePending,
+  SAVE_BURST_SECONDS,
   instantiationStorage,
   corruptBackupKey,
   lastSaveFailed,

@@ -4,11 +4,18 @@ import { StorageInfo, defaultStorageInfo, normaliseGold, replaceStorageInfo } fr
 import { parseRecord, repairRecord } from "./recordShape";
 import { storageClock, textStore } from "./textStore";
 import { onReset } from "../../engine/core/onReset";
+import { pageHide } from "../../engine/device/pageHide";
 
 /** Milliseconds of play on failing saves before the player is told that progress is not being kept. */
 export const SAVE_NOTICE_AFTER_MS = 3000;
 /** Milliseconds between two tries to back up a corrupt record that did not fit. */
 const BACKUP_RETRY_MS = 5000;
+/**
+ * Seconds after a write within which further `saveRecordSoon` changes wait to be written together:
+ * a storm of touches pays a coin each, and each write of the record costs a frame about a millisecond
+ * on a slow phone.
+ */
+export const SAVE_BURST_SECONDS = 0.25;
 
 /** Since when saves fail (clock milliseconds), or null while they reach the store. */
 let failingSince: number | null = null;
@@ -66,12 +73,59 @@ function saveSucceeded(): void {
   scheduler.unschedule(noticeDue, noticeTimer);
 }
 
+/** A `saveRecordSoon` change not yet written; while a burst is open, changes wait for its end. */
+let savePending = false;
+let burstOpen = false;
+/** Owner of the burst timer. */
+const burstTimer = {};
+
+/**
+ * Saves a change that comes many times a second (the coin of every touch, the unlimited period's
+ * countdown) sharing writes: a record that has been quiet is written at once; changes within
+ * `SAVE_BURST_SECONDS` of that write are written together when that time is up, and so on while
+ * they keep coming. What waits is written before the page hides or unloads, and by any full save
+ * meanwhile, so a change is never lost to the page going away.
+ */
+export function saveRecordSoon(): void {
+  if (burstOpen) {
+    savePending = true;
+    return;
+  }
+  SaveStorageInfo();
+  burstOpen = true;
+  scheduler.schedule(burstDue, burstTimer, SAVE_BURST_SECONDS);
+}
+
+function burstDue(): void {
+  if (savePending) {
+    SaveStorageInfo();
+    return;
+  }
+  // A quiet burst: the next change is written at once again.
+  burstOpen = false;
+  scheduler.unschedule(burstDue, burstTimer);
+}
+
+/** Writes a change that `saveRecordSoon` left waiting, if any. */
+export function flushRecordSave(): void {
+  if (savePending) SaveStorageInfo();
+}
+
+/** Whether a change waits to be written (for tests). */
+export function recordSavePending(): boolean {
+  return savePending;
+}
+
+pageHide.listen(flushRecordSave);
+
 /**
  * Writes the whole record as JSON under `App.storageName`. Synchronous: when it returns the stored
  * text matches the record, or the store refused it: the record in memory stays the truth and the
  * next save tries the store again.
  */
 export function SaveStorageInfo(): void {
+  // This write carries every change made so far.
+  savePending = false;
   normaliseGold(StorageInfo);
   if (held && !backUpHeld()) {
     saveFailed("a corrupt record waits for room for its backup");
@@ -163,6 +217,9 @@ export function instantiationStorage(): void {
 /** Forgets the save state of an earlier boot in the same process. */
 export function resetRecordState(): void {
   scheduler.unschedule(noticeDue, noticeTimer);
+  scheduler.unschedule(burstDue, burstTimer);
+  savePending = false;
+  burstOpen = false;
   failingSince = null;
   noticeShown = false;
   held = null;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { expectDevWarning } from "../../../test/setup";
-import { ServerConfig, StorageInfo } from "../../state";
+import { SAVE_BURST_SECONDS, ServerConfig, StorageInfo } from "../../state";
 import { director } from "../../engine/core";
 import { registerPrefab, settleAssets } from "../../engine/assets";
 import { Node } from "../../engine/core";
@@ -35,8 +35,9 @@ describe("toy room host", () => {
     h.touch(1, "end", 120, 320);
     h.touch(2, "end", 500, 300);
     expect(StorageInfo.gold).toBe(before + 2);
+    // The second coin came within the first one's save burst: it is written when that is over.
+    await h.advance(SAVE_BURST_SECONDS);
     expect(h.record()!.gold as number).toBe(before + 2);
-    await h.advance(0.1);
     const effects = h.find("addCoinEffect");
     expect(effects).toHaveLength(2);
   });

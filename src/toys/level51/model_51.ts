@@ -200,6 +200,8 @@ export class model_51 extends Component {
       return;
     }
     f.chosen[i] = !f.chosen[i];
+    // Saved now: the touch's coin may share a later write with the coins around it.
+    saveToyRecord();
     if (dui) this.showCheck(dui, f.chosen[i]);
     this.upDateProp();
   }
