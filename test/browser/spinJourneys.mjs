@@ -76,8 +76,11 @@ export const journeys = [
       const end = at(120);
       await touch(page, 4, "end", end.x, end.y);
       await waitFrames(page, 10);
-      const main = (await node(page, `${root}/gear1`)).angle;
-      const second = (await node(page, `${root}/gear2`)).angle;
+      // Both read in one call: the train spins on, so a frame between two reads would part them.
+      const [main, second] = await page.evaluate(
+        (r) => [window.probe.node(`${r}/gear1`).angle, window.probe.node(`${r}/gear2`).angle],
+        root,
+      );
       assert(main > 120, `the main wheel did not turn on (${main})`);
       assert(Math.abs(second + (main * 24) / 16) < 1e-6, "the second gear does not follow at its ratio");
       await shot(page, artifacts, "j-toy7-spinning.png");
