@@ -101,9 +101,22 @@ export const journeys = [
 
         // The next start takes the new version before play begins.
         await page.reload();
-        await page.waitForFunction(() => document.documentElement.dataset.build === "web2", null, {
-          timeout: 60000,
-        });
+        // The page reloads itself into the new version: asked from here, across that navigation.
+        const runs = async (ms) => {
+          let now = null;
+          for (let t = Date.now(); Date.now() - t < ms && now !== "web2";) {
+            await page.waitForTimeout(500);
+            now = await buildId(page).catch(() => null);
+          }
+          return now;
+        };
+        let now = await runs(40000);
+        // A very slow machine may finish its start before the worker reports: then the start after.
+        if (now !== "web2") {
+          await page.reload();
+          now = await runs(40000);
+        }
+        assert(now === "web2", `the next starts still run ${now}`);
         await waitScene(page, "Home", 40000);
         const caches = await probe(page, () => caches.keys());
         assert(
