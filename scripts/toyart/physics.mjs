@@ -1,6 +1,7 @@
 // The physics stages: stage 24's bricks, shelves and the wall's outline on a building site, stage
 // 30's water bottle in a sunny room, stage 32's coloured balls, glass cups and basket in a playroom;
 // and the mode select's card drawings of the three.
+import { readFileSync } from "node:fs";
 import { INK, emoji, shade, svg } from "../shellart/svg.mjs";
 
 const L = "picture/level/level_";
@@ -39,16 +40,9 @@ function shelf() {
 }
 
 /** The wall to build: a dashed place for each of the eight slots (centres in the wall's frame). */
-const SLOTS = [
-  [-15, -329],
-  [173, -329],
-  [-110, -253],
-  [79, -253],
-  [-16, -175],
-  [173, -175],
-  [-110, -98],
-  [79, -98],
-];
+const SLOTS = JSON.parse(
+  readFileSync(new URL("../../src/stages/physics/slots.json", import.meta.url), "utf8"),
+).flat();
 const OUTLINE = { w: 470, h: 308, cx: 31.5, cy: -213.5 };
 
 function outline() {

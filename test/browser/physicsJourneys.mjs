@@ -1,6 +1,7 @@
 // The physics stages played through the production build from the mode select card to the
 // completion overlay and the fresh copy after it: the brick wall built row by row, every ball carried
 // into its cup, the bottle flicked until it lands standing. Screenshots: artifacts/physics-*.png.
+import { readFileSync } from "node:fs";
 import { assert, shot, until, waitFrames } from "./helpers.mjs";
 import { enterByCard } from "./gameNav.mjs";
 
@@ -60,17 +61,10 @@ async function overlayThenReload(page, artifacts, stage, shown = null) {
   await shot(page, artifacts, `physics-${stage}-again.png`);
 }
 
-/** Stage 24's slots by row, bottom first (the wall's frame). */
-const SLOTS = [
-  [-15, -329],
-  [173, -329],
-  [-110, -253],
-  [79, -253],
-  [-16, -175],
-  [173, -175],
-  [-110, -98],
-  [79, -98],
-];
+/** Stage 24's slots by row, bottom first (the wall's frame), from the stage's own table. */
+const SLOTS = JSON.parse(
+  readFileSync(new URL("../../src/stages/physics/slots.json", import.meta.url), "utf8"),
+).flat();
 
 const brickWall = {
   name: "journey: stage 24 builds the brick wall row by row",

@@ -1,22 +1,12 @@
-/** Where the wall of stage 24 goes: slots by row, bottom row first, in the frame of `content`. */
-export const SLOT_ROWS: readonly (readonly { x: number; y: number }[])[] = [
-  [
-    { x: -15, y: -329 },
-    { x: 173, y: -329 },
-  ],
-  [
-    { x: -110, y: -253 },
-    { x: 79, y: -253 },
-  ],
-  [
-    { x: -16, y: -175 },
-    { x: 173, y: -175 },
-  ],
-  [
-    { x: -110, y: -98 },
-    { x: 79, y: -98 },
-  ],
-];
+import slots from "./slots.json";
+
+/**
+ * Where the wall of stage 24 goes: slots by row, bottom row first, in the frame of `content`. The
+ * table is data the art script (the wall's outline) and the browser journey read too.
+ */
+export const SLOT_ROWS: readonly (readonly { x: number; y: number }[])[] = slots.map((row) =>
+  row.map(([x, y]) => ({ x: x!, y: y! })),
+);
 
 /** A brick released this close to a slot (or nearer) goes into it. */
 export const SNAP = 10;
