@@ -15,3 +15,4 @@ export * from "./boxWalls";
 export * from "./RoundHit";
 export * from "./OpacityChangeScript";
 export * from "./velocityDrag";
+export * from "./itemStrip";

@@ -1,8 +1,8 @@
 import { Skeleton } from "../../engine/anim";
 import { Color, type Node } from "../../engine/core";
-import { Button, ScrollView, type EventTouch } from "../../engine/input";
-import { Graphics, Mask } from "../../engine/ui";
-import { VideoIconShowScript } from "../../services";
+import { Button, type EventTouch } from "../../engine/input";
+import { Graphics } from "../../engine/ui";
+import { makeItemStrip, makeVideoBadge } from "../../services";
 import { addBurst, FireworkShell } from "../../services/fx";
 import { attach, fillScreen, makeLabel, makeNode, makeSprite } from "../../services/ui";
 import { LevelManage } from "../host/contract";
@@ -180,45 +180,32 @@ function figures(root: Node, model: model_50): void {
 function lockBadge(parent: Node): void {
   const suo = makeNode("suo", { parent, width: 104, height: 104 });
   makeSprite("lock", MASTER_ART.lock, { parent: suo, x: -28, y: 30, width: 30, height: 36 });
-  const video = makeSprite("video", MASTER_ART.video, { parent: suo, x: 28, y: 30, width: 40, height: 30 });
-  attach(video, VideoIconShowScript, { videoIcon_ad: MASTER_ART.video, videoIcon_tt: MASTER_ART.videoTt });
+  makeVideoBadge(suo, MASTER_ART, { x: 28, y: 30, width: 40, height: 30 });
 }
 
 const SLOT = 104;
-const GAP = 12;
 /** The list sits just above the banner strip (the bottom 120 of the screen, y −520). */
 const LIST_Y = -450;
 
 function list(ui: Node, model: model_50): Node {
-  const viewW = 720;
-  const view = makeNode("scrollView", { parent: ui, y: LIST_Y, width: viewW, height: SLOT + 28 });
-  view.addComponent(Mask);
-  const content = makeNode("propContent", {
-    parent: view,
-    x: -viewW / 2,
-    width: EXTRAS.length * (SLOT + GAP) + GAP,
-    height: SLOT,
+  return makeItemStrip(ui, {
+    contentName: "propContent",
+    y: LIST_Y,
+    viewWidth: 720,
+    viewHeight: SLOT + 28,
+    slot: SLOT,
+    gap: 12,
+    slotY: 8,
+    slotPicture: MASTER_ART.slot,
+    names: EXTRAS,
+    onClick: (e: EventTouch) => model.click_prop(e),
+    fill(b, name) {
+      makeSprite("icon", extraIcon(name), { parent: b, y: 10, width: 62, height: 62 });
+      makeLabel("title", { text: EXTRA_TITLES[name], size: 22, bold: true, outline: 3, parent: b, y: -34 });
+      lockBadge(b);
+      makeSprite("dui", MASTER_ART.check, { parent: b, x: 34, y: -34, width: 34, height: 34 });
+    },
   });
-  content.anchorX = 0;
-  EXTRAS.forEach((name, i) => {
-    const b = makeSprite(name, MASTER_ART.slot, {
-      parent: content,
-      x: GAP + SLOT / 2 + i * (SLOT + GAP),
-      y: 8,
-      width: SLOT,
-      height: SLOT,
-    });
-    b.addComponent(Button).onClick((e: EventTouch) => model.click_prop(e));
-    makeSprite("icon", extraIcon(name), { parent: b, y: 10, width: 62, height: 62 });
-    makeLabel("title", { text: EXTRA_TITLES[name], size: 22, bold: true, outline: 3, parent: b, y: -34 });
-    lockBadge(b);
-    makeSprite("dui", MASTER_ART.check, { parent: b, x: 34, y: -34, width: 34, height: 34 });
-  });
-  const scroll = view.addComponent(ScrollView);
-  scroll.content = content;
-  scroll.horizontal = true;
-  scroll.vertical = false;
-  return content;
 }
 
 function autoSwitch(ui: Node, model: model_50): Node {

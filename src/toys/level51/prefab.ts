@@ -1,9 +1,8 @@
 import { registerPrefab } from "../../engine/assets";
 import { BoxCollision } from "../../engine/collision";
 import type { Node } from "../../engine/core";
-import { BlockInputEvents, Button, ScrollView, type EventTouch } from "../../engine/input";
-import { Mask } from "../../engine/ui";
-import { RotateAction, VideoIconShowScript, Xmove } from "../../services";
+import { BlockInputEvents, Button, type EventTouch } from "../../engine/input";
+import { makeItemStrip, makeVideoBadge, RotateAction, Xmove } from "../../services";
 import { LevelManage } from "../host/contract";
 import { PRESS_ART, propPicture } from "./art";
 import { makeLabel, makeNode, makeSprite } from "../../services/ui";
@@ -155,48 +154,32 @@ function videoBadge(
   at: { x: number; y: number; width: number; height: number },
   name = "video",
 ): Node {
-  const badge = makeSprite(name, PRESS_ART.video, { parent, ...at });
-  const icon = badge.addComponent(VideoIconShowScript);
-  icon.videoIcon_ad = PRESS_ART.video;
-  icon.videoIcon_tt = PRESS_ART.videoTt;
-  return badge;
+  return makeVideoBadge(parent, PRESS_ART, at, name);
 }
 
 const SLOT = 92;
-const SLOT_GAP = 12;
 /** The list's view ends just above the banner strip (the bottom 120 of the screen, y −520). */
 const LIST_Y = -467;
 
 function makeList(ui: Node, model: model_51): Node {
-  const viewW = 700;
-  const view = makeNode("scrollView", { parent: ui, y: LIST_Y, width: viewW, height: SLOT + 8 });
-  view.addComponent(Mask);
-  const content = makeNode("content", {
-    parent: view,
-    x: -viewW / 2,
-    width: LIST_ORDER.length * (SLOT + SLOT_GAP) + SLOT_GAP,
-    height: SLOT,
+  return makeItemStrip(ui, {
+    contentName: "content",
+    y: LIST_Y,
+    viewWidth: 700,
+    viewHeight: SLOT + 8,
+    slot: SLOT,
+    gap: 12,
+    slotPicture: PRESS_ART.slot,
+    names: LIST_ORDER,
+    onClick: (e: EventTouch) => model.unLockProp(e),
+    fill(b, name) {
+      const [pw, ph] = ITEMS[name].pic;
+      const k = 68 / Math.max(pw, ph);
+      makeSprite("icon", propPicture(name), { parent: b, y: 3, width: pw * k, height: ph * k });
+      videoBadge(b, { x: 28, y: 30, width: 40, height: 30 }, "ADjiesuo");
+      makeSprite("dui", PRESS_ART.check, { parent: b, x: 30, y: -28, width: 36, height: 36 });
+    },
   });
-  content.anchorX = 0;
-  LIST_ORDER.forEach((name, i) => {
-    const b = makeSprite(name, PRESS_ART.slot, {
-      parent: content,
-      x: SLOT_GAP + SLOT / 2 + i * (SLOT + SLOT_GAP),
-      width: SLOT,
-      height: SLOT,
-    });
-    b.addComponent(Button).onClick((e: EventTouch) => model.unLockProp(e));
-    const [pw, ph] = ITEMS[name].pic;
-    const k = 68 / Math.max(pw, ph);
-    makeSprite("icon", propPicture(name), { parent: b, y: 3, width: pw * k, height: ph * k });
-    videoBadge(b, { x: 28, y: 30, width: 40, height: 30 }, "ADjiesuo");
-    makeSprite("dui", PRESS_ART.check, { parent: b, x: 30, y: -28, width: 36, height: 36 });
-  });
-  const scroll = view.addComponent(ScrollView);
-  scroll.content = content;
-  scroll.horizontal = true;
-  scroll.vertical = false;
-  return content;
 }
 
 /** Prefab "level51": the press over its belt, the item list and the three boosts. */
