@@ -15,4 +15,10 @@ export const windowTweenUtils = {
       .call(() => content.parent?.destroy())
       .start();
   },
+
+  /** Closes a window made of a "container": shrunk away when it has one, at once otherwise. */
+  closeWindow(win: Node, container: Node | null = win.getChildByName("container")): void {
+    if (container) windowTweenUtils.closeWindowsTween(container);
+    else win.destroy();
+  },
 };

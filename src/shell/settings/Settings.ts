@@ -84,8 +84,6 @@ export class Settings extends Component {
     if (this.closing) return;
     this.closing = true;
     SMTool.toPlayEffect("button");
-    const box = this.node.getChildByName("container");
-    if (box) windowTweenUtils.closeWindowsTween(box);
-    else this.node.destroy();
+    windowTweenUtils.closeWindow(this.node);
   }
 }

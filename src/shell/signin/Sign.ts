@@ -129,8 +129,6 @@ export class Sign extends Component {
     if (this.closing) return;
     this.closing = true;
     SMTool.toPlayEffect("button");
-    const box = this.node.getChildByName("container");
-    if (box) windowTweenUtils.closeWindowsTween(box);
-    else this.node.destroy();
+    windowTweenUtils.closeWindow(this.node);
   }
 }

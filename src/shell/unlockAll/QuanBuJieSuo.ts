@@ -51,9 +51,7 @@ export class QuanBuJieSuo extends Component {
     SMTool.toPlayEffect("button");
     if (name === "back") {
       this.closing = true;
-      const box = this.box;
-      if (box) windowTweenUtils.closeWindowsTween(box);
-      else this.node.destroy();
+      windowTweenUtils.closeWindow(this.node, this.box);
     } else if (name === "lingQu") {
       if (this.videoOut) return;
       // The button takes no press while the video is out, and works again as soon as it ends.
