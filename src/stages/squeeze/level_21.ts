@@ -4,6 +4,7 @@ import { tween } from "../../engine/tween";
 import { FrictionSound } from "../../services";
 import { squash } from "../../services/fx";
 import { reportTouch, runCompletionSequence } from "../host/contract";
+import { OneFinger } from "./oneFinger";
 
 /** A drawer moves by this share of the finger's vertical travel. */
 export const DRAWER_GEAR = 0.25;
@@ -33,7 +34,7 @@ export class level_21 extends Component {
   dragged: Node | null = null;
   won = false;
   private lastY = 0;
-  private finger: number | null = null;
+  private readonly finger = new OneFinger();
   private sound: FrictionSound | null = null;
 
   get playing(): boolean {
@@ -61,23 +62,18 @@ export class level_21 extends Component {
   }
 
   private onTouch(e: EventTouch): void {
-    const id = e.getID();
-    if (e.type === "touchstart") {
-      reportTouch();
-      // One finger slides a drawer; a second one only pays its coin.
-      if (this.finger !== null) return;
-      this.finger = id;
+    if (e.type === "touchstart") reportTouch();
+    // One finger slides a drawer; a second one only pays its coin.
+    const step = this.finger.step(e);
+    if (step === "start") {
       const drawer = e.currentTarget as Node;
       this.dragged = drawer;
       this.lastY = e.getLocationY();
       const handle = drawer.getChildByName("lashou");
       if (handle) squash(handle);
       this.sound?.restartTimer();
-      return;
-    }
-    if (id !== this.finger) return;
-    if (e.type === "touchmove") this.onMove(e);
-    else this.onEnd();
+    } else if (step === "move") this.onMove(e);
+    else if (step === "end") this.onEnd();
   }
 
   private onMove(e: EventTouch): void {
@@ -95,14 +91,13 @@ export class level_21 extends Component {
       if (drawer.name === "2") this.listen(this.secondLayer, true);
       else this.driveOut();
       this.dragged = null;
-      this.finger = null;
+      this.finger.release();
     }
     this.lastY = y;
     this.sound?.restartTimer();
   }
 
   private onEnd(): void {
-    this.finger = null;
     this.dragged = null;
     this.sound?.restartTimer();
     this.sound?.stop();

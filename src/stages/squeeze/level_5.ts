@@ -4,6 +4,7 @@ import type { EventTouch } from "../../engine/input";
 import { FrictionSound } from "../../services";
 import { press, release } from "../../services/fx";
 import { reportTouch, runCompletionSequence } from "../host/contract";
+import { OneFinger } from "./oneFinger";
 
 export const SQUEEZE_ANIMATION = "jiya";
 /** The tube's animation runs at a fifth of its speed while the finger moves down. */
@@ -29,7 +30,7 @@ export class level_5 extends Component {
   private lastX = 0;
   private lastY = 0;
   /** The finger that squeezes; others only pay their coin. */
-  private finger: number | null = null;
+  private readonly finger = new OneFinger();
   private sound: FrictionSound | null = null;
   private skeleton: Skeleton | null = null;
 
@@ -54,19 +55,14 @@ export class level_5 extends Component {
   private onTouch(e: EventTouch): void {
     if (e.type === "touchstart") reportTouch();
     if (this.won) return;
-    const id = e.getID();
-    if (e.type === "touchstart") {
-      if (this.finger !== null) return;
-      this.finger = id;
+    const step = this.finger.step(e);
+    if (step === "start") {
       this.lastX = e.getLocationX();
       this.lastY = e.getLocationY();
       if (this.tube) press(this.tube, { depth: 0.96, over: 1 });
       this.sound?.restartTimer();
-      return;
-    }
-    if (id !== this.finger) return;
-    if (e.type === "touchmove") this.onMove(e);
-    else this.onEnd();
+    } else if (step === "move") this.onMove(e);
+    else if (step === "end") this.onEnd();
   }
 
   private onMove(e: EventTouch): void {
@@ -87,7 +83,6 @@ export class level_5 extends Component {
   }
 
   private onEnd(): void {
-    this.finger = null;
     if (this.tube) release(this.tube);
     this.pause();
     this.sound?.restartTimer();
