@@ -31,6 +31,7 @@ import { compareResults } from "./compare.mjs";
 import { physicsVerdict, sceneVerdict, startupVerdict, tweenVerdict, versusVerdict } from "./goals.mjs";
 import { percentiles, THROTTLE } from "./lib.mjs";
 import { shootShowcase } from "./showcase.mjs";
+import { describeFloor, measureThrottleFloor } from "./floor.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const args = process.argv.slice(2);
@@ -338,7 +339,11 @@ const game = [];
 const startup = [];
 let save = null;
 let showcase = null;
+let floor = null;
 try {
+  // Beside any timed scene: how far throttling alone spreads identical frames here.
+  if (want("chromium") || want("engine") || want("game"))
+    floor = await attempt("throttling floor", () => measureThrottleFloor(browser));
   if (want("showcase"))
     showcase = await attempt("showcase screenshot", () =>
       shootShowcase(browser, server.url, join(root, "artifacts", "showcase-engine.png")),
@@ -437,6 +442,7 @@ if (home) {
   );
 }
 
+if (floor) console.log(`\n${describeFloor(floor)}`);
 if (engine.length || game.length) {
   console.log(
     `\n(c) Chromium, CPU throttled ${THROTTLE}×, engine and game scenes: script time per frame and frame interval (ms)`,
@@ -548,6 +554,7 @@ const results = {
     game,
     startup,
     save,
+    floor,
   },
   against: against.length ? { dir: againstDir, repeat: REPEAT, rows: against } : null,
   failures,
