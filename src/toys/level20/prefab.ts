@@ -50,6 +50,8 @@ function key(def: KeyDef, x: number): Node {
       size: small ? 17 : def.legend === "←" ? 28 : 26,
       bold: true,
       color: LEGEND_COLOUR[def.tone],
+      // Drawn from the glyph atlas every legend of the look shares: one texture for the board.
+      cacheMode: "CHAR",
     });
   }
   return n;
@@ -197,6 +199,8 @@ function monitor(root: Node, board: Keyboard): void {
     lineHeight: TERMINAL.lineHeight,
     color: SCREEN_TEXT,
     align: Label.HorizontalAlign.LEFT,
+    // Every key press changes the screen: glyphs from an atlas, not the whole screen redrawn.
+    cacheMode: "CHAR",
   });
   text.fontFamily = MONO_FONT;
   text.verticalAlign = Label.VerticalAlign.TOP;
