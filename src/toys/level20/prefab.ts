@@ -199,11 +199,30 @@ function monitor(root: Node, board: Keyboard): void {
     lineHeight: TERMINAL.lineHeight,
     color: SCREEN_TEXT,
     align: Label.HorizontalAlign.LEFT,
-    // Every key press changes the screen: glyphs from an atlas, not the whole screen redrawn.
-    cacheMode: "CHAR",
   });
   text.fontFamily = MONO_FONT;
   text.verticalAlign = Label.VerticalAlign.TOP;
+  // The label keeps the screen's text; its rows draw it, each from the glyph atlas, so a key
+  // press redraws the row it changed, not the whole screen.
+  text.enabled = false;
+  const lines: Label[] = [];
+  for (let i = 0; i < TERMINAL.rows; i++) {
+    const line = makeLabel("screenLine", {
+      parent: text.node,
+      y: -i * TERMINAL.lineHeight,
+      anchorX: 0,
+      anchorY: 1,
+      text: "",
+      size: TERMINAL.size,
+      lineHeight: TERMINAL.lineHeight,
+      color: SCREEN_TEXT,
+      align: Label.HorizontalAlign.LEFT,
+      cacheMode: "CHAR",
+    });
+    line.fontFamily = MONO_FONT;
+    line.verticalAlign = Label.VerticalAlign.TOP;
+    lines.push(line);
+  }
 
   const game = makeNode("caiDan", {
     parent: mask,
@@ -248,6 +267,7 @@ function monitor(root: Node, board: Keyboard): void {
   const result = resultWindow(game, board);
   Object.assign(board, {
     textLabel: text,
+    screenRows: lines,
     maskNode_caiDan: game,
     renNode: ren,
     levelNode: level,
