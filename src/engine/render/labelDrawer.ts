@@ -23,6 +23,7 @@ interface LabelData extends Component {
   readonly outlineColor: Color;
   readonly outlineWidth: number;
   readonly cacheMode: "NONE" | "BITMAP" | "CHAR";
+  readonly glyphs: string;
   getLayout(): { readonly lines: readonly string[]; readonly fontSize: number; readonly lineHeight: number };
 }
 
@@ -53,6 +54,8 @@ const LabelView = remembering(Text);
  * lines are moved (in its own units, y down) to sit where the same text drawn whole would.
  */
 class GlyphLabelView extends remembering(BitmapText) {
+  /** The look whose atlas was given the label's expected characters. */
+  glyphStyle: TextStyle | null = null;
   baselineStyle: TextStyle | null = null;
   baselineAnchor = -1;
   baselineShift = 0;
@@ -92,6 +95,10 @@ export const labelDrawer: Drawer<LabelData, AnyLabelView> = {
     const text = layout.lines.length === 1 ? layout.lines[0] : layout.lines.join("\n");
     if (v.text !== text) v.text = text;
     applyStyle(v, comp, node, layout.fontSize, layout.lineHeight);
+    if (v instanceof GlyphLabelView && comp.glyphs && v.glyphStyle !== v.style) {
+      v.glyphStyle = v.style;
+      BitmapFontManager.getFont(comp.glyphs, v.style);
+    }
     if (v instanceof LabelView) {
       const res = Math.max(1, rasterScale(nodeDensity(node, ctx.pixelsPerUnit)));
       if (v.resolution !== res) v.resolution = res;

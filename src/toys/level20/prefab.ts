@@ -25,9 +25,14 @@ import {
 import { Keyboard } from "./Keyboard";
 import { ROW_UNITS, ROWS, type KeyDef } from "./keys";
 import { player_jianPan_caiDan } from "./player_jianPan_caiDan";
+import { CURSOR, keyAction, typeInto } from "./rules";
 
 const LEGEND_COLOUR = { light: "#3B2F2F", dark: "#FFF6E5", accent: "#FFFFFF" } as const;
 const SCREEN_TEXT = "#9EF0C8";
+/** Every character the screen can show: what the keys type, and the cursor. */
+const SCREEN_GLYPHS = [...new Set([...ROWS.flat().map((d) => typeInto("", keyAction(d.name))), CURSOR])].join(
+  "",
+);
 
 /** One key: a static body over its whole cell (no dead gaps), the cap with its legend on top. */
 function key(def: KeyDef, x: number): Node {
@@ -221,6 +226,7 @@ function monitor(root: Node, board: Keyboard): void {
     });
     line.fontFamily = MONO_FONT;
     line.verticalAlign = Label.VerticalAlign.TOP;
+    line.glyphs = SCREEN_GLYPHS;
     lines.push(line);
   }
 
