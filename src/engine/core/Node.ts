@@ -494,6 +494,11 @@ export class Node extends EventTarget {
   }
 
   /** Node space (origin at the anchor point) to world space (the touch space). */
+  /** @internal changes whenever `getWorldMatrix()` answers a different matrix. */
+  get _worldStamp(): number {
+    return this._worldVersion;
+  }
+
   getWorldMatrix(): Affine {
     const local = this.getLocalMatrix();
     const p = this._parent;

@@ -43,6 +43,8 @@ export class BodyRuntime {
   /** Node angle and body angle at the last agreement, so written angles never drift. */
   nodeAngle0 = 0;
   bodyAngle0 = 0;
+  /** The node's world matrix stamp at the last pull (-1: never pulled). */
+  pulledStamp = -1;
   /** Node scale and shear in the body's frame: [sx, shear, sy]. Shapes are built through it. */
   k = [1, 0, 1];
   /** Velocities at the beginning of the contact being reported (see `linearVelocity`). */
@@ -400,6 +402,13 @@ export class RigidBody extends Component {
     const b2 = rt.b2;
     if (!b2 || physics.world.isLocked()) return;
     const m = this.node.getWorldMatrix();
+    const stamp = this.node._worldStamp;
+    // The node has not moved since the last pull: only a reshaped collider has work to do.
+    if (!force && stamp === rt.pulledStamp) {
+      for (const c of rt.colliders) if (c._rt.dirty) c._rebuild();
+      return;
+    }
+    rt.pulledStamp = stamp;
     const k = rt.k;
     const sx = Math.hypot(m.a, m.b);
     const shear = sx === 0 ? 0 : (m.a * m.c + m.b * m.d) / sx;
