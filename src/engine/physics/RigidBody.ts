@@ -435,7 +435,10 @@ export class RigidBody extends Component {
       Math.abs(da) > ANGLE_EPS
     ) {
       const angle = rt.lastAngle + da;
-      b2.setTransform(new (planckLib().Vec2)(m.tx / PTM_RATIO, m.ty / PTM_RATIO), angle);
+      // planck copies the position: one scratch value serves every pull.
+      tmpA.x = m.tx / PTM_RATIO;
+      tmpA.y = m.ty / PTM_RATIO;
+      b2.setTransform(tmpA, angle);
       this._agree(m.tx, m.ty, angle);
     }
   }
