@@ -258,7 +258,8 @@ export class PhysicsManager implements FrameSystem {
    */
   private pullAll(): void {
     if (renderQueue.moves === this.pulledMoves && this.shapeEdits === this.pulledEdits) return;
-    for (const rb of this.bodies) rb._pullFromNode();
+    const bodies = this.bodies;
+    for (let i = 0; i < bodies.length; i++) bodies[i]._pullFromNode();
     // A locked world skipped its bodies: they are pulled again next time.
     if (this._world?.isLocked()) return;
     this.pulledMoves = renderQueue.moves;

@@ -404,8 +404,9 @@ export class RigidBody extends Component {
     const m = this.node.getWorldMatrix();
     const stamp = this.node._worldStamp;
     // The node has not moved since the last pull: only a reshaped collider has work to do.
+    const colliders = rt.colliders;
     if (!force && stamp === rt.pulledStamp) {
-      for (const c of rt.colliders) if (c._rt.dirty) c._rebuild();
+      for (let i = 0; i < colliders.length; i++) if (colliders[i]._rt.dirty) colliders[i]._rebuild();
       return;
     }
     rt.pulledStamp = stamp;
@@ -421,9 +422,9 @@ export class RigidBody extends Component {
       k[0] = sx;
       k[1] = shear;
       k[2] = sy;
-      for (const c of rt.colliders) c._rebuild();
+      for (let i = 0; i < colliders.length; i++) colliders[i]._rebuild();
     } else {
-      for (const c of rt.colliders) if (c._rt.dirty) c._rebuild();
+      for (let i = 0; i < colliders.length; i++) if (colliders[i]._rt.dirty) colliders[i]._rebuild();
     }
     const theta = sx === 0 ? rt.lastAngle : Math.atan2(m.b, m.a);
     let da = theta - rt.lastAngle;
