@@ -471,6 +471,7 @@ export class Node extends EventTarget {
 
   /** @internal queues the node for the renderer. */
   _markDirty(flags: number): void {
+    if (flags & Dirty.Transform) renderQueue.moves++;
     if (this._renderFlags === 0) renderQueue.push(this);
     else renderQueue.revision++;
     this._renderFlags |= flags;
@@ -493,6 +494,11 @@ export class Node extends EventTarget {
   }
 
   /** Node space (origin at the anchor point) to world space (the touch space). */
+  /** @internal changes whenever `getWorldMatrix()` answers a different matrix. */
+  get _worldStamp(): number {
+    return this._worldVersion;
+  }
+
   getWorldMatrix(): Affine {
     const local = this.getLocalMatrix();
     const p = this._parent;

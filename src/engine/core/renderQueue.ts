@@ -16,6 +16,11 @@ export const renderQueue = {
   nodes: [] as Node[],
   /** Bumped on any change; lets a renderer skip drawing a frame that looks like the last. */
   revision: 0,
+  /**
+   * Bumped whenever any node moves, turns, scales or changes parent (headless runs too), so
+   * whoever follows world positions can tell that nothing has moved since it last looked.
+   */
+  moves: 0,
   /** Off in headless runs, where nobody drains the queue. */
   enabled: false,
   push(node: Node): void {

@@ -118,6 +118,7 @@ export abstract class PhysicsCollider extends Component {
   /** Shapes follow a change of size, radius, points or offset at the next step (or at `apply()`). */
   protected _markDirty(): void {
     this._rt.dirty = true;
+    physics._shapesChanged();
   }
 
   /** @internal */

@@ -1,6 +1,7 @@
 import type * as planck from "planck";
 import { director, type FrameSystem } from "../core/Director";
 import type { Node } from "../core/Node";
+import { renderQueue } from "../core/renderQueue";
 import type { Rect } from "../math/Rect";
 import { Vec2 } from "../math/Vec2";
 import type { PhysicsCollider } from "./PhysicsCollider";
@@ -69,6 +70,10 @@ export class PhysicsManager implements FrameSystem {
   solverMs = 0;
   /** @internal every body in the world, in creation order. */
   readonly bodies: RigidBody[] = [];
+  /** Colliders reshaped or bodies made so far, and the count and scene's moves at the last pull. */
+  private shapeEdits = 0;
+  private pulledEdits = -1;
+  private pulledMoves = -1;
 
   private _gravity = new Vec2(0, -320);
   private contacts = new Map<planck.Contact, PhysicsContact>();
@@ -97,7 +102,7 @@ export class PhysicsManager implements FrameSystem {
     this.runDeferred();
     // No world yet: nothing has joined it, so there is nothing to step.
     if (this.enabled && dt > 0 && this._world) {
-      for (const rb of this.bodies) rb._pullFromNode();
+      this.pullAll();
       const n = Math.min(MAX_SUBSTEPS, Math.ceil(dt / MAX_STEP - 1e-9));
       const clock = director.profileClock;
       const t0 = clock ? clock() : 0;
@@ -120,6 +125,7 @@ export class PhysicsManager implements FrameSystem {
     this.enabled = false;
     this._gravity.set(0, -320);
     this._world = null;
+    this.pulledEdits = -1;
   }
 
   // ---- queries ----
@@ -222,6 +228,7 @@ export class PhysicsManager implements FrameSystem {
 
   /** @internal */
   _addBody(rb: RigidBody): void {
+    this.shapeEdits++;
     rb._rt.slot = this.bodies.length;
     this.bodies.push(rb);
   }
@@ -237,7 +244,26 @@ export class PhysicsManager implements FrameSystem {
 
   private syncAll(): void {
     this.runDeferred();
-    for (const rb of this.bodies) rb._pullFromNode();
+    this.pullAll();
+  }
+
+  /** @internal a collider's shape changed: the next pull looks at every body again. */
+  _shapesChanged(): void {
+    this.shapeEdits++;
+  }
+
+  /**
+   * Every body takes its node's place. Nothing moved, reshaped or joined since the last pull: the
+   * bodies are already there, so a burst of point tests in one frame (many fingers) pulls once.
+   */
+  private pullAll(): void {
+    if (renderQueue.moves === this.pulledMoves && this.shapeEdits === this.pulledEdits) return;
+    const bodies = this.bodies;
+    for (let i = 0; i < bodies.length; i++) bodies[i]._pullFromNode();
+    // A locked world skipped its bodies: they are pulled again next time.
+    if (this._world?.isLocked()) return;
+    this.pulledMoves = renderQueue.moves;
+    this.pulledEdits = this.shapeEdits;
   }
 
   private queryPoint(point: { x: number; y: number }, all: PhysicsCollider[] | null): PhysicsCollider | null {

@@ -43,6 +43,8 @@ export class BodyRuntime {
   /** Node angle and body angle at the last agreement, so written angles never drift. */
   nodeAngle0 = 0;
   bodyAngle0 = 0;
+  /** The node's world matrix stamp at the last pull (-1: never pulled). */
+  pulledStamp = -1;
   /** Node scale and shear in the body's frame: [sx, shear, sy]. Shapes are built through it. */
   k = [1, 0, 1];
   /** Velocities at the beginning of the contact being reported (see `linearVelocity`). */
@@ -400,6 +402,14 @@ export class RigidBody extends Component {
     const b2 = rt.b2;
     if (!b2 || physics.world.isLocked()) return;
     const m = this.node.getWorldMatrix();
+    const stamp = this.node._worldStamp;
+    // The node has not moved since the last pull: only a reshaped collider has work to do.
+    const colliders = rt.colliders;
+    if (!force && stamp === rt.pulledStamp) {
+      for (let i = 0; i < colliders.length; i++) if (colliders[i]._rt.dirty) colliders[i]._rebuild();
+      return;
+    }
+    rt.pulledStamp = stamp;
     const k = rt.k;
     const sx = Math.hypot(m.a, m.b);
     const shear = sx === 0 ? 0 : (m.a * m.c + m.b * m.d) / sx;
@@ -412,9 +422,9 @@ export class RigidBody extends Component {
       k[0] = sx;
       k[1] = shear;
       k[2] = sy;
-      for (const c of rt.colliders) c._rebuild();
+      for (let i = 0; i < colliders.length; i++) colliders[i]._rebuild();
     } else {
-      for (const c of rt.colliders) if (c._rt.dirty) c._rebuild();
+      for (let i = 0; i < colliders.length; i++) if (colliders[i]._rt.dirty) colliders[i]._rebuild();
     }
     const theta = sx === 0 ? rt.lastAngle : Math.atan2(m.b, m.a);
     let da = theta - rt.lastAngle;
@@ -426,7 +436,10 @@ export class RigidBody extends Component {
       Math.abs(da) > ANGLE_EPS
     ) {
       const angle = rt.lastAngle + da;
-      b2.setTransform(new (planckLib().Vec2)(m.tx / PTM_RATIO, m.ty / PTM_RATIO), angle);
+      // planck copies the position: one scratch value serves every pull.
+      tmpA.x = m.tx / PTM_RATIO;
+      tmpA.y = m.ty / PTM_RATIO;
+      b2.setTransform(tmpA, angle);
       this._agree(m.tx, m.ty, angle);
     }
   }

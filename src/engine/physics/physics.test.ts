@@ -151,6 +151,36 @@ describe("rigid bodies", () => {
     expect(physics.testPoint({ x: 0, y: 100 })?.node).toBe(key);
   });
 
+  // A burst of point tests pulls the bodies once; whatever changes between two tests is still seen.
+  it.each([
+    ["the node moves", (key: Node) => key.setPosition(100, 0), { x: 200, y: 100 }],
+    ["its parent moves", (key: Node) => key.parent!.setPosition(200, 200), { x: 200, y: 200 }],
+    ["its parent scales", (key: Node) => key.parent!.setScale(4), { x: 118, y: 100 }],
+    [
+      "it changes parent",
+      (key: Node) => key.setParent(key.parent!.parent!.getChildByName("other")!),
+      { x: 500, y: 500 },
+    ],
+    [
+      "its box grows",
+      (key: Node) => (key.getComponent(BoxCollider)!.size = { width: 60, height: 10 }),
+      { x: 128, y: 100 },
+    ],
+  ])("finds a key at once where it is after %s, between two tests in one frame", (_what, change, at) => {
+    const { scene, frames } = stage();
+    physics.enabled = true;
+    const parent = nodeAt(scene, "parent", 100, 100);
+    nodeAt(scene, "other", 500, 500);
+    const key = nodeAt(parent, "key", 0, 0);
+    body(key, RigidBodyType.Static);
+    key.addComponent(BoxCollider).size = { width: 10, height: 10 };
+    frames(1);
+    expect(physics.testPoint({ x: 100, y: 100 })?.node).toBe(key);
+    expect(physics.testPoint(at)).toBeNull();
+    change(key);
+    expect(physics.testPoint(at)?.node).toBe(key);
+  });
+
   it("turns a body with its node when code rotates it", () => {
     const { scene, frames } = stage();
     physics.enabled = true;

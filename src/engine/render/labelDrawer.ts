@@ -1,4 +1,11 @@
-import { BitmapText, Text, TextStyle } from "pixi.js";
+import {
+  BitmapFontManager,
+  BitmapText,
+  CanvasTextMetrics,
+  fontStringFromTextStyle,
+  Text,
+  TextStyle,
+} from "pixi.js";
 import type { Color } from "../core/Color";
 import type { Component } from "../core/Component";
 import type { Node } from "../core/Node";
@@ -16,6 +23,7 @@ interface LabelData extends Component {
   readonly outlineColor: Color;
   readonly outlineWidth: number;
   readonly cacheMode: "NONE" | "BITMAP" | "CHAR";
+  readonly glyphs: string;
   getLayout(): { readonly lines: readonly string[]; readonly fontSize: number; readonly lineHeight: number };
 }
 
@@ -41,8 +49,17 @@ function remembering<B extends new (...args: any[]) => object>(Base: B) {
 
 /** A label drawn as one texture of its own, rasterised at the density it is drawn at. */
 const LabelView = remembering(Text);
-/** A label drawn glyph by glyph from the atlas its look shares (cache mode CHAR). */
-const GlyphLabelView = remembering(BitmapText);
+/**
+ * A label drawn glyph by glyph from the atlas its look shares (cache mode CHAR), with how far its
+ * lines are moved (in its own units, y down) to sit where the same text drawn whole would.
+ */
+class GlyphLabelView extends remembering(BitmapText) {
+  /** The look whose atlas was given the label's expected characters. */
+  glyphStyle: TextStyle | null = null;
+  baselineStyle: TextStyle | null = null;
+  baselineAnchor = -1;
+  baselineShift = 0;
+}
 type AnyLabelView = InstanceType<typeof LabelView> | InstanceType<typeof GlyphLabelView>;
 
 type TextStyleOutline = { color: number; alpha: number; width: number; join: "round" };
@@ -78,6 +95,10 @@ export const labelDrawer: Drawer<LabelData, AnyLabelView> = {
     const text = layout.lines.length === 1 ? layout.lines[0] : layout.lines.join("\n");
     if (v.text !== text) v.text = text;
     applyStyle(v, comp, node, layout.fontSize, layout.lineHeight);
+    if (v instanceof GlyphLabelView && comp.glyphs && v.glyphStyle !== v.style) {
+      v.glyphStyle = v.style;
+      BitmapFontManager.getFont(comp.glyphs, v.style);
+    }
     if (v instanceof LabelView) {
       const res = Math.max(1, rasterScale(nodeDensity(node, ctx.pixelsPerUnit)));
       if (v.resolution !== res) v.resolution = res;
@@ -116,6 +137,7 @@ export const labelDrawer: Drawer<LabelData, AnyLabelView> = {
       if (bw > w || bh > h) fit = Math.min(w / bw, h / bh);
     }
     v.scale.set(fit, -fit);
+    if (v instanceof GlyphLabelView) v.position.y -= fit * glyphBaselineShift(v, ay);
   },
 
   destroy(view) {
@@ -150,6 +172,36 @@ function applyStyle(
   v.fontSize = fontSize;
   v.lineHeight = lineHeight;
   v.style = sharedStyle(v, comp);
+}
+
+/**
+ * How far a glyph label's baselines sit above those of the same text drawn whole (its own units,
+ * y down). Pixi places a text's lines by the font's measured height and a glyph text's by the font
+ * size, and anchors them on different heights, so without this a counter or a typed screen would
+ * stand a few pixels off the text it replaces. Worked out once per look and anchor.
+ */
+function glyphBaselineShift(v: GlyphLabelView, ay: number): number {
+  const style = v.style;
+  if (v.baselineStyle === style && v.baselineAnchor === ay) return v.baselineShift;
+  v.baselineStyle = style;
+  v.baselineAnchor = ay;
+  const whole = CanvasTextMetrics.measureFont(fontStringFromTextStyle(style));
+  const font = BitmapFontManager.getFont(v.text, style);
+  const s = style.fontSize / font.baseMeasurementFontSize;
+  const lh = style.lineHeight || whole.fontSize;
+  const stroke =
+    style.stroke && typeof style.stroke === "object" && "width" in style.stroke
+      ? (style.stroke.width ?? 0)
+      : 0;
+  const wholeShift = Math.max(0, (lh - whole.fontSize) / 2);
+  const glyphShift = style.lineHeight ? Math.max(0, (lh - style.fontSize) / 2) : 0;
+  v.baselineShift =
+    ay * (lh + stroke - Math.max(lh, whole.fontSize + stroke)) +
+    s * style.padding +
+    (whole.ascent - s * font.fontMetrics.ascent) +
+    wholeShift -
+    glyphShift;
+  return v.baselineShift;
 }
 
 /** The shared style for the view's look and fill colour. */

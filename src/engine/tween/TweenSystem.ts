@@ -89,7 +89,9 @@ export class TweenSystem implements FrameSystem {
 
   /** Stops every tween whose target is exactly `target`. */
   stopAllByTarget(target: unknown): void {
-    for (const r of this.runs) if (r.target === target) this.end(r);
+    // Indexed: called on every key press and release, and an array iterator is garbage.
+    const runs = this.runs;
+    for (let i = 0; i < runs.length; i++) if (runs[i].target === target) this.end(runs[i]);
   }
 
   /** Stops every tween with `tag` (on `target` only, when given). */

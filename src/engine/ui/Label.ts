@@ -75,6 +75,12 @@ export class Label extends Component {
   private _outlineColor = new Color(0x3b, 0x2f, 0x2f, 255);
   private _outlineWidth = 0;
   private _cacheMode: LabelCacheMode = LabelCacheMode.NONE;
+  /**
+   * With cache mode CHAR: the characters the label may come to show, put into the atlas when it
+   * is first drawn, so that a character's first appearance in play (drawing the glyph, measuring
+   * its pairs, uploading the atlas) does not land in a frame.
+   */
+  glyphs = "";
 
   private _layout: LabelLayout | null = null;
   private _layoutW = -1;

@@ -11,7 +11,7 @@ import { saveToyRecord, toGetCaiDan_jieYa, toyRecord } from "../host/contract";
 import { KEY_SOUNDS, KEY_TRAVEL, KEY_UNIT, LONG_KEY_SOUND, RUNNER, TERMINAL } from "./art";
 import { ObstacleLane } from "./ObstacleLane";
 import { player_jianPan_caiDan } from "./player_jianPan_caiDan";
-import { isCodeWord, keyAction, screenText, spawnInterval, typeInto } from "./rules";
+import { isCodeWord, keyAction, screenLines, spawnInterval, typeInto } from "./rules";
 
 /** Hidden goal of a runner best of 100 or more. */
 export const RUNNER_GOAL = 9;
@@ -49,6 +49,8 @@ export class Keyboard extends Component {
   keyboardNode: Node | null = null;
   /** The typed text (editor label "显示文本"). */
   textLabel: Label | null = null;
+  /** The labels drawing the screen, one per terminal row, top first (optional). */
+  screenRows: Label[] = [];
   /** The runner's screen (editor label "遮罩节点"). */
   maskNode_caiDan: Node | null = null;
   /** The figure (editor label "人节点"). */
@@ -82,6 +84,7 @@ export class Keyboard extends Component {
   moveSpeed_wuPin = 320;
 
   private blinkLeft = BLINK;
+  private readonly shownLines: string[] = [];
   private keys = new Map<Node, KeyInfo>();
   private obstacles: ObstacleLane | null = null;
   private trackingBefore = false;
@@ -222,7 +225,17 @@ export class Keyboard extends Component {
   private refreshScreen(): void {
     const label = this.textLabel;
     if (!label || !label.node.active) return;
-    label.string = screenText(this.nowText, this.isShowImportLine, TERMINAL.cols, TERMINAL.rows);
+    const lines = screenLines(
+      this.nowText,
+      this.isShowImportLine,
+      TERMINAL.cols,
+      TERMINAL.rows,
+      this.shownLines,
+    );
+    label.string = lines.join("\n");
+    // A row whose line is unchanged keeps its string, and so draws nothing new.
+    const rows = this.screenRows;
+    for (let i = 0; i < rows.length; i++) rows[i].string = lines[i] ?? "";
   }
 
   override update(dt: number): void {

@@ -8,7 +8,7 @@ import { Keyboard, RUNNER_GOAL } from "./Keyboard";
 import { player_jianPan_caiDan } from "./player_jianPan_caiDan";
 import { capPicture, KEYBOARD_PICTURES } from "./art";
 import { ROWS as ROWS_DEF } from "./keys";
-import { isCodeWord, spawnInterval } from "./rules";
+import { isCodeWord, screenText, spawnInterval } from "./rules";
 
 afterEach(() => director.reset());
 
@@ -116,6 +116,32 @@ describe("keyboard toy: typing", () => {
     const lines = screen(h).string.split("\n");
     expect(lines).toHaveLength(9);
     expect(lines.slice(-2)).toEqual(["Q".repeat(34), "Q".repeat(6) + "|"]);
+  });
+
+  it("draws the screen row by row, each row its line of the screen's text, the rest empty", async () => {
+    const h = await open();
+    const rows = () =>
+      h.get(`${TOY}/displayerNode/mask/Label`).children.map((r) => r.getComponent(Label)!.string);
+    type(h, "A", "Enter", "B");
+    expect(rows()).toEqual(["A", "B|", "", "", "", "", "", "", ""]);
+    for (let i = 0; i < 12; i++) type(h, "Enter");
+    typeWord(h, "Q".repeat(40));
+    expect(rows()).toEqual(screen(h).string.split("\n"));
+    await h.advance(0.85);
+    expect(rows().at(-1)).toBe("Q".repeat(6));
+    type(h, "Backspace");
+    expect(rows().slice(-2)).toEqual(["Q".repeat(34), "Q".repeat(5) + "|"]);
+  });
+
+  it.each([
+    ["a long line wrapped from its own start", "A".repeat(998) + "B", 4, 2, "AAAA\nAAB|"],
+    ["many short lines", Array.from({ length: 500 }, (_, i) => String(i % 10)).join("\n"), 4, 3, "7\n8\n9|"],
+    ["empty lines kept", "X\n\n\n", 4, 3, "\n\n|"],
+    ["a full line, the cursor on the next", "ABCD", 4, 3, "ABCD\n|"],
+    ["fewer lines than rows", "AB\nC", 4, 3, "AB\nC|"],
+  ])("shows the last rows of %s", (_what, text, cols, rows, shown) => {
+    expect(screenText(text, true, cols, rows)).toBe(shown);
+    expect(screenText(text, false, cols, rows)).toBe(shown.slice(0, -1));
   });
 
   it("blinks the cursor every 0.8 s without a key, and a key shows it again at once", async () => {

@@ -25,9 +25,14 @@ import {
 import { Keyboard } from "./Keyboard";
 import { ROW_UNITS, ROWS, type KeyDef } from "./keys";
 import { player_jianPan_caiDan } from "./player_jianPan_caiDan";
+import { CURSOR, keyAction, typeInto } from "./rules";
 
 const LEGEND_COLOUR = { light: "#3B2F2F", dark: "#FFF6E5", accent: "#FFFFFF" } as const;
 const SCREEN_TEXT = "#9EF0C8";
+/** Every character the screen can show: what the keys type, and the cursor. */
+const SCREEN_GLYPHS = [...new Set([...ROWS.flat().map((d) => typeInto("", keyAction(d.name))), CURSOR])].join(
+  "",
+);
 
 /** One key: a static body over its whole cell (no dead gaps), the cap with its legend on top. */
 function key(def: KeyDef, x: number): Node {
@@ -50,6 +55,8 @@ function key(def: KeyDef, x: number): Node {
       size: small ? 17 : def.legend === "←" ? 28 : 26,
       bold: true,
       color: LEGEND_COLOUR[def.tone],
+      // Drawn from the glyph atlas every legend of the look shares: one texture for the board.
+      cacheMode: "CHAR",
     });
   }
   return n;
@@ -200,6 +207,28 @@ function monitor(root: Node, board: Keyboard): void {
   });
   text.fontFamily = MONO_FONT;
   text.verticalAlign = Label.VerticalAlign.TOP;
+  // The label keeps the screen's text; its rows draw it, each from the glyph atlas, so a key
+  // press redraws the row it changed, not the whole screen.
+  text.enabled = false;
+  const lines: Label[] = [];
+  for (let i = 0; i < TERMINAL.rows; i++) {
+    const line = makeLabel("screenLine", {
+      parent: text.node,
+      y: -i * TERMINAL.lineHeight,
+      anchorX: 0,
+      anchorY: 1,
+      text: "",
+      size: TERMINAL.size,
+      lineHeight: TERMINAL.lineHeight,
+      color: SCREEN_TEXT,
+      align: Label.HorizontalAlign.LEFT,
+      cacheMode: "CHAR",
+    });
+    line.fontFamily = MONO_FONT;
+    line.verticalAlign = Label.VerticalAlign.TOP;
+    line.glyphs = SCREEN_GLYPHS;
+    lines.push(line);
+  }
 
   const game = makeNode("caiDan", {
     parent: mask,
@@ -244,6 +273,7 @@ function monitor(root: Node, board: Keyboard): void {
   const result = resultWindow(game, board);
   Object.assign(board, {
     textLabel: text,
+    screenRows: lines,
     maskNode_caiDan: game,
     renNode: ren,
     levelNode: level,

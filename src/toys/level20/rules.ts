@@ -73,13 +73,35 @@ export function spawnInterval(score: number, base = SPAWN_BASE): number {
  * off, so the lines never jump with the blink.
  */
 export function screenText(text: string, cursor: boolean, cols: number, rows: number): string {
-  const lines: string[] = [];
-  for (const para of (text + CURSOR).split("\n")) {
-    if (para.length === 0) lines.push("");
-    for (let i = 0; i < para.length; i += cols) lines.push(para.slice(i, i + cols));
+  return screenLines(text, cursor, cols, rows).join("\n");
+}
+
+/**
+ * The screen's lines, top to bottom, into `out`. Only the end of the text is read: a long session
+ * of typing costs each key press no more than a screenful.
+ */
+export function screenLines(
+  text: string,
+  cursor: boolean,
+  cols: number,
+  rows: number,
+  out: string[] = [],
+): string[] {
+  const full = text + CURSOR;
+  out.length = 0;
+  // Walked from the end: each paragraph's lines, last first, until the screen is full.
+  let end = full.length;
+  for (;;) {
+    const start = end === 0 ? 0 : full.lastIndexOf("\n", end - 1) + 1;
+    const len = end - start;
+    if (len === 0) out.push("");
+    for (let k = Math.ceil(len / cols) - 1; k >= 0 && out.length < rows; k--)
+      out.push(full.slice(start + k * cols, Math.min(start + (k + 1) * cols, end)));
+    if (out.length >= rows || start === 0) break;
+    end = start - 1;
   }
-  const shown = lines.length > rows ? lines.slice(lines.length - rows) : lines;
-  let out = shown.join("\n");
-  if (!cursor) out = out.slice(0, -1);
+  if (out.length > rows) out.length = rows;
+  out.reverse();
+  if (!cursor) out[out.length - 1] = out[out.length - 1].slice(0, -1);
   return out;
 }
