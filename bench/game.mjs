@@ -788,8 +788,19 @@ export const GAME_SCENES = [
     {
       n: 15,
       title: "打地鼠",
-      what: "moles hit as they rise, and holes missed",
-      storm: { kind: "targets", target: [{ name: "dishu", dy: 50 }], chance: 0.25, hold: 1, maxFingers: 2 },
+      what: "moles hit as soon as they are out of their holes",
+      // Moles wearing the dizzy stars of a hit, sampled while the storm runs.
+      sample: (page) => page.evaluate(() => window.probe.find("yun").filter((n) => n.active).length),
+      summarise: (xs) => ({ molesHit: Math.max(...xs) }),
+      played: (r) => (r.wins > 0 || r.molesHit > 0 ? null : "no mole was hit"),
+      storm: {
+        kind: "targets",
+        target: [{ name: "dishu", dy: 50 }],
+        minY: -60,
+        chance: 0.3,
+        hold: 1,
+        maxFingers: 2,
+      },
     },
     {
       n: 16,
@@ -852,14 +863,30 @@ export const GAME_SCENES = [
     {
       n: 21,
       title: "扫地机器",
-      what: "both drawers slid open, the robot driving out",
-      strokes: ["2", "1"].map((d) => ({
-        from: { path: `${STAGE}level_21/chouti/${d}`, dy: -90 },
-        to: { path: `${STAGE}level_21/chouti/${d}`, dy: 710 },
-        steps: 40,
-        hold: 0,
-        rest: 6,
-      })),
+      what: "strokes up the drawers, the top one slid open, then the one below, the robot driving out",
+      // The top drawer until it is open, then the one below.
+      storm: {
+        kind: "strokes",
+        firstFree: true,
+        strokes: [
+          ["2", 199],
+          ["1", 189],
+        ].map(([d, maxY]) => ({
+          from: { path: `${STAGE}level_21/chouti/${d}`, dy: -90, maxY },
+          to: { of: "from", dy: 800 },
+          steps: 40,
+          perFrame: 2,
+          hold: 0,
+          rest: 6,
+        })),
+      },
+      sample: (page) =>
+        page.evaluate(
+          (d) => ["1", "2"].map((n) => window.probe.node(d + n)?.y ?? NaN),
+          `${STAGE}level_21/chouti/`,
+        ),
+      summarise: (xs) => ({ drawersOpen: Math.max(...xs.map(([a, b]) => (a >= 190) + (b >= 200))) }),
+      played: (r) => (r.wins > 0 || r.drawersOpen > 0 ? null : "no drawer opened"),
     },
     {
       n: 24,
@@ -875,8 +902,9 @@ export const GAME_SCENES = [
             { under: `${STAGE}level_24/content`, slot: SLOTS, dy: 100 },
           ],
           to: { under: `${STAGE}level_24/content`, slot: SLOTS },
-          steps: 60,
-          hold: 20,
+          steps: 70,
+          perFrame: 2,
+          hold: 12,
           rest: 10,
         },
       ],

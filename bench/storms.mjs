@@ -16,7 +16,8 @@
  *   `area` for `frames` frames, one move a frame, then lets go; up to `maxFingers` at once;
  * - "slash": one finger held down, swinging across `area` at `speed` units/s while its row drifts
  *   up and down the area (a blade cutting falling fruit);
- * - "strokes": one finger drawing `strokes` in turn (or at random with `random`), each planned where
+ * - "strokes": one finger drawing `strokes` in turn (at random with `random`, the first that can be
+ *   made with `firstFree`), each planned where
  *   its pieces stand when it begins (see `planStroke` below): a drag of a piece home, a swipe, a
  *   turn of a handle, a tap on a button; with `keepDown` (a count) the finger stays down between
  *   that many, landing first at `start`;
@@ -47,7 +48,10 @@ export function installStorm(o) {
     p.touch(id, phase, x, y);
     sent++;
   };
-  /** The nodes "targets" taps: by name (`{ name, dy }` shifts a name's tap), or the children of `under`. */
+  /**
+   * The nodes "targets" taps: by name (`{ name, dy }` shifts a name's tap; `width` and `minY`, a
+   * least height in the parent, pick among them), or the children of `under`.
+   */
   const names = [].concat(o.target ?? []).map((t) => (typeof t === "string" ? { name: t } : t));
   const targets = () => {
     if (o.under) {
@@ -60,7 +64,12 @@ export function installStorm(o) {
     return names.flatMap((t) =>
       p
         .find(t.name)
-        .filter((n) => n.active && (o.width === undefined || n.width === o.width))
+        .filter(
+          (n) =>
+            n.active &&
+            (o.width === undefined || n.width === o.width) &&
+            (o.minY === undefined || n.y > o.minY),
+        )
         .map((n) => ({ ...n, worldY: n.worldY + (t.dy ?? 0) })),
     );
   };
@@ -115,7 +124,7 @@ export function installStorm(o) {
    * (the first free one of `under`), `toward` (the held finger moved by how far `tool` is from the
    * first child of `under`) give the base; then `dx`, `dy` (numbers or `[lo, hi]`), `along` (up the
    * node's own axis) shift it and `x`, `y` replace a coordinate (`level` keeps the start's height).
-   * Null while nothing is there.
+   * Null while nothing is there, or while the node stands higher in its parent than `maxY`.
    */
   const resolve = (at, ctx) => {
     let b = { x: 0, y: 0 };
@@ -136,7 +145,7 @@ export function installStorm(o) {
       n = at.sub ? p.node(`${at.under}/${k.name}/${at.sub}`) : k;
     }
     if (at.path || at.name || (at.under && !at.home && !at.slot)) {
-      if (!n || !n.active) return null;
+      if (!n || !n.active || n.y > (at.maxY ?? Infinity)) return null;
       b = { x: n.worldX, y: n.worldY };
     } else if (at.of === "from") b = { ...ctx.from };
     else if (at.area)
@@ -378,11 +387,10 @@ export function installStorm(o) {
       } else if (restLeft > 0) restLeft--;
       else {
         const list = o.strokes;
-        const spec =
-          o.start && !pen
-            ? { from: o.start, steps: 0, hold: 0, rest: 0 }
-            : list[o.random ? Math.floor(rnd() * list.length) : turn++ % list.length];
-        stroke = planStroke(spec);
+        if (o.start && !pen) stroke = planStroke({ from: o.start, steps: 0, hold: 0, rest: 0 });
+        // `firstFree`: the first stroke of the list that can be made now, as a player takes the next step.
+        else if (o.firstFree) stroke = list.map(planStroke).find(Boolean) ?? null;
+        else stroke = planStroke(list[o.random ? Math.floor(rnd() * list.length) : turn++ % list.length]);
         if (stroke && !pen) {
           pen = nextId++;
           penAt = stroke.pts[0];
