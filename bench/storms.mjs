@@ -226,7 +226,16 @@ export function installStorm(o) {
         });
       }
     }
-    return { pts, i: 0, perFrame: spec.perFrame ?? 1, hold: spec.hold ?? 2, rest: spec.rest ?? 8 };
+    // Going on from where a held finger is, the first point is where it already stands.
+    const i = pen && !spec.from && !spec.arc ? 1 : 0;
+    return {
+      pts,
+      i,
+      perFrame: spec.perFrame ?? 1,
+      hold: spec.hold ?? 2,
+      rest: spec.rest ?? 8,
+      landing: !!spec.landing,
+    };
   };
   let stroke = null;
   let pen = 0;
@@ -377,7 +386,7 @@ export function installStorm(o) {
         else if (stroke.hold-- > 0) touch(pen, "move", penAt.x, penAt.y);
         else {
           // A held finger lifts now and then (after `keepDown` strokes), as a hand does.
-          if (!o.keepDown || ++strokesHeld % o.keepDown === 0) {
+          if (!o.keepDown || (!stroke.landing && ++strokesHeld % o.keepDown === 0)) {
             touch(pen, "end", penAt.x, penAt.y);
             pen = 0;
           }
@@ -387,7 +396,8 @@ export function installStorm(o) {
       } else if (restLeft > 0) restLeft--;
       else {
         const list = o.strokes;
-        if (o.start && !pen) stroke = planStroke({ from: o.start, steps: 0, hold: 0, rest: 0 });
+        if (o.start && !pen)
+          stroke = planStroke({ from: o.start, steps: 0, hold: 0, rest: 0, landing: true });
         // `firstFree`: the first stroke of the list that can be made now, as a player takes the next step.
         else if (o.firstFree) stroke = list.map(planStroke).find(Boolean) ?? null;
         else stroke = planStroke(list[o.random ? Math.floor(rnd() * list.length) : turn++ % list.length]);
