@@ -478,7 +478,10 @@ if (engine.length || game.length) {
     if (r.coins !== null) notes.push(`${r.coins} coins`);
     if (r.boostsOn !== undefined) notes.push(`${r.boostsOn}/3 boosts on at the end`);
     if (r.airborne !== undefined) notes.push(`${Math.round(r.airborne * 100)} % of blocks off the floor`);
-    if (r.key === "stage13") notes.push(`${r.wins} wins`);
+    if (r.key === "stage13" || r.countsWins) notes.push(`${r.wins} wins`);
+    // What the storm did, for the scenes that check it.
+    for (const [k, v] of Object.entries(r.facts ?? {}))
+      notes.push(`${k} ${typeof v === "number" && !Number.isInteger(v) ? v.toFixed(2) : v}`);
     if (r.fireworksShare !== undefined)
       notes.push(`fireworks on in ${Math.round(r.fireworksShare * 100)} % of samples`);
     if (r.scrolled !== undefined) notes.push(`list moved over ${Math.round(r.scrolled)} units`);

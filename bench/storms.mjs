@@ -15,7 +15,17 @@
  * - "carry": takes a node named one of `targets` (narrower than `maxWidth`) and drags it about
  *   `area` for `frames` frames, one move a frame, then lets go; up to `maxFingers` at once;
  * - "slash": one finger held down, swinging across `area` at `speed` units/s while its row drifts
- *   up and down the area (a blade cutting falling fruit).
+ *   up and down the area (a blade cutting falling fruit);
+ * - "strokes": one finger drawing `strokes` in turn (at random with `random`, the first that can be
+ *   made with `firstFree`), each planned where
+ *   its pieces stand when it begins (see `planStroke` below): a drag of a piece home, a swipe, a
+ *   turn of a handle, a tap on a button; with `keepDown` (a count) the finger stays down between
+ *   that many, landing first at `start`;
+ * - "tilt": the phone tilted round in a circle, `tilt` g off level, once every `periodMs`, through
+ *   the page's device-motion events as a phone's browser sends them.
+ * "taps" and "targets" hold back while `when` (a node's field near a value) does not hold, as a
+ * player waits for the moment; every kind counts the wins it sees when `wonWhen` names the node
+ * that a win shows.
  */
 export function installStorm(o) {
   let s = (o.seed ?? 1) >>> 0;
@@ -38,7 +48,37 @@ export function installStorm(o) {
     p.touch(id, phase, x, y);
     sent++;
   };
-  const targets = () => p.find(o.target).filter((n) => n.active);
+  /**
+   * The nodes "targets" taps: by name (`{ name, dy }` shifts a name's tap; `width` and `minY`, a
+   * least height in the parent, pick among them), or the children of `under`.
+   */
+  const names = [].concat(o.target ?? []).map((t) => (typeof t === "string" ? { name: t } : t));
+  const targets = () => {
+    if (o.under) {
+      const kids = p.node(o.under)?.children ?? [];
+      return kids
+        .map((c) => p.node(`${o.under}/${c}`) && { n: p.node(`${o.under}/${c}`), path: `${o.under}/${c}` })
+        .filter((c) => c && c.n.active && !(o.unless && p.node(`${c.path}/${o.unless}`)?.active))
+        .map((c) => ({ ...c.n, worldY: c.n.worldY + (o.dy ?? 0) }));
+    }
+    return names.flatMap((t) =>
+      p
+        .find(t.name)
+        .filter(
+          (n) =>
+            n.active &&
+            (o.width === undefined || n.width === o.width) &&
+            (o.minY === undefined || n.y > o.minY),
+        )
+        .map((n) => ({ ...n, worldY: n.worldY + (t.dy ?? 0) })),
+    );
+  };
+  /** A node's field near a value: the moment a "when" waits for. */
+  const ready = () => {
+    if (!o.when) return true;
+    const v = p.node(o.when.path)?.[o.when.field];
+    return typeof v === "number" && Math.abs(v - o.when.near) <= o.when.within;
+  };
   let turn = 0;
   let t0 = performance.now();
   let wipeAt = 0;
@@ -69,6 +109,140 @@ export function installStorm(o) {
     return { x: lead.x + (to.x - lead.x) * k, y: lead.y + (to.y - lead.y) * k };
   };
 
+  /** A number, or a random one in `[lo, hi]`. */
+  const pickIn = (v) => (Array.isArray(v) ? v[0] + rnd() * (v[1] - v[0]) : (v ?? 0));
+  /** Whether a child's place (its own frame) is one of `places`: a table by name, or a list of points. */
+  const atPlace = (n, places) => {
+    const near = ([x, y]) => Math.hypot(n.x - x, n.y - y) <= 1;
+    return Array.isArray(places) ? places.some(near) : !!places[n.name] && near(places[n.name]);
+  };
+  /**
+   * A point of a stroke, where things stand now. `path` (a node), `name` (the first active node so
+   * named), `under` (a child of that node: `pick` "random", "last" or "highest", `sub` a path
+   * below it, `loose` leaving out children standing on their `home`/`slot` places), `of` ("from",
+   * the stroke's start), `area` (a random point), `home` (the start's place in `under`), `slot`
+   * (the first free one of `under`), `toward` (the held finger moved by how far `tool` is from the
+   * first child of `under`) give the base; then `dx`, `dy` (numbers or `[lo, hi]`), `along` (up the
+   * node's own axis) shift it and `x`, `y` replace a coordinate (`level` keeps the start's height).
+   * Null while nothing is there, or while the node stands higher in its parent than `maxY`.
+   */
+  const resolve = (at, ctx) => {
+    let b = { x: 0, y: 0 };
+    let n = null;
+    if (at.path) n = p.node(at.path);
+    else if (at.name) n = p.find(at.name).find((k) => k.active) ?? null;
+    else if (at.under && !at.home && !at.slot) {
+      const kids = (p.node(at.under)?.children ?? [])
+        .map((c) => p.node(`${at.under}/${c}`))
+        .filter((k) => k && k.active && !(at.loose && atPlace(k, at.loose)));
+      if (!kids.length) return null;
+      const k =
+        at.pick === "last"
+          ? kids[kids.length - 1]
+          : at.pick === "highest"
+            ? kids.reduce((hi, c) => (c.worldY > hi.worldY ? c : hi))
+            : kids[Math.floor(rnd() * kids.length)];
+      n = at.sub ? p.node(`${at.under}/${k.name}/${at.sub}`) : k;
+    }
+    if (at.path || at.name || (at.under && !at.home && !at.slot)) {
+      if (!n || !n.active || n.y > (at.maxY ?? Infinity)) return null;
+      b = { x: n.worldX, y: n.worldY };
+    } else if (at.of === "from") b = { ...ctx.from };
+    else if (at.area)
+      b = {
+        x: at.area.x0 + rnd() * (at.area.x1 - at.area.x0),
+        y: at.area.y0 + rnd() * (at.area.y1 - at.area.y0),
+      };
+    else if (at.home || at.slot) {
+      const box = p.node(at.under);
+      if (!box) return null;
+      let place = null;
+      if (at.home) place = at.home[ctx.fromName];
+      else {
+        const kids = box.children.map((c) => p.node(`${at.under}/${c}`)).filter(Boolean);
+        place = at.slot.find(([x, y]) => !kids.some((k) => Math.hypot(k.x - x, k.y - y) <= 1));
+      }
+      if (!place) return null;
+      b = { x: box.worldX + place[0], y: box.worldY + place[1] };
+    } else if (at.toward) {
+      const tool = p.node(at.toward.tool);
+      const first = p.node(at.toward.under)?.children[0];
+      const piece = first && p.node(`${at.toward.under}/${first}`);
+      if (!tool || !piece || !penAt) return null;
+      b = {
+        x: penAt.x + piece.worldX - tool.worldX,
+        y: penAt.y + piece.worldY + (at.toward.dy ?? 0) - tool.worldY,
+      };
+    }
+    const r = { x: b.x + pickIn(at.dx), y: b.y + pickIn(at.dy), name: n?.name ?? null };
+    if (at.along) {
+      const a = ((n?.angle ?? 0) * Math.PI) / 180;
+      r.x -= Math.sin(a) * at.along;
+      r.y += Math.cos(a) * at.along;
+    }
+    if (at.x !== undefined) r.x = at.x;
+    if (at.y !== undefined) r.y = at.y;
+    if (at.level) r.y = ctx.from.y;
+    return r;
+  };
+  /**
+   * A stroke planned from `spec`: `from` (or, with the finger held, where it is), `via` points and
+   * `to`, walked in `steps` moves evenly along the way (0: a tap), `perFrame` moves a frame, held
+   * `hold` frames at the end, then `rest` frames before the next; or `arc` ({ path, r, deg0, deg1 }),
+   * a turn around a node's centre.
+   */
+  const planStroke = (spec) => {
+    let pts;
+    if (spec.arc) {
+      const c = p.node(spec.arc.path);
+      if (!c || !c.active) return null;
+      const n = spec.steps ?? 24;
+      pts = Array.from({ length: n + 1 }, (_, i) => {
+        const d = ((spec.arc.deg0 + ((spec.arc.deg1 - spec.arc.deg0) * i) / n) * Math.PI) / 180;
+        return { x: c.worldX + spec.arc.r * Math.cos(d), y: c.worldY + spec.arc.r * Math.sin(d) };
+      });
+    } else {
+      const from = spec.from ? resolve(spec.from, {}) : penAt && { ...penAt };
+      if (!from) return null;
+      const ctx = { from, fromName: from.name };
+      const stops = [from];
+      for (const v of [...(spec.via ?? []), ...(spec.to ? [spec.to] : [])]) {
+        const q = resolve(v, ctx);
+        if (!q) return null;
+        stops.push(q);
+      }
+      const legs = stops.slice(1).map((q, i) => Math.hypot(q.x - stops[i].x, q.y - stops[i].y));
+      const total = legs.reduce((x, y) => x + y, 0);
+      const n = stops.length > 1 ? (spec.steps ?? 12) : 0;
+      pts = [from];
+      for (let i = 1; i <= n; i++) {
+        let d = (total * i) / n;
+        let k = 0;
+        while (k < legs.length - 1 && d > legs[k]) d -= legs[k++];
+        const f = legs[k] ? Math.min(1, d / legs[k]) : 1;
+        pts.push({
+          x: stops[k].x + (stops[k + 1].x - stops[k].x) * f,
+          y: stops[k].y + (stops[k + 1].y - stops[k].y) * f,
+        });
+      }
+    }
+    // Going on from where a held finger is, the first point is where it already stands.
+    const i = pen && !spec.from && !spec.arc ? 1 : 0;
+    return {
+      pts,
+      i,
+      perFrame: spec.perFrame ?? 1,
+      hold: spec.hold ?? 2,
+      rest: spec.rest ?? 8,
+      landing: !!spec.landing,
+    };
+  };
+  let stroke = null;
+  let pen = 0;
+  let penAt = null;
+  let restLeft = 0;
+  let strokesHeld = 0;
+
   const frame = () => {
     if (!running) return;
     requestAnimationFrame(frame);
@@ -84,8 +258,13 @@ export function installStorm(o) {
       f.y = m.y;
       touch(id, "move", f.x, f.y);
     }
+    if (o.wonWhen) {
+      const won = p.find(o.wonWhen).some((n) => n.active);
+      if (won && !wasWon) wins++;
+      wasWon = won;
+    }
     if (o.kind === "taps") {
-      const want = o.perFrame ?? 1;
+      const want = ready() ? (o.perFrame ?? 1) : 0;
       for (let i = 0; i < want && fingers.size < (o.maxFingers ?? 4); i++) {
         if (rnd() > (o.chance ?? 0.6)) continue;
         const x = a.x0 + rnd() * (a.x1 - a.x0);
@@ -98,13 +277,20 @@ export function installStorm(o) {
         fingers.set(id, { x, y, moves });
       }
     } else if (o.kind === "targets") {
-      const list = targets();
-      for (let i = 0; i < (o.perFrame ?? 1) && list.length; i++) {
+      const list = ready() ? targets() : [];
+      for (let i = 0; i < (o.perFrame ?? 1) && list.length && fingers.size < (o.maxFingers ?? 4); i++) {
         if (rnd() > (o.chance ?? 0.5)) continue;
         const n = list[Math.floor(rnd() * list.length)];
         const id = nextId++;
         touch(id, "start", n.worldX, n.worldY);
-        touch(id, "end", n.worldX, n.worldY);
+        // Held for `hold` frames, so what a press shows is drawn; by default lifted at once.
+        if (o.hold)
+          fingers.set(id, {
+            x: n.worldX,
+            y: n.worldY,
+            moves: Array(o.hold).fill({ x: n.worldX, y: n.worldY }),
+          });
+        else touch(id, "end", n.worldX, n.worldY);
       }
     } else if (o.kind === "fling") {
       if (fingers.size < (o.maxFingers ?? 2) && turn++ % (o.every ?? 3) === 0) {
@@ -143,11 +329,6 @@ export function installStorm(o) {
       if (wipeAt >= pathLen) {
         touch(wipeFinger, "end", lastWipe.x, lastWipe.y);
         wipeFinger = 0;
-      }
-      if (o.wonWhen) {
-        const won = p.find(o.wonWhen).some((n) => n.active);
-        if (won && !wasWon) wins++;
-        wasWon = won;
       }
     } else if (o.kind === "carry") {
       if (fingers.size < (o.maxFingers ?? 1) && rnd() < (o.chance ?? 0.2)) {
@@ -195,6 +376,48 @@ export function installStorm(o) {
         lastWipe = at(t);
         touch(wipeFinger, "move", lastWipe.x, lastWipe.y);
       }
+    } else if (o.kind === "strokes") {
+      if (stroke) {
+        if (stroke.i < stroke.pts.length)
+          for (let k = 0; k < stroke.perFrame && stroke.i < stroke.pts.length; k++) {
+            penAt = stroke.pts[stroke.i++];
+            touch(pen, "move", penAt.x, penAt.y);
+          }
+        else if (stroke.hold-- > 0) touch(pen, "move", penAt.x, penAt.y);
+        else {
+          // A held finger lifts now and then (after `keepDown` strokes), as a hand does.
+          if (!o.keepDown || (!stroke.landing && ++strokesHeld % o.keepDown === 0)) {
+            touch(pen, "end", penAt.x, penAt.y);
+            pen = 0;
+          }
+          restLeft = stroke.rest;
+          stroke = null;
+        }
+      } else if (restLeft > 0) restLeft--;
+      else {
+        const list = o.strokes;
+        if (o.start && !pen)
+          stroke = planStroke({ from: o.start, steps: 0, hold: 0, rest: 0, landing: true });
+        // `firstFree`: the first stroke of the list that can be made now, as a player takes the next step.
+        else if (o.firstFree) stroke = list.map(planStroke).find(Boolean) ?? null;
+        else stroke = planStroke(list[o.random ? Math.floor(rnd() * list.length) : turn++ % list.length]);
+        if (stroke && !pen) {
+          pen = nextId++;
+          penAt = stroke.pts[0];
+          touch(pen, "start", penAt.x, penAt.y);
+          stroke.i = 1;
+        }
+      }
+    } else if (o.kind === "tilt") {
+      const a = ((performance.now() - t0) / (o.periodMs ?? 4000)) * 2 * Math.PI;
+      const g = 9.81;
+      const x = Math.cos(a) * (o.tilt ?? 0.5) * g;
+      const y = Math.sin(a) * (o.tilt ?? 0.5) * g;
+      const z = Math.sqrt(Math.max(0, g * g - x * x - y * y));
+      window.dispatchEvent(
+        new DeviceMotionEvent("devicemotion", { accelerationIncludingGravity: { x, y, z }, interval: 16 }),
+      );
+      sent++;
     } else if (o.kind === "scroll") {
       if (fingers.size === 0) {
         const dir = Math.floor(turn++ / 2) % 2 ? 1 : -1;
@@ -215,6 +438,7 @@ export function installStorm(o) {
       for (const [id, f] of fingers) touch(id, "end", f.x, f.y);
       fingers.clear();
       if (wipeFinger && lastWipe) touch(wipeFinger, "end", lastWipe.x, lastWipe.y);
+      if (pen && penAt) touch(pen, "end", penAt.x, penAt.y);
       return { touches: sent, wins };
     },
   };
