@@ -34,6 +34,20 @@ describe("mouse toy", () => {
     },
   );
 
+  it("logs a stroke's move once, however many move events it has, and again for the next stroke", async () => {
+    const h = await bootRoom({ toy: 27 });
+    await h.frame();
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const at = centreOf(h, `${MOUSE}/zuo`);
+    const moves = () => log.mock.calls.filter((c) => c[0] === "name=").length;
+    for (let stroke = 1; stroke <= 2; stroke++) {
+      h.touch(4, "start", at.x, at.y);
+      for (let i = 0; i < 30; i++) h.touch(4, "move", at.x + (i % 3), at.y);
+      h.touch(4, "end", at.x, at.y);
+      expect(moves()).toBe(stroke);
+    }
+  });
+
   it("presses two parts at once with two fingers: two clicks, both pressed pictures", async () => {
     const h = await bootRoom({ toy: 27 });
     await h.frame();

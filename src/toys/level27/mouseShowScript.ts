@@ -9,6 +9,8 @@ export class mouseShowScript extends Component {
 
   /** The pressable parts (editor label "按钮"). */
   keyButton: Node[] = [];
+  /** Fingers whose move has been logged: a line per stroke, not per move event (a log costs a frame's worth on a slow phone). */
+  private readonly logged = new Set<number>();
 
   override start(): void {
     for (const part of this.keyButton) {
@@ -20,15 +22,19 @@ export class mouseShowScript extends Component {
   }
 
   private onStart(e: EventTouch): void {
+    this.logged.delete(e.getID());
     console.log("TouchStart=", e.currentTarget?.name);
     SMTool.toPlayEffect(MOUSE_SOUND);
   }
 
   private onMove(e: EventTouch): void {
+    if (this.logged.has(e.getID())) return;
+    this.logged.add(e.getID());
     console.log("name=", e.currentTarget?.name);
   }
 
   private onEnd(e: EventTouch): void {
+    this.logged.delete(e.getID());
     console.log("TouchEnd=", e.currentTarget?.name);
   }
 }
