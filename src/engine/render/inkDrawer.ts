@@ -1,0 +1,271 @@
+import {
+  CanvasSource,
+  Container,
+  RenderTexture,
+  Sprite,
+  Texture,
+  type Renderer,
+  type RenderOptions,
+} from "pixi.js";
+import type { Component } from "../core/Component";
+import type { Node } from "../core/Node";
+import { nodeDensity } from "./drawDensity";
+import type { Drawer } from "./drawer";
+import { rasterScale } from "./textureCache";
+
+/** What the renderer reads of an ink layer. */
+interface InkData extends Component {
+  readonly settled: InkList;
+  readonly live: InkList;
+}
+interface InkList {
+  readonly data: readonly number[];
+  readonly count: number;
+  readonly appendedSinceSeen: number;
+  readonly clearedSinceSeen: boolean;
+  markSeen(): void;
+}
+
+const STRIDE = 7;
+const MAX_SIDE = 2048;
+/** Stamps drawn into a texture in one go; more in a frame take several goes. */
+const STAMPS_PER_GO = 256;
+
+/**
+ * The stamp pictures: a disc and a band across, both white, their ink `INNER` texels wide inside a
+ * clear margin. Minified with mipmaps, the margin gives the edge the same soft pixel at any width.
+ */
+const SIDE = 256;
+const INNER = 192;
+let disc: Texture | null = null;
+let band: Texture | null = null;
+
+function stampTexture(draw: (g: CanvasRenderingContext2D) => void, width: number): Texture {
+  const c = document.createElement("canvas");
+  c.width = width;
+  c.height = SIDE;
+  const g = c.getContext("2d")!;
+  g.fillStyle = "#ffffff";
+  draw(g);
+  return new Texture({ source: new CanvasSource({ resource: c, autoGenerateMipmaps: true }) });
+}
+
+function discTexture(): Texture {
+  disc ??= stampTexture((g) => {
+    g.beginPath();
+    g.arc(SIDE / 2, SIDE / 2, INNER / 2, 0, Math.PI * 2);
+    g.fill();
+  }, SIDE);
+  return disc;
+}
+
+function bandTexture(): Texture {
+  // Uniform along its length, so stretching it that way changes nothing but its length.
+  band ??= stampTexture((g) => g.fillRect(0, (SIDE - INNER) / 2, 4, INNER), 4);
+  return band;
+}
+
+/** One pool of stamps for every ink texture: each render into a texture is done before the next. */
+const layer = new Container();
+const stamps: Sprite[] = [];
+/** Reused for every go; Pixi fills in its transform, which is read afresh each time. */
+const renderOptions: RenderOptions = { container: layer, clear: false, clearColor: [0, 0, 0, 0] };
+
+/** Whether a texture's content survived: a lost and restored WebGL context leaves them blank. */
+interface ContextWatch {
+  generation: number;
+  readonly nodes: Set<Node>;
+}
+const watches = new WeakMap<Renderer, ContextWatch>();
+
+function watchOf(renderer: Renderer): ContextWatch {
+  let w = watches.get(renderer);
+  if (!w) {
+    const watch: ContextWatch = { generation: 0, nodes: new Set() };
+    renderer.runners.contextChange.add({
+      contextChange: () => {
+        watch.generation++;
+        // Repaint from the records; this also makes the frame draw at all.
+        for (const n of watch.nodes) if (n.isValid) n.markContentDirty();
+      },
+    });
+    watches.set(renderer, watch);
+    w = watch;
+  }
+  return w;
+}
+
+/** One layer of ink accumulated in a render texture of the node's content rectangle. */
+class InkTexture extends Sprite {
+  private rt: RenderTexture | null = null;
+  private key = "";
+
+  /** Brings the texture up to date with the records; `redraw` starts it over. */
+  sync(
+    renderer: Renderer,
+    list: InkList,
+    x0: number,
+    y0: number,
+    w: number,
+    h: number,
+    res: number,
+    redraw: boolean,
+  ) {
+    const key = `${w}|${h}|${x0}|${y0}|${res}`;
+    let from = list.count - list.appendedSinceSeen;
+    if (key !== this.key || !this.rt) {
+      this.key = key;
+      this.rt?.destroy(true);
+      this.rt = RenderTexture.create({ width: Math.max(1, w), height: Math.max(1, h), resolution: res });
+      this.texture = this.rt;
+      redraw = true;
+    }
+    if (redraw || list.clearedSinceSeen) from = 0;
+    // Node space (y up, from the anchor) into the texture (y down, from the top-left corner).
+    layer.position.set(-x0, y0 + h);
+    layer.scale.set(1, -1);
+    let clear = from === 0;
+    if (clear && from >= list.count) this.stamp(renderer, list.data, 0, 0, true);
+    let i = from;
+    while (i < list.count) {
+      i = this.stamp(renderer, list.data, i, list.count, clear);
+      clear = false;
+    }
+    list.markSeen();
+    this.visible = list.count > 0;
+    this.position.set(x0, y0 + h);
+    this.scale.set(1, -1);
+  }
+
+  /**
+   * Draws records from `from` on, as many as one go of stamps holds, into the texture (cleared
+   * first if asked): each a band from its start to its end and a disc at its end, so a stroke that
+   * begins with a dot is a chain of round joins. Answers the record it stopped before.
+   */
+  private stamp(renderer: Renderer, d: readonly number[], from: number, to: number, clear: boolean): number {
+    const dt = discTexture();
+    const bt = bandTexture();
+    let k = 0;
+    let r = from;
+    for (; r < to && k + 2 <= STAMPS_PER_GO; r++) {
+      const i = r * STRIDE;
+      const x0 = d[i];
+      const y0 = d[i + 1];
+      const dx = d[i + 2] - x0;
+      const dy = d[i + 3] - y0;
+      const s = (d[i + 4] * SIDE) / INNER / SIDE;
+      const tint = d[i + 5];
+      const alpha = d[i + 6] / 255;
+      const len = Math.hypot(dx, dy);
+      if (len > 0) {
+        const b = stampAt(k++, bt);
+        b.anchor.set(0, 0.5);
+        b.position.set(x0, y0);
+        b.rotation = Math.atan2(dy, dx);
+        b.scale.set(len / bt.width, s);
+        b.tint = tint;
+        b.alpha = alpha;
+      }
+      const c = stampAt(k++, dt);
+      c.anchor.set(0.5, 0.5);
+      c.position.set(x0 + dx, y0 + dy);
+      c.rotation = 0;
+      c.scale.set(s, s);
+      c.tint = tint;
+      c.alpha = alpha;
+    }
+    for (let j = k; j < stamps.length; j++) stamps[j].visible = false;
+    renderOptions.target = this.rt!;
+    renderOptions.clear = clear;
+    renderOptions.transform = undefined;
+    renderer.render(renderOptions);
+    renderOptions.target = undefined;
+    return r;
+  }
+
+  override destroy(): void {
+    super.destroy();
+    this.rt?.destroy(true);
+    this.rt = null;
+  }
+}
+
+function stampAt(k: number, t: Texture): Sprite {
+  let s = stamps[k];
+  if (!s) {
+    s = new Sprite();
+    stamps.push(s);
+    layer.addChild(s);
+  }
+  s.visible = true;
+  if (s.texture !== t) s.texture = t;
+  return s;
+}
+
+class InkView extends Container {
+  readonly settled = new InkTexture();
+  readonly live = new InkTexture();
+  node: Node | null = null;
+  generation = -1;
+  /** The content rectangle painted for. */
+  w = -1;
+  h = -1;
+  ax = -1;
+  ay = -1;
+
+  constructor() {
+    super();
+    this.addChild(this.settled, this.live);
+  }
+}
+
+/**
+ * Draws an ink layer as two textures, the settled ink under the live ink. Each frame paints only
+ * the records added since the last; a new size or screen density, or a restored WebGL context,
+ * paints them over from the records. Headless there is nothing to paint into: the view stays empty.
+ */
+export const inkDrawer: Drawer<InkData, InkView> = {
+  componentName: "InkLayer",
+
+  update(view, comp, node, ctx) {
+    const v = view ?? new InkView();
+    const r = ctx.renderer;
+    if (!r) {
+      comp.settled.markSeen();
+      comp.live.markSeen();
+      return v;
+    }
+    const watch = watchOf(r);
+    v.node = node;
+    watch.nodes.add(node);
+    const redraw = v.generation !== watch.generation;
+    v.generation = watch.generation;
+    const w = node.width;
+    const h = node.height;
+    const x0 = -node.anchorX * w;
+    const y0 = -node.anchorY * h;
+    const res = Math.min(rasterScale(nodeDensity(node, ctx.pixelsPerUnit)), MAX_SIDE / Math.max(w, h, 1));
+    v.w = w;
+    v.h = h;
+    v.ax = node.anchorX;
+    v.ay = node.anchorY;
+    v.settled.sync(r, comp.settled, x0, y0, w, h, res, redraw);
+    v.live.sync(r, comp.live, x0, y0, w, h, res, redraw);
+    return v;
+  },
+
+  layout(v, comp, node, ctx) {
+    // A new size or anchor repaints the textures to fit.
+    if (
+      ctx.renderer &&
+      (v.w !== node.width || v.h !== node.height || v.ax !== node.anchorX || v.ay !== node.anchorY)
+    ) {
+      inkDrawer.update(v, comp, node, ctx);
+    }
+  },
+
+  destroy(v, _comp, ctx) {
+    if (ctx.renderer && v.node) watches.get(ctx.renderer)?.nodes.delete(v.node);
+    v.destroy({ children: true });
+  },
+};

@@ -1,0 +1,100 @@
+import type { Color } from "../core/Color";
+import { Component } from "../core/Component";
+
+/** Numbers per line record in `InkRecords.data`: x0, y0, x1, y1, width, rgb, alpha (0..255). */
+export const INK_STRIDE = 7;
+
+/**
+ * Line records of one layer of ink, in the node's space (origin at its anchor, y up). The renderer
+ * accumulates them in a texture and draws only the ones appended since it last looked, starting
+ * over when `clearedSinceSeen` says so (or when it lost the texture); the records stay so it can.
+ */
+export class InkRecords {
+  private _data: number[] = [];
+  private _seen = 0;
+  private _cleared = false;
+
+  constructor(private readonly changed: () => void) {}
+
+  /** Flat records of INK_STRIDE numbers. Do not modify. */
+  get data(): readonly number[] {
+    return this._data;
+  }
+  get count(): number {
+    return this._data.length / INK_STRIDE;
+  }
+  /** Records appended since the last `markSeen()`: they are the last ones of the list. */
+  get appendedSinceSeen(): number {
+    return this.count - this._seen;
+  }
+  /** Whether the list was emptied since the last `markSeen()` (draw everything from scratch). */
+  get clearedSinceSeen(): boolean {
+    return this._cleared;
+  }
+  /** The renderer calls this once it has drawn everything in the list. */
+  markSeen(): void {
+    this._seen = this.count;
+    this._cleared = false;
+  }
+
+  /** @internal */
+  _push(x0: number, y0: number, x1: number, y1: number, width: number, rgb: number, alpha: number): void {
+    this._data.push(x0, y0, x1, y1, width, rgb, alpha);
+    this.changed();
+  }
+
+  /** @internal appends another layer's records, in order. */
+  _take(from: InkRecords): void {
+    const d = from._data;
+    if (d.length === 0) return;
+    // One push per number: a long stroke holds more numbers than a call may take as arguments.
+    for (let i = 0; i < d.length; i++) this._data.push(d[i]);
+    this.changed();
+  }
+
+  /** @internal */
+  _clear(): void {
+    if (this._data.length === 0 && this._seen === 0) return;
+    this._data.length = 0;
+    this._seen = 0;
+    this._cleared = true;
+    this.changed();
+  }
+}
+
+/**
+ * A drawing that keeps its ink: round-ended line segments painted into a texture once, so a
+ * picture of any length costs the same to show each frame. The newest work stays in a `live`
+ * layer of its own, over the `settled` one, so it can be taken back whole until it is settled.
+ */
+export class InkLayer extends Component {
+  static override componentName = "InkLayer";
+
+  private readonly onChange = () => this.node?.markContentDirty();
+  /** Finished work. */
+  readonly settled = new InkRecords(this.onChange);
+  /** The newest work, drawn over the settled layer. */
+  readonly live = new InkRecords(this.onChange);
+
+  /** A segment with round ends into the live layer; equal ends make a dot. */
+  line(x0: number, y0: number, x1: number, y1: number, width: number, color: Readonly<Color>): void {
+    this.live._push(x0, y0, x1, y1, width, (color.r << 16) | (color.g << 8) | color.b, color.a);
+  }
+
+  /** Moves the live layer's work under the settled layer's. */
+  settle(): void {
+    this.settled._take(this.live);
+    this.live._clear();
+  }
+
+  /** Takes back the live layer's work. */
+  dropLive(): void {
+    this.live._clear();
+  }
+
+  /** Wipes both layers. */
+  clear(): void {
+    this.settled._clear();
+    this.live._clear();
+  }
+}
