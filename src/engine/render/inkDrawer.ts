@@ -98,7 +98,8 @@ function watchOf(renderer: Renderer): ContextWatch {
 /** One layer of ink accumulated in a render texture of the node's content rectangle. */
 class InkTexture extends Sprite {
   private rt: RenderTexture | null = null;
-  private key = "";
+  /** What the texture was made for: content rectangle and resolution. */
+  private readonly made = [NaN, NaN, NaN, NaN, NaN];
 
   /** Brings the texture up to date with the records; `redraw` starts it over. */
   sync(
@@ -111,21 +112,24 @@ class InkTexture extends Sprite {
     res: number,
     redraw: boolean,
   ) {
-    const key = `${w}|${h}|${x0}|${y0}|${res}`;
-    let from = list.count - list.appendedSinceSeen;
-    if (key !== this.key || !this.rt) {
-      this.key = key;
+    const m = this.made;
+    if (m[0] !== w || m[1] !== h || m[2] !== x0 || m[3] !== y0 || m[4] !== res || !this.rt) {
+      m[0] = w;
+      m[1] = h;
+      m[2] = x0;
+      m[3] = y0;
+      m[4] = res;
       this.rt?.destroy(true);
       this.rt = RenderTexture.create({ width: Math.max(1, w), height: Math.max(1, h), resolution: res });
       this.texture = this.rt;
       redraw = true;
     }
-    if (redraw || list.clearedSinceSeen) from = 0;
+    let clear = redraw || list.clearedSinceSeen;
+    const from = clear ? 0 : list.count - list.appendedSinceSeen;
     // Node space (y up, from the anchor) into the texture (y down, from the top-left corner).
     layer.position.set(-x0, y0 + h);
     layer.scale.set(1, -1);
-    let clear = from === 0;
-    if (clear && from >= list.count) this.stamp(renderer, list.data, 0, 0, true);
+    if (clear && list.count === 0) this.stamp(renderer, list.data, 0, 0, true);
     let i = from;
     while (i < list.count) {
       i = this.stamp(renderer, list.data, i, list.count, clear);
