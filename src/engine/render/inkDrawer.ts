@@ -19,7 +19,8 @@ interface InkData extends Component {
   readonly live: InkList;
 }
 interface InkList {
-  readonly data: readonly number[];
+  /** The records are its first `count * STRIDE` numbers. */
+  readonly buffer: ArrayLike<number>;
   readonly count: number;
   readonly appendedSinceSeen: number;
   readonly clearedSinceSeen: boolean;
@@ -129,10 +130,10 @@ class InkTexture extends Sprite {
     // Node space (y up, from the anchor) into the texture (y down, from the top-left corner).
     layer.position.set(-x0, y0 + h);
     layer.scale.set(1, -1);
-    if (clear && list.count === 0) this.stamp(renderer, list.data, 0, 0, true);
+    if (clear && list.count === 0) this.stamp(renderer, list.buffer, 0, 0, true);
     let i = from;
     while (i < list.count) {
-      i = this.stamp(renderer, list.data, i, list.count, clear);
+      i = this.stamp(renderer, list.buffer, i, list.count, clear);
       clear = false;
     }
     list.markSeen();
@@ -146,7 +147,7 @@ class InkTexture extends Sprite {
    * first if asked): each a band from its start to its end and a disc at its end, so a stroke that
    * begins with a dot is a chain of round joins. Answers the record it stopped before.
    */
-  private stamp(renderer: Renderer, d: readonly number[], from: number, to: number, clear: boolean): number {
+  private stamp(renderer: Renderer, d: ArrayLike<number>, from: number, to: number, clear: boolean): number {
     const dt = discTexture();
     const bt = bandTexture();
     let k = 0;

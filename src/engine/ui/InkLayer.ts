@@ -10,18 +10,24 @@ export const INK_STRIDE = 7;
  * over when `clearedSinceSeen` says so (or when it lost the texture); the records stay so it can.
  */
 export class InkRecords {
-  private _data: number[] = [];
+  /** Numbers in single precision, grown by doubling: a long drawing costs a few large blocks. */
+  private _buf = new Float32Array(64 * INK_STRIDE);
+  private _used = 0;
   private _seen = 0;
   private _cleared = false;
 
   constructor(private readonly changed: () => void) {}
 
-  /** Flat records of INK_STRIDE numbers. Do not modify. */
-  get data(): readonly number[] {
-    return this._data;
+  /** The records, a copy-free view. Do not modify. */
+  get data(): Float32Array {
+    return this._buf.subarray(0, this._used);
+  }
+  /** The backing store: the records are its first `count * INK_STRIDE` numbers (no view made). */
+  get buffer(): Float32Array {
+    return this._buf;
   }
   get count(): number {
-    return this._data.length / INK_STRIDE;
+    return this._used / INK_STRIDE;
   }
   /** Records appended since the last `markSeen()`: they are the last ones of the list. */
   get appendedSinceSeen(): number {
@@ -39,26 +45,46 @@ export class InkRecords {
 
   /** @internal */
   _push(x0: number, y0: number, x1: number, y1: number, width: number, rgb: number, alpha: number): void {
-    this._data.push(x0, y0, x1, y1, width, rgb, alpha);
+    const i = this._used;
+    this.reserve(i + INK_STRIDE);
+    const b = this._buf;
+    b[i] = x0;
+    b[i + 1] = y0;
+    b[i + 2] = x1;
+    b[i + 3] = y1;
+    b[i + 4] = width;
+    b[i + 5] = rgb;
+    b[i + 6] = alpha;
+    this._used = i + INK_STRIDE;
     this.changed();
   }
 
   /** @internal appends another layer's records, in order. */
   _take(from: InkRecords): void {
-    const d = from._data;
-    if (d.length === 0) return;
-    // One push per number: a long stroke holds more numbers than a call may take as arguments.
-    for (let i = 0; i < d.length; i++) this._data.push(d[i]);
+    const n = from._used;
+    if (n === 0) return;
+    this.reserve(this._used + n);
+    this._buf.set(from._buf.subarray(0, n), this._used);
+    this._used += n;
     this.changed();
   }
 
   /** @internal */
   _clear(): void {
-    if (this._data.length === 0 && this._seen === 0) return;
-    this._data.length = 0;
+    if (this._used === 0 && this._seen === 0) return;
+    this._used = 0;
     this._seen = 0;
     this._cleared = true;
     this.changed();
+  }
+
+  private reserve(n: number): void {
+    if (n <= this._buf.length) return;
+    let size = this._buf.length * 2;
+    while (size < n) size *= 2;
+    const b = new Float32Array(size);
+    b.set(this._buf.subarray(0, this._used));
+    this._buf = b;
   }
 }
 

@@ -27,9 +27,11 @@ function points(n: Node): [number, number][] {
 }
 const ink = (h: Harness) => h.get(`${TOY}/maskNode/ink`).getComponent(InkLayer)!;
 /** The ink's line records of one layer, as [x0, y0, x1, y1, width]. */
-function lines(list: { data: readonly number[] }): number[][] {
+function lines(list: {
+  data: ArrayLike<number> & { slice(a: number, b: number): ArrayLike<number> };
+}): number[][] {
   const out: number[][] = [];
-  for (let i = 0; i < list.data.length; i += INK_STRIDE) out.push([...list.data.slice(i, i + 5)]);
+  for (let i = 0; i < list.data.length; i += INK_STRIDE) out.push(Array.from(list.data.slice(i, i + 5)));
   return out;
 }
 const key = (r: number[]) => r.map((v) => Math.round(v * 1000) / 1000 + 0).join(",");
