@@ -35,7 +35,7 @@ afterEach(() => {
 });
 
 interface Stamp {
-  kind: "band" | "disc";
+  kind: "band" | "disc" | "copy";
   x: number;
   y: number;
   rotation: number;
@@ -63,7 +63,7 @@ function fakeRenderer() {
         .map((c) => {
           const s = c as Pixi.Sprite;
           return {
-            kind: s.texture.width === 4 ? "band" : "disc",
+            kind: s.texture === view?.live.texture ? "copy" : s.texture.width === 4 ? "band" : "disc",
             x: s.x,
             y: s.y,
             rotation: s.rotation,
@@ -122,7 +122,9 @@ function scribble(ink: InkLayer, n: number, y = 0): void {
   for (let i = 0; i < n; i++) ink.line(-90 + i, y, -89 + i, y, 14, INK);
 }
 
-const summary = (goes: Go[]) => goes.map((g) => [g.layer, g.clear, g.stamps.length]);
+/** Each go: its layer, whether cleared first, its stamps (a copy of the live texture named as such). */
+const summary = (goes: Go[]) =>
+  goes.map((g) => [g.layer, g.clear, g.stamps[0]?.kind === "copy" ? "copy" : g.stamps.length]);
 
 describe("ink drawing", () => {
   it("stamps a segment as a band from its start and a disc at its end, the brush's width across", () => {
@@ -146,14 +148,38 @@ describe("ink drawing", () => {
       goes: [["live", false, 2]],
     },
     {
-      what: "settling moves the stroke under, as it was, and starts the live layer afresh",
+      what: "settling copies the painted stroke under in one draw and starts the live layer afresh",
       act: (ink: InkLayer) => {
         ink.settle();
         ink.line(50, 0, 50, 0, 14, INK);
       },
       goes: [
-        ["settled", false, 1 + 2 * 20],
+        ["settled", false, "copy"],
         ["live", true, 1],
+      ],
+    },
+    {
+      what: "settling copies what was painted and paints what was not yet",
+      act: (ink: InkLayer) => {
+        ink.line(-70, 0, -60, 0, 14, INK);
+        ink.settle();
+      },
+      goes: [
+        ["settled", false, "copy"],
+        ["settled", false, 2],
+        ["live", true, 0],
+      ],
+    },
+    {
+      what: "a stroke settled after the painted one was taken back is painted, not copied",
+      act: (ink: InkLayer) => {
+        ink.dropLive();
+        ink.line(-70, 0, -60, 0, 14, INK);
+        ink.settle();
+      },
+      goes: [
+        ["settled", false, 2],
+        ["live", true, 0],
       ],
     },
     {

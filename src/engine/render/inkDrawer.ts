@@ -17,6 +17,9 @@ import { rasterScale } from "./textureCache";
 interface InkData extends Component {
   readonly settled: InkList;
   readonly live: InkList;
+  readonly mergeAt: number;
+  readonly mergeEpoch: number;
+  markMergeSeen(): void;
 }
 interface InkList {
   /** The records are its first `count * STRIDE` numbers. */
@@ -24,7 +27,14 @@ interface InkList {
   readonly count: number;
   readonly appendedSinceSeen: number;
   readonly clearedSinceSeen: boolean;
+  readonly epoch: number;
   markSeen(): void;
+}
+
+/** What of a layer was painted into its texture before: which epoch, how many records. */
+interface Painted {
+  epoch: number;
+  count: number;
 }
 
 const STRIDE = 7;
@@ -69,6 +79,11 @@ function bandTexture(): Texture {
 /** One pool of stamps for every ink texture: each render into a texture is done before the next. */
 const layer = new Container();
 const stamps: Sprite[] = [];
+/** Draws one ink texture into another, top-left to top-left. */
+const copier = new Sprite();
+const copyLayer = new Container();
+copyLayer.addChild(copier);
+
 /** Reused for every go; Pixi fills in its transform, which is read afresh each time. */
 const renderOptions: RenderOptions = { container: layer, clear: false, clearColor: [0, 0, 0, 0] };
 
@@ -112,6 +127,10 @@ class InkTexture extends Sprite {
     h: number,
     res: number,
     redraw: boolean,
+    /** Records from `copyAt` on that `copy` holds painted already (its whole texture). */
+    copy: InkTexture | null = null,
+    copyAt = -1,
+    copied = 0,
   ) {
     const m = this.made;
     if (m[0] !== w || m[1] !== h || m[2] !== x0 || m[3] !== y0 || m[4] !== res || !this.rt) {
@@ -126,7 +145,11 @@ class InkTexture extends Sprite {
       redraw = true;
     }
     let clear = redraw || list.clearedSinceSeen;
-    const from = clear ? 0 : list.count - list.appendedSinceSeen;
+    let from = clear ? 0 : list.count - list.appendedSinceSeen;
+    if (!clear && copy && copyAt === from && copied > 0 && copied <= list.count - from) {
+      this.copyFrom(renderer, copy);
+      from += copied;
+    }
     // Node space (y up, from the anchor) into the texture (y down, from the top-left corner).
     layer.position.set(-x0, y0 + h);
     layer.scale.set(1, -1);
@@ -188,6 +211,19 @@ class InkTexture extends Sprite {
     return r;
   }
 
+  /** Draws another ink texture of the same size over this one: one draw, whatever it holds. */
+  private copyFrom(renderer: Renderer, other: InkTexture): void {
+    copier.texture = other.texture;
+    renderOptions.container = copyLayer;
+    renderOptions.target = this.rt!;
+    renderOptions.clear = false;
+    renderOptions.transform = undefined;
+    renderer.render(renderOptions);
+    renderOptions.target = undefined;
+    renderOptions.container = layer;
+    copier.texture = Texture.EMPTY;
+  }
+
   override destroy(): void {
     super.destroy();
     this.rt?.destroy(true);
@@ -212,6 +248,8 @@ class InkView extends Container {
   readonly live = new InkTexture();
   node: Node | null = null;
   generation = -1;
+  /** What the live texture holds. */
+  readonly livePainted: Painted = { epoch: -1, count: 0 };
   /** The content rectangle painted for. */
   w = -1;
   h = -1;
@@ -238,6 +276,7 @@ export const inkDrawer: Drawer<InkData, InkView> = {
     if (!r) {
       comp.settled.markSeen();
       comp.live.markSeen();
+      comp.markMergeSeen();
       return v;
     }
     const watch = watchOf(r);
@@ -254,8 +293,26 @@ export const inkDrawer: Drawer<InkData, InkView> = {
     v.h = h;
     v.ax = node.anchorX;
     v.ay = node.anchorY;
-    v.settled.sync(r, comp.settled, x0, y0, w, h, res, redraw);
+    // Live ink just settled is in the live texture still: copied, not painted again.
+    const lp = v.livePainted;
+    const merged = comp.mergeAt >= 0 && comp.mergeEpoch === lp.epoch && !redraw;
+    v.settled.sync(
+      r,
+      comp.settled,
+      x0,
+      y0,
+      w,
+      h,
+      res,
+      redraw,
+      merged ? v.live : null,
+      comp.mergeAt,
+      lp.count,
+    );
+    comp.markMergeSeen();
     v.live.sync(r, comp.live, x0, y0, w, h, res, redraw);
+    lp.epoch = comp.live.epoch;
+    lp.count = comp.live.count;
     return v;
   },
 

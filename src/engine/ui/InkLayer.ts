@@ -15,8 +15,14 @@ export class InkRecords {
   private _used = 0;
   private _seen = 0;
   private _cleared = false;
+  private _epoch = 0;
 
   constructor(private readonly changed: () => void) {}
+
+  /** Grows every time the list is emptied: the same epoch means the same ink, added to. */
+  get epoch(): number {
+    return this._epoch;
+  }
 
   /** The records, a copy-free view. Do not modify. */
   get data(): Float32Array {
@@ -75,6 +81,7 @@ export class InkRecords {
     this._used = 0;
     this._seen = 0;
     this._cleared = true;
+    this._epoch++;
     this.changed();
   }
 
@@ -107,10 +114,28 @@ export class InkLayer extends Component {
     this.live._push(x0, y0, x1, y1, width, (color.r << 16) | (color.g << 8) | color.b, color.a);
   }
 
+  /**
+   * Where the first settling since the renderer last looked put the live records in the settled
+   * list, and the live epoch they came from: the renderer may copy what it already painted of
+   * them rather than paint them again. -1 when there was none.
+   */
+  mergeAt = -1;
+  mergeEpoch = -1;
+
   /** Moves the live layer's work under the settled layer's. */
   settle(): void {
+    if (this.live.count > 0 && this.mergeAt < 0) {
+      this.mergeAt = this.settled.count;
+      this.mergeEpoch = this.live.epoch;
+    }
     this.settled._take(this.live);
     this.live._clear();
+  }
+
+  /** The renderer calls this once it has drawn the settled list. */
+  markMergeSeen(): void {
+    this.mergeAt = -1;
+    this.mergeEpoch = -1;
   }
 
   /** Takes back the live layer's work. */
@@ -120,6 +145,7 @@ export class InkLayer extends Component {
 
   /** Wipes both layers. */
   clear(): void {
+    this.markMergeSeen();
     this.settled._clear();
     this.live._clear();
   }
