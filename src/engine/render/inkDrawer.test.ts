@@ -48,6 +48,8 @@ interface Go {
   layer: "settled" | "live";
   clear: boolean;
   stamps: Stamp[];
+  /** Hidden stamps in the pool: each show or hide makes Pixi rebuild the pool's draw list. */
+  hidden: number;
 }
 
 /** A renderer that records what is drawn into textures, and can lose its context. */
@@ -58,8 +60,9 @@ function fakeRenderer() {
   const r = {
     runners: { contextChange: { add: (w: { contextChange(): void }) => watchers.push(w) } },
     render(o: { container: Pixi.Container; target: Pixi.Texture; clear: boolean }) {
+      // Stamps that paint anything: shown, with a size.
       const stamps = o.container.children
-        .filter((c) => c.visible)
+        .filter((c) => c.visible && c.scale.x !== 0 && c.scale.y !== 0)
         .map((c) => {
           const s = c as Pixi.Sprite;
           return {
@@ -72,7 +75,13 @@ function fakeRenderer() {
             tint: s.tint,
           } as Stamp;
         });
-      goes.push({ layer: o.target === view?.settled.texture ? "settled" : "live", clear: o.clear, stamps });
+      const hidden = o.container.children.filter((c) => !c.visible).length;
+      goes.push({
+        layer: o.target === view?.settled.texture ? "settled" : "live",
+        clear: o.clear,
+        stamps,
+        hidden,
+      });
     },
   };
   return {
@@ -228,6 +237,7 @@ describe("ink drawing", () => {
     scribble(ink, 300);
     const goes = frame();
     expect(goes.map((g) => g.clear)).toEqual([true, false, false]);
+    expect(goes.map((g) => g.hidden)).toEqual([0, 0, 0]);
     expect(goes.reduce((n, g) => n + g.stamps.length, 0)).toBe(1 + 2 * 300);
     // Record order is paint order: the last stamp is the stroke's end.
     expect(goes.at(-1)!.stamps.at(-1)).toMatchObject({ kind: "disc", x: 210, y: 0 });

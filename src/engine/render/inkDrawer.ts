@@ -39,8 +39,8 @@ interface Painted {
 
 const STRIDE = 7;
 const MAX_SIDE = 2048;
-/** Stamps drawn into a texture in one go; more in a frame take several goes. */
-const STAMPS_PER_GO = 256;
+/** Records drawn into a texture in one go, a band and a disc each; more in a frame take several goes. */
+const RECORDS_PER_GO = 128;
 
 /**
  * The stamp pictures: a disc and a band across, both white, their ink `INNER` texels wide inside a
@@ -76,9 +76,32 @@ function bandTexture(): Texture {
   return band;
 }
 
-/** One pool of stamps for every ink texture: each render into a texture is done before the next. */
+/**
+ * One pool of stamps for every ink texture (each render into a texture is done before the next):
+ * a band and a disc per record, made all at once and never hidden, so the pool's structure never
+ * changes and Pixi only updates the stamps that moved. Stamps a go leaves unused shrink to nothing.
+ */
 const layer = new Container();
 const stamps: Sprite[] = [];
+/** Records the last go drew: their stamps have a size. */
+let stampsUsed = 0;
+
+function pool(): Sprite[] {
+  if (stamps.length > 0) return stamps;
+  const bt = bandTexture();
+  const dt = discTexture();
+  for (let k = 0; k < RECORDS_PER_GO; k++) {
+    const b = new Sprite(bt);
+    b.anchor.set(0, 0.5);
+    const c = new Sprite(dt);
+    c.anchor.set(0.5, 0.5);
+    b.scale.set(0, 0);
+    c.scale.set(0, 0);
+    stamps.push(b, c);
+    layer.addChild(b, c);
+  }
+  return stamps;
+}
 /** Draws one ink texture into another, top-left to top-left. */
 const copier = new Sprite();
 const copyLayer = new Container();
@@ -171,38 +194,38 @@ class InkTexture extends Sprite {
    * begins with a dot is a chain of round joins. Answers the record it stopped before.
    */
   private stamp(renderer: Renderer, d: ArrayLike<number>, from: number, to: number, clear: boolean): number {
-    const dt = discTexture();
-    const bt = bandTexture();
+    const st = pool();
+    const bandWidth = st[0].texture.width;
     let k = 0;
     let r = from;
-    for (; r < to && k + 2 <= STAMPS_PER_GO; r++) {
+    for (; r < to && k < RECORDS_PER_GO; r++, k++) {
       const i = r * STRIDE;
       const x0 = d[i];
       const y0 = d[i + 1];
       const dx = d[i + 2] - x0;
       const dy = d[i + 3] - y0;
-      const s = (d[i + 4] * SIDE) / INNER / SIDE;
+      const s = d[i + 4] / INNER;
       const tint = d[i + 5];
       const alpha = d[i + 6] / 255;
       const len = Math.hypot(dx, dy);
-      if (len > 0) {
-        const b = stampAt(k++, bt);
-        b.anchor.set(0, 0.5);
-        b.position.set(x0, y0);
-        b.rotation = Math.atan2(dy, dx);
-        b.scale.set(len / bt.width, s);
-        b.tint = tint;
-        b.alpha = alpha;
-      }
-      const c = stampAt(k++, dt);
-      c.anchor.set(0.5, 0.5);
+      const b = st[2 * k];
+      b.position.set(x0, y0);
+      b.rotation = len > 0 ? Math.atan2(dy, dx) : 0;
+      // A dot is its disc alone.
+      b.scale.set(len / bandWidth, len > 0 ? s : 0);
+      if (b.tint !== tint) b.tint = tint;
+      b.alpha = alpha;
+      const c = st[2 * k + 1];
       c.position.set(x0 + dx, y0 + dy);
-      c.rotation = 0;
       c.scale.set(s, s);
-      c.tint = tint;
+      if (c.tint !== tint) c.tint = tint;
       c.alpha = alpha;
     }
-    for (let j = k; j < stamps.length; j++) stamps[j].visible = false;
+    for (let j = k; j < stampsUsed; j++) {
+      st[2 * j].scale.set(0, 0);
+      st[2 * j + 1].scale.set(0, 0);
+    }
+    stampsUsed = k;
     renderOptions.target = this.rt!;
     renderOptions.clear = clear;
     renderOptions.transform = undefined;
@@ -229,18 +252,6 @@ class InkTexture extends Sprite {
     this.rt?.destroy(true);
     this.rt = null;
   }
-}
-
-function stampAt(k: number, t: Texture): Sprite {
-  let s = stamps[k];
-  if (!s) {
-    s = new Sprite();
-    stamps.push(s);
-    layer.addChild(s);
-  }
-  s.visible = true;
-  if (s.texture !== t) s.texture = t;
-  return s;
 }
 
 class InkView extends Container {
