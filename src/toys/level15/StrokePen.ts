@@ -15,7 +15,39 @@ const DEFAULT_WIDTH = 14;
  */
 export class StrokeTrace extends Component {
   static override componentName = "StrokeTrace";
-  readonly path: number[] = [];
+  /** Single precision, grown by doubling: a long stroke allocates a few blocks, not a little every move. */
+  private buf = new Float32Array(64);
+  private used = 0;
+
+  /** The path, a copy-free view. */
+  get path(): Float32Array {
+    return this.buf.subarray(0, this.used);
+  }
+
+  add(a: number, b: number, c: number, d: number): void {
+    if (this.used + 4 > this.buf.length) {
+      const grown = new Float32Array(this.buf.length * 2);
+      grown.set(this.buf);
+      this.buf = grown;
+    }
+    const i = this.used;
+    this.buf[i] = a;
+    this.buf[i + 1] = b;
+    this.buf[i + 2] = c;
+    this.buf[i + 3] = d;
+    this.used = i + 4;
+  }
+
+  /** Starts the path over at (x, y). */
+  reset(x: number, y: number): void {
+    this.used = 2;
+    this.buf[0] = x;
+    this.buf[1] = y;
+  }
+
+  clear(): void {
+    this.used = 0;
+  }
 }
 
 /**
@@ -43,10 +75,9 @@ export class StrokePen {
     this.color = style?.strokeColor ?? Color.BLACK;
     this.ink = ink;
     this.trace = stroke.getComponent(StrokeTrace) ?? stroke.addComponent(StrokeTrace);
-    this.trace.path.length = 0;
+    this.trace.reset(this.sign * x, y);
     this.px = this.mx = x;
     this.py = this.my = y;
-    this.trace.path.push(this.sign * x, y);
     // A dot, so a tap leaves a mark like a brush touching the paper.
     const sx = this.sign * x;
     ink.line(sx, y, sx, y, this.width, this.color);
@@ -94,12 +125,11 @@ export class StrokePen {
       ax = bx;
       ay = by;
     }
-    this.trace?.path.push(s * cx, cy, s * x, y);
+    this.trace?.add(s * cx, cy, s * x, y);
   }
 
   /** Empties a stroke's path. The stroke node itself stays. */
   static wipe(stroke: Node): void {
-    const t = stroke.getComponent(StrokeTrace);
-    if (t) t.path.length = 0;
+    stroke.getComponent(StrokeTrace)?.clear();
   }
 }

@@ -18,7 +18,7 @@ const at = (x: number, y: number) => ({ x: 360 + x, y: 640 + PAPER.y + y });
 
 const strokes = (h: Harness): readonly Node[] => h.get(BOX).children;
 /** A stroke's path: its first point, then control and end point of every curve. */
-const drawn = (n: Node): readonly number[] => n.getComponent(StrokeTrace)?.path ?? [];
+const drawn = (n: Node): ArrayLike<number> => n.getComponent(StrokeTrace)?.path ?? [];
 function points(n: Node): [number, number][] {
   const d = drawn(n);
   const pts: [number, number][] = [];
