@@ -207,9 +207,6 @@ export const GAME_SCENES = [
       await page.evaluate(() => window.__storm.stop());
     },
     storm: { kind: "wipe", area: SCRIBBLE, rowGap: 24, sweepMs: 10000 },
-    // Stroke pieces on the paper, sampled while the storm runs: the drawing really is long.
-    sample: (page) => page.evaluate(() => window.probe.find("piece").length),
-    summarise: (xs) => ({ pieces: Math.max(...xs) }),
   },
   {
     key: "toy4",

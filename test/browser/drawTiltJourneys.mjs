@@ -1,7 +1,8 @@
 // Journeys through the mirror drawing and the steel-ball maze, each entered from its card in the
 // mode select. Screenshots: artifacts/j-toy15-*.png, artifacts/j-toy13-*.png.
 import { readFileSync } from "node:fs";
-import { assert, shot, until, waitFrames } from "./helpers.mjs";
+import { assert, clientPoint, shot, until, waitFrames } from "./helpers.mjs";
+import { near } from "./png.mjs";
 import { closeExplanation, enterByCard } from "./gameNav.mjs";
 
 const probe = (page, fn, arg) => page.evaluate(fn, arg);
@@ -99,6 +100,10 @@ async function stroke(page, pts) {
   await waitFrames(page, 2);
 }
 
+/** The brush's ink, and a point on the wing's upper lobe (design units). */
+const INK = "#8C6FF0";
+const WING_TIP = [360 - 14 - 170 * Math.SQRT1_2, 700 + 170 * Math.SQRT1_2];
+
 /** Half a butterfly on the left of the paper, drawn fast: samples far apart. */
 function wing() {
   const pts = [];
@@ -129,9 +134,34 @@ export const journeys = [
       await touch(page, 2, "end", undo.worldX, undo.worldY);
       await waitFrames(page, 3);
       assert(!(await node(page, `${TOY15}/btn_repeal`)).active, "undo is still offered after use");
-      await shot(page, artifacts, "j-toy15-undone.png");
+      const undone = await shot(page, artifacts, "j-toy15-undone.png");
       const n = await probe(page, (p) => window.probe.node(p).children.length, `${TOY15}/maskNode/container`);
       assert(n === 4, `expected two stroke pairs, found ${n} strokes`);
+      // The wing and its mirror are in ink; the spiral taken back is paper again.
+      const inked = async (img) => {
+        const out = [];
+        for (const [x, y] of [WING_TIP, [720 - WING_TIP[0], WING_TIP[1]], [200, 360]]) {
+          const p = await clientPoint(page, x, y);
+          out.push(near(img.at(p.x, p.y), INK, 40));
+        }
+        return out.join(" ");
+      };
+      assert((await inked(undone)) === "true true false", `ink after undo: ${await inked(undone)}`);
+      // A lost WebGL context takes every texture with it: the drawing comes back from its points.
+      await page.evaluate(async () => {
+        const gl = document.querySelector("canvas").getContext("webgl2");
+        const lose = gl.getExtension("WEBGL_lose_context");
+        lose.loseContext();
+        await new Promise((r) => setTimeout(r, 200));
+        lose.restoreContext();
+      });
+      await page.waitForTimeout(300);
+      await waitFrames(page, 3);
+      const restored = await shot(page, artifacts, "j-toy15-restored.png");
+      assert(
+        (await inked(restored)) === "true true false",
+        `ink after a lost context: ${await inked(restored)}`,
+      );
     },
   },
   {

@@ -4,6 +4,7 @@ import { graphicsDrawer } from "./graphicsDrawer";
 import { labelDrawer } from "./labelDrawer";
 import { particleDrawer } from "./particleDrawer";
 import { streakDrawer } from "./streakDrawer";
+import { inkDrawer } from "./inkDrawer";
 export { maskSupport } from "./maskDrawer";
 import { spriteDrawer } from "./spriteDrawer";
 
@@ -22,4 +23,5 @@ export const defaultDrawers: readonly Drawer<any, any>[] = [
   graphicsDrawer,
   particleDrawer,
   streakDrawer,
+  inkDrawer,
 ];

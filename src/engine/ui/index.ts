@@ -1,5 +1,6 @@
 export * from "./Canvas";
 export * from "./Graphics";
+export * from "./InkLayer";
 export * from "./Label";
 export * from "./Layout";
 export * from "./Mask";

@@ -1,13 +1,15 @@
 import { Component, instantiate, type Node } from "../../engine/core";
 import { Vec2 } from "../../engine/math";
 import type { EventTouch } from "../../engine/input";
-import { Graphics } from "../../engine/ui";
+import { Graphics, InkLayer } from "../../engine/ui";
 import { SMTool } from "../../services";
 import { StrokePen } from "./StrokePen";
 
 /**
  * Draws with one finger and mirrors every line about the container's vertical axis. Each stroke is
- * a pair of nodes cloned from the two templates; undo wipes the latest pair once, clear removes all.
+ * a pair of nodes cloned from the two templates, painted onto the paper's ink layer: the latest
+ * pair stays in the layer's live part, so undo can take it back once, until the next stroke
+ * settles it under the rest; clear removes all.
  */
 export class MirrorBrush extends Component {
   static override componentName = "MirrorBrush";
@@ -19,6 +21,8 @@ export class MirrorBrush extends Component {
   brushNode_main: Node | null = null;
   brushNode_clone: Node | null = null;
   btn_repeal: Node | null = null;
+  /** Where the strokes' ink goes, laid over the container (same place, same axis). */
+  ink: InkLayer | null = null;
 
   /** Every stroke node since the last clear, in order: main, mirror, main, mirror … */
   readonly brush_used: Node[] = [];
@@ -46,15 +50,18 @@ export class MirrorBrush extends Component {
 
   private onTouchStart(e: EventTouch): void {
     const box = this.container_brush;
-    if (this.drawing !== null || !box || !this.brushNode_main || !this.brushNode_clone) return;
+    const ink = this.ink;
+    if (this.drawing !== null || !box || !ink || !this.brushNode_main || !this.brushNode_clone) return;
     this.drawing = e.getID();
+    // The pair before can no longer be taken back.
+    ink.settle();
     const a = this.cloneBrush(this.brushNode_main, box);
     const b = this.cloneBrush(this.brushNode_clone, box);
     this.brush_used.push(a, b);
     this.latest = [a, b];
     const p = box.convertToNodeSpaceAR(e.touch.location, this.at);
-    this.main.begin(a, p.x, p.y);
-    this.mirror.begin(b, p.x, p.y);
+    this.main.begin(a, ink, p.x, p.y);
+    this.mirror.begin(b, ink, p.x, p.y);
   }
 
   private onTouchMove(e: EventTouch): void {
@@ -85,6 +92,7 @@ export class MirrorBrush extends Component {
       // A finger still drawing the pair lets go of it: its next moves would paint a wiped stroke.
       if (this.drawing !== null) this.stopDrawing();
       for (const n of this.latest) StrokePen.wipe(n);
+      this.ink?.dropLive();
       this.latest = null;
     }
     if (this.btn_repeal) this.btn_repeal.active = false;
@@ -97,6 +105,7 @@ export class MirrorBrush extends Component {
       n.destroy();
     }
     this.brush_used.length = 0;
+    this.ink?.clear();
     this.latest = null;
   }
 
@@ -111,7 +120,9 @@ export class MirrorBrush extends Component {
     n.active = true;
     n.setPosition(0, 0);
     parent.addChild(n);
-    if (!n.getComponent(Graphics)) n.addComponent(Graphics);
+    // The template's drawing surface gives the stroke its style; its ink goes on the layer.
+    const style = n.getComponent(Graphics) ?? n.addComponent(Graphics);
+    style.enabled = false;
     return n;
   }
 }

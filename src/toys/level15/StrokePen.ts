@@ -1,60 +1,93 @@
-import { Node } from "../../engine/core";
-import { Graphics } from "../../engine/ui";
+import { Color, Component, type Node } from "../../engine/core";
+import { Graphics, InkLayer } from "../../engine/ui";
 
-/**
- * Segments per drawing surface. The renderer redraws a surface whole whenever it changes, so a
- * long stroke is cut into pieces and only the newest piece is redrawn while the finger moves. A
- * finished piece is written again as one path with one paint, so it costs a single draw.
- */
-export const SEGMENTS_PER_PIECE = 48;
 /** Finger steps shorter than this add nothing the eye could see. */
 const MIN_STEP = 2;
+/** How far the straight pieces a curve is painted in may stray from it, in design units. */
+const CURVE_TOLERANCE = 0.2;
+const MAX_PIECES_PER_CURVE = 32;
+const DEFAULT_WIDTH = 14;
 
 /**
- * Paints one stroke into a node's drawing surface as the finger moves: smooth curves through the
- * midpoints of the samples (so fast, far-apart samples still give a round line), mirrored in x when
- * `sign` is −1.
+ * The path of one drawn stroke, in the stroke node's space: its first point, then the control
+ * and end point of every curve. The ink itself is on the paper's ink layer; this is what the
+ * stroke is, kept with its node.
+ */
+export class StrokeTrace extends Component {
+  static override componentName = "StrokeTrace";
+  /** Single precision, grown by doubling: a long stroke allocates a few blocks, not a little every move. */
+  private buf = new Float32Array(64);
+  private used = 0;
+
+  /** The path, a copy-free view. */
+  get path(): Float32Array {
+    return this.buf.subarray(0, this.used);
+  }
+
+  add(a: number, b: number, c: number, d: number): void {
+    if (this.used + 4 > this.buf.length) {
+      const grown = new Float32Array(this.buf.length * 2);
+      grown.set(this.buf);
+      this.buf = grown;
+    }
+    const i = this.used;
+    this.buf[i] = a;
+    this.buf[i + 1] = b;
+    this.buf[i + 2] = c;
+    this.buf[i + 3] = d;
+    this.used = i + 4;
+  }
+
+  /** Starts the path over at (x, y). */
+  reset(x: number, y: number): void {
+    this.used = 2;
+    this.buf[0] = x;
+    this.buf[1] = y;
+  }
+
+  clear(): void {
+    this.used = 0;
+  }
+}
+
+/**
+ * Paints one stroke onto an ink layer as the finger moves: smooth curves through the midpoints of
+ * the samples (so fast, far-apart samples still give a round line), each cut into short straight
+ * pieces with round ends, mirrored in x when `sign` is −1. Width and colour are the stroke node's
+ * drawing style (from its template).
  */
 export class StrokePen {
-  private g: Graphics | null = null;
-  private stroke: Node | null = null;
-  private segments = 0;
+  private ink: InkLayer | null = null;
+  private trace: StrokeTrace | null = null;
+  private width = DEFAULT_WIDTH;
+  private color: Readonly<Color> = Color.BLACK;
   /** The last sample and the midpoint the pen stands at. */
   private px = 0;
   private py = 0;
   private mx = 0;
   private my = 0;
-  /** The live piece's path: its first point, then control and end point of every curve. */
-  private readonly path: number[] = [];
 
   constructor(private readonly sign: 1 | -1) {}
 
-  begin(stroke: Node, x: number, y: number): void {
-    this.stroke = stroke;
-    this.g = stroke.getComponent(Graphics);
-    this.segments = 0;
+  begin(stroke: Node, ink: InkLayer, x: number, y: number): void {
+    const style = stroke.getComponent(Graphics);
+    this.width = style?.lineWidth ?? DEFAULT_WIDTH;
+    this.color = style?.strokeColor ?? Color.BLACK;
+    this.ink = ink;
+    this.trace = stroke.getComponent(StrokeTrace) ?? stroke.addComponent(StrokeTrace);
+    this.trace.reset(this.sign * x, y);
     this.px = this.mx = x;
     this.py = this.my = y;
-    this.path.length = 0;
-    this.path.push(x, y);
-    const g = this.g;
-    if (!g) return;
     // A dot, so a tap leaves a mark like a brush touching the paper.
-    g.moveTo(this.sign * x, y);
-    g.lineTo(this.sign * x, y + 0.01);
-    g.stroke();
+    const sx = this.sign * x;
+    ink.line(sx, y, sx, y, this.width, this.color);
   }
 
   extend(x: number, y: number): void {
-    const g = this.g;
-    if (!g || Math.hypot(x - this.px, y - this.py) < MIN_STEP) return;
+    if (!this.ink || Math.hypot(x - this.px, y - this.py) < MIN_STEP) return;
     const mx = (this.px + x) / 2;
     const my = (this.py + y) / 2;
-    const target = this.segments >= SEGMENTS_PER_PIECE ? this.nextPiece(g) : g;
-    target.quadraticCurveTo(this.sign * this.px, this.py, this.sign * mx, my);
-    target.stroke();
-    this.path.push(this.px, this.py, mx, my);
-    this.segments++;
+    this.curve(this.px, this.py, mx, my);
     this.px = x;
     this.py = y;
     this.mx = mx;
@@ -63,48 +96,40 @@ export class StrokePen {
 
   /** Draws the last half segment up to the finger's final sample and lets go of the stroke. */
   end(): void {
-    const g = this.g;
-    if (g && (this.px !== this.mx || this.py !== this.my)) {
-      // The last half segment, as a straight curve so the piece's path stays one kind.
-      this.path.push(this.px, this.py, this.px, this.py);
-    }
-    if (g) this.settle(g);
-    this.g = null;
-    this.stroke = null;
+    // The last half segment, as a straight curve so the path stays one kind.
+    if (this.ink && (this.px !== this.mx || this.py !== this.my))
+      this.curve(this.px, this.py, this.px, this.py);
+    this.ink = null;
+    this.trace = null;
   }
 
-  /** A fresh piece under the stroke, in the same style, starting where the pen stands. */
-  private nextPiece(from: Graphics): Graphics {
-    this.settle(from);
-    this.path.length = 0;
-    this.path.push(this.mx, this.my);
-    const piece = new Node("piece");
-    const g = piece.addComponent(Graphics);
-    g.lineWidth = from.lineWidth;
-    g.lineCap = from.lineCap;
-    g.lineJoin = from.lineJoin;
-    g.strokeColor = from.strokeColor;
-    this.stroke!.addChild(piece);
-    g.moveTo(this.sign * this.mx, this.my);
-    this.g = g;
-    this.segments = 0;
-    return g;
-  }
-
-  /** Writes a finished piece again as one path painted once. */
-  private settle(g: Graphics): void {
-    const p = this.path;
+  /** A curve from where the pen stands, pulled towards (cx, cy), to (x, y), in straight pieces. */
+  private curve(cx: number, cy: number, x: number, y: number): void {
+    const ink = this.ink!;
     const s = this.sign;
-    g.clear();
-    g.moveTo(s * p[0], p[1]);
-    g.lineTo(s * p[0], p[1] + 0.01);
-    for (let i = 2; i + 3 < p.length; i += 4) g.quadraticCurveTo(s * p[i], p[i + 1], s * p[i + 2], p[i + 3]);
-    g.stroke();
+    const x0 = this.mx;
+    const y0 = this.my;
+    // A quadratic strays from its chord by a quarter of this bend; n pieces divide that by n².
+    // A control point on either end makes the curve straight.
+    const straight = (cx === x && cy === y) || (cx === x0 && cy === y0);
+    const bend = straight ? 0 : Math.hypot(x0 - 2 * cx + x, y0 - 2 * cy + y);
+    const n = Math.min(MAX_PIECES_PER_CURVE, Math.max(1, Math.ceil(Math.sqrt(bend / (4 * CURVE_TOLERANCE)))));
+    let ax = x0;
+    let ay = y0;
+    for (let k = 1; k <= n; k++) {
+      const t = k / n;
+      const u = 1 - t;
+      const bx = u * u * x0 + 2 * u * t * cx + t * t * x;
+      const by = u * u * y0 + 2 * u * t * cy + t * t * y;
+      ink.line(s * ax, ay, s * bx, by, this.width, this.color);
+      ax = bx;
+      ay = by;
+    }
+    this.trace?.add(s * cx, cy, s * x, y);
   }
 
-  /** Empties a stroke: its own surface and its pieces. The stroke node itself stays. */
+  /** Empties a stroke's path. The stroke node itself stays. */
   static wipe(stroke: Node): void {
-    stroke.getComponent(Graphics)?.clear();
-    for (const piece of [...stroke.children]) piece.destroy();
+    stroke.getComponent(StrokeTrace)?.clear();
   }
 }

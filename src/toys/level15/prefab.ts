@@ -1,5 +1,5 @@
 import { Color, type Node } from "../../engine/core";
-import { Graphics, Mask } from "../../engine/ui";
+import { Graphics, InkLayer, Mask } from "../../engine/ui";
 import { makeNode, makeSprite, pictureButton } from "../../services/ui";
 import { LevelManage } from "../host/contract";
 import { BOARD, MIRROR_ART, PAPER } from "./art";
@@ -39,7 +39,11 @@ export function createLevel15(): Node {
     height: PAPER.height,
   });
   mask.addComponent(Mask);
-  // The mirror axis is the paper's vertical centre line.
+  // The mirror axis is the paper's vertical centre line. The ink covers the paper, under the
+  // strokes' own nodes (which draw nothing themselves).
+  brush.ink = makeNode("ink", { parent: mask, width: PAPER.width, height: PAPER.height }).addComponent(
+    InkLayer,
+  );
   brush.container_brush = makeNode("container", { parent: mask });
   brush.brushNode_main = brushTemplate("brush_main", root);
   brush.brushNode_clone = brushTemplate("brush_clone", root);
