@@ -1,0 +1,43 @@
+import { Bounds, type Container } from "pixi.js";
+
+const clipBounds = new Bounds();
+const rowBounds = new Bounds();
+
+/**
+ * Leaves out of the draw list the rows of clipped containers that lie wholly outside their clip:
+ * the children of each child of a clipped container (a scroll view's content holds its rows).
+ * Drawn rows then share few textures and batch into few draw calls, however long the list. Only
+ * what the clip would hide anyway is left out, so nothing on screen changes; an inverted clip,
+ * which shows what lies outside it, is never culled. Bounds are measured fresh (a fling moves the
+ * rows before Pixi updates its transforms), without allocating.
+ */
+export function cullClippedRows(clipped: ReadonlySet<Container>): void {
+  // `clipped` holds only clips that hide what lies outside them (not inverted ones).
+  for (const c of clipped) {
+    const mask = c.mask as Container | null | undefined;
+    if (!mask || c.destroyed || !c.visible) continue;
+    // Pixi leaves a mask out of measurements; measured here on purpose.
+    const measurable = mask.measurable;
+    mask.measurable = true;
+    mask.getBounds(false, clipBounds);
+    mask.measurable = measurable;
+    if (clipBounds.isEmpty()) continue;
+    const layers = c.children;
+    for (let i = 0; i < layers.length; i++) {
+      const layer = layers[i];
+      if (layer === mask) continue;
+      const rows = layer.children;
+      for (let j = 0; j < rows.length; j++) {
+        const row = rows[j];
+        if (!row.visible) continue;
+        row.getBounds(false, rowBounds);
+        const out =
+          rowBounds.maxX <= clipBounds.minX ||
+          rowBounds.minX >= clipBounds.maxX ||
+          rowBounds.maxY <= clipBounds.minY ||
+          rowBounds.minY >= clipBounds.maxY;
+        if (row.culled !== out) row.culled = out;
+      }
+    }
+  }
+}
