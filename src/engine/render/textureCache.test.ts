@@ -209,6 +209,28 @@ describe("TextureCache with atlas pages", () => {
     expect(cache.scaleOf("b.svg")).toBe(2);
   });
 
+  it("draws a packed picture from its own file when its page fails to load", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { src } = fakeSource();
+    const load = vi.fn(async (url: string) => {
+      if (url.includes("page")) throw new Error("404");
+      return src;
+    });
+    const cache = new TextureCache({ load, urlOf: (f) => "./" + f, frameOf: (f) => frames[f] ?? null });
+    const user = { markContentDirty: vi.fn(() => cache.use(user, "sprite", "b.svg")) };
+    cache.use(user, "sprite", "b.svg");
+    expect(cache.get("b.svg", 200, 260, 1)).toBeNull();
+    await flush();
+    expect(user.markContentDirty).toHaveBeenCalledTimes(1); // told to draw again, now from its own file
+    cache.get("b.svg", 200, 260, 1);
+    await flush();
+    expect(user.markContentDirty).toHaveBeenCalledTimes(2); // and told again when that arrives
+    const own = cache.get("b.svg", 200, 260, 1)!;
+    expect([own.frame.x, own.width, own.height]).toEqual([0, 200, 260]);
+    expect(load.mock.calls.map(([url]) => url)).toEqual(["./page.svg", "./b.svg"]);
+    warn.mockRestore();
+  });
+
   it("keeps the page while any of its pictures is drawn, and frees it with its frames after the last", async () => {
     let now = 0;
     const { cache } = atlasCache(() => now);

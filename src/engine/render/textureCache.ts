@@ -105,11 +105,20 @@ export class TextureCache {
     return this.own(file, width, height, pixelsPerUnit);
   }
 
-  /** The file a texture of `file` is really rasterised from: its atlas page's, when packed. */
+  /**
+   * The file a texture of `file` is really rasterised from: its atlas page's, when packed (its own
+   * again if the page failed to load, so a lost page never loses its pictures).
+   */
   sourceFile(file: string): string {
     const f = this.frameOf(file);
     if (!f) return file;
-    return file.endsWith(GRAY) ? f.file + GRAY : f.file;
+    const page = file.endsWith(GRAY) ? f.file + GRAY : f.file;
+    return this.failed(page) ? file : page;
+  }
+
+  private failed(file: string): boolean {
+    const e = this.entries.get(file);
+    return e !== undefined && e.final && e.texture === null;
   }
 
   private frameOf(file: string): PageFrame | null {
@@ -125,6 +134,7 @@ export class TextureCache {
     ppu: number,
   ): Texture | null {
     const pageFile = file.endsWith(GRAY) ? f.file + GRAY : f.file;
+    if (this.failed(pageFile)) return this.own(file, width, height, ppu);
     const page = this.own(pageFile, f.width, f.height, ppu);
     if (!page) return null;
     const e = this.entries.get(pageFile)!;
@@ -257,6 +267,9 @@ export class TextureCache {
         e.pending = 0;
         e.final = true;
         console.warn(`picture "${file}" failed to load`, err);
+        // An atlas page's pictures are drawn from their own files instead.
+        const users = this.users.get(file);
+        if (users) for (const u of users) u.markContentDirty();
       },
     );
   }
