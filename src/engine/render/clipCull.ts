@@ -29,6 +29,12 @@ export function cullClippedRows(clipped: ReadonlySet<Container>): void {
       const rows = layer.children;
       for (let j = 0; j < rows.length; j++) {
         const row = rows[j];
+        // A lone drawing costs about as much to measure as to draw (a drawing's strokes): only rows
+        // holding several drawings (a list's cards) are worth measuring.
+        if (row.children.length === 0) {
+          if (row.culled) row.culled = false;
+          continue;
+        }
         if (!row.visible) continue;
         row.getBounds(false, rowBounds);
         const out =

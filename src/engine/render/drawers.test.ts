@@ -394,6 +394,11 @@ describe("masks", () => {
       row.addChild(pic);
       return row;
     });
+    // A lone picture outside: measuring it would cost what drawing it does, so it is left alone.
+    const lone = new Node("lone");
+    lone.x = 400;
+    lone.addComponent(Sprite).picture = "img/box";
+    content.addChild(lone);
     frame();
     await flush();
     frame();
@@ -401,6 +406,7 @@ describe("masks", () => {
     cullClippedRows(mirror.clipped);
     // -260 and 260 lie wholly outside (-100..100); -140 and 140 reach into it by 10.
     expect(culled()).toEqual([true, false, false, false, true]);
+    expect(mirror.containerOf(lone)!.culled).toBe(false);
     content.x = 130; // the list scrolled: row 260 still out, row -260 now reaches in
     frame();
     cullClippedRows(mirror.clipped);
