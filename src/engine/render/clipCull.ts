@@ -8,8 +8,9 @@ const rowBounds = new Bounds();
  * the children of each child of a clipped container (a scroll view's content holds its rows).
  * Drawn rows then share few textures and batch into few draw calls, however long the list. Only
  * what the clip would hide anyway is left out, so nothing on screen changes; an inverted clip,
- * which shows what lies outside it, is never culled. Bounds are measured fresh (a fling moves the
- * rows before Pixi updates its transforms), without allocating.
+ * which shows what lies outside it, is never culled. Rows are measured with the transforms of the
+ * last drawn frame (measuring them anew costs as much as the culling saves), so the clip is taken
+ * half its size larger on every side: a row a fling carries in is drawn in the frame it arrives.
  */
 export function cullClippedRows(clipped: ReadonlySet<Container>): void {
   // `clipped` holds only clips that hide what lies outside them (not inverted ones).
@@ -19,9 +20,10 @@ export function cullClippedRows(clipped: ReadonlySet<Container>): void {
     // Pixi leaves a mask out of measurements; measured here on purpose.
     const measurable = mask.measurable;
     mask.measurable = true;
-    mask.getBounds(false, clipBounds);
+    mask.getBounds(true, clipBounds);
     mask.measurable = measurable;
     if (clipBounds.isEmpty()) continue;
+    clipBounds.pad(clipBounds.width / 2, clipBounds.height / 2);
     const layers = c.children;
     for (let i = 0; i < layers.length; i++) {
       const layer = layers[i];
@@ -36,7 +38,7 @@ export function cullClippedRows(clipped: ReadonlySet<Container>): void {
           continue;
         }
         if (!row.visible) continue;
-        row.getBounds(false, rowBounds);
+        row.getBounds(true, rowBounds);
         const out =
           rowBounds.maxX <= clipBounds.minX ||
           rowBounds.minX >= clipBounds.maxX ||

@@ -403,18 +403,25 @@ describe("masks", () => {
     await flush();
     frame();
     const culled = () => rows.map((r) => mirror.containerOf(r)!.culled);
+    // Rows are measured where the last drawn frame put them: draw's transform pass, without drawing.
+    mirror.layer.isRenderGroup = true;
+    const drawn = () => PIXI.updateRenderGroupTransforms(mirror.layer.renderGroup, true);
+    drawn();
     cullClippedRows(mirror.clipped);
-    // -260 and 260 lie wholly outside (-100..100); -140 and 140 reach into it by 10.
+    // The clip (-100..100) taken half its size larger, -200..200: -260 and 260 lie wholly outside,
+    // -140 and 140 reach into it.
     expect(culled()).toEqual([true, false, false, false, true]);
     expect(mirror.containerOf(lone)!.culled).toBe(false);
     content.x = 130; // the list scrolled: row 260 still out, row -260 now reaches in
     frame();
+    drawn();
     cullClippedRows(mirror.clipped);
     expect(culled()).toEqual([false, false, false, true, true]);
     // Inverted, the clip shows what lies outside it: every row is drawn.
     mask.inverted = true;
     view.markContentDirty();
     frame();
+    drawn();
     cullClippedRows(mirror.clipped);
     expect(culled()).toEqual([false, false, false, false, false]);
   });
