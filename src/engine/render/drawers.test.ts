@@ -375,57 +375,6 @@ describe("masks", () => {
     expect(c.mask ?? null).toBeNull();
   });
 
-  it("leaves out of the draw list the rows of a clipped list that lie wholly outside the clip", async () => {
-    const { scene, frame, mirror } = setup();
-    const { cullClippedRows } = await import("./clipCull");
-    // A 200 × 100 window on a list whose rows are 100 wide (each a picture under a row node).
-    const view = new Node("view");
-    view.setContentSize(200, 100);
-    scene.addChild(view);
-    const mask = view.addComponent(Mask);
-    const content = new Node("content");
-    view.addChild(content);
-    const rows = [-260, -140, 0, 140, 260].map((x) => {
-      const row = new Node(`row ${x}`);
-      row.x = x;
-      content.addChild(row);
-      const pic = new Node("pic");
-      pic.addComponent(Sprite).picture = "img/box";
-      row.addChild(pic);
-      return row;
-    });
-    // A lone picture outside: measuring it would cost what drawing it does, so it is left alone.
-    const lone = new Node("lone");
-    lone.x = 400;
-    lone.addComponent(Sprite).picture = "img/box";
-    content.addChild(lone);
-    frame();
-    await flush();
-    frame();
-    const culled = () => rows.map((r) => mirror.containerOf(r)!.culled);
-    // Rows are measured where the last drawn frame put them: draw's transform pass, without drawing.
-    mirror.layer.isRenderGroup = true;
-    const drawn = () => PIXI.updateRenderGroupTransforms(mirror.layer.renderGroup, true);
-    drawn();
-    cullClippedRows(mirror.clipped);
-    // The clip (-100..100) taken half its size larger, -200..200: -260 and 260 lie wholly outside,
-    // -140 and 140 reach into it.
-    expect(culled()).toEqual([true, false, false, false, true]);
-    expect(mirror.containerOf(lone)!.culled).toBe(false);
-    content.x = 130; // the list scrolled: row 260 still out, row -260 now reaches in
-    frame();
-    drawn();
-    cullClippedRows(mirror.clipped);
-    expect(culled()).toEqual([false, false, false, true, true]);
-    // Inverted, the clip shows what lies outside it: every row is drawn.
-    mask.inverted = true;
-    view.markContentDirty();
-    frame();
-    drawn();
-    cullClippedRows(mirror.clipped);
-    expect(culled()).toEqual([false, false, false, false, false]);
-  });
-
   it("marks drawable stencil shapes as drawn once they are in the clip shape", () => {
     const { scene, frame } = setup();
     const n = new Node("fog");

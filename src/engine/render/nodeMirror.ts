@@ -63,8 +63,6 @@ export interface MaskSupport {
 export class NodeMirror {
   /** Containers synced by the last `sync`, for the frame statistics. */
   lastSynced = 0;
-  /** Containers clipped to their clip shape (not inverted): their rows outside it need not be drawn. */
-  readonly clipped = new Set<Container>();
   private root: Node | null = null;
   private syncs = 0;
 
@@ -130,7 +128,6 @@ export class NodeMirror {
     node._mirror = null;
     if (m.view && m.drawer && m.comp) m.drawer.destroy(m.view, m.comp, this.ctx);
     if (m.maskView && m.maskComp) this.masks!.drawer.destroy(m.maskView, m.maskComp, this.ctx);
-    if (m.container) this.clipped.delete(m.container);
     m.container?.destroy({ children: false });
     if (node === this.root) this.root = null;
   }
@@ -293,12 +290,14 @@ export class NodeMirror {
     }
     const c = m.container;
     if (!c) return;
-    const inverse = view !== null && masks.inverted(comp!);
-    if (view) c.setMask({ mask: view, inverse, channel: masks.byAlpha(view) ? "alpha" : "red" });
+    if (view)
+      c.setMask({
+        mask: view,
+        inverse: masks.inverted(comp!),
+        channel: masks.byAlpha(view) ? "alpha" : "red",
+      });
     // setMask ignores a null mask; only the setter takes it off.
     else if (c.mask) c.mask = null;
-    if (view && !inverse) this.clipped.add(c);
-    else if (this.clipped.delete(c)) uncullRows(c);
   }
 
   /** The first enabled component on the node that some drawer can draw. */
@@ -405,9 +404,4 @@ export class NodeMirror {
       m.container!.isRenderGroup = true;
     }
   }
-}
-
-/** A container no longer clipped draws all its rows again. */
-function uncullRows(c: Container): void {
-  for (const layer of c.children) for (const row of layer.children) row.culled = false;
 }

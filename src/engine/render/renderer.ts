@@ -7,7 +7,6 @@ import { drawerRegistry, type DrawContext, type Drawer } from "./drawer";
 import { NodeMirror, type MaskSupport } from "./nodeMirror";
 import { registerPixiExtensions } from "./pixiExtensions";
 import { atlasFrameOf } from "../assets/pictures";
-import { cullClippedRows } from "./clipCull";
 import { loadPicture, TextureCache } from "./textureCache";
 import { Canvas } from "../ui/Canvas";
 import { readSafeInsets } from "./safeArea";
@@ -183,7 +182,6 @@ export class BrowserRenderer implements FrameSystem {
       return;
     }
     this.lastRevision = renderQueue.revision;
-    cullClippedRows(this.mirror.clipped);
     this.pixi.render({ container: this.stage });
     this.textures.flushRetired();
     this.textures.sweep();
