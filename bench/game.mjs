@@ -1026,7 +1026,9 @@ export async function runGameScene(browser, url, s, { seconds = 10, seed = 7, pr
     const start = s.start ? await s.start(page) : null;
     await page.evaluate(installStorm, storm0);
     await page.waitForTimeout(500);
+    await page.evaluate(countDrawCalls);
     const before = await page.evaluate(() => window.probe.renderStats());
+    const calls0 = await page.evaluate(() => window.__drawCalls.count);
     const gold0 = await page.evaluate(() => window.probe.record()?.gold ?? null);
     await page.evaluate(() => window.probe.phases?.());
     if (profile) await startProfile(cdp);
@@ -1038,6 +1040,7 @@ export async function runGameScene(browser, url, s, { seconds = 10, seed = 7, pr
     const phases = await page.evaluate(() => window.probe.phases?.());
     if (profile) await stopProfile(cdp, profile);
     const after = await page.evaluate(() => window.probe.renderStats());
+    const calls1 = await page.evaluate(() => window.__drawCalls.count);
     // What the frames allocate while the storm goes on, sampled after the timed window.
     const allocationSites = profile ? [] : null;
     const bytesPerFrame = await allocationPerFrame(page, cdp, 2000, allocationSites);
@@ -1060,6 +1063,7 @@ export async function runGameScene(browser, url, s, { seconds = 10, seed = 7, pr
       syncMs: (after.syncMs - before.syncMs) / steps,
       drawMs: (after.drawMs - before.drawMs) / steps,
       drawnShare: (after.draws - before.draws) / steps,
+      drawCalls: (calls1 - calls0) / Math.max(1, after.draws - before.draws),
       phases: perFrame(phases, m.frames),
       bytesPerFrame,
       allocationSites,
@@ -1072,6 +1076,25 @@ export async function runGameScene(browser, url, s, { seconds = 10, seed = 7, pr
     };
   } finally {
     await context.close();
+  }
+}
+
+/**
+ * Counts the WebGL draw calls the page makes from now on (in the page: `window.__drawCalls.count`),
+ * so a row can say how many a drawn frame takes; texture switches and masks show up as more calls.
+ */
+function countDrawCalls() {
+  if (window.__drawCalls) return;
+  const counter = { count: 0 };
+  window.__drawCalls = counter;
+  const gl = document.querySelector("canvas")?.getContext("webgl2");
+  if (!gl) return;
+  for (const name of ["drawElements", "drawArrays", "drawElementsInstanced", "drawArraysInstanced"]) {
+    const real = gl[name];
+    gl[name] = function (...args) {
+      counter.count++;
+      return real.apply(this, args);
+    };
   }
 }
 

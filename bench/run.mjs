@@ -261,6 +261,7 @@ function mergeRuns(runs) {
     "frames",
     "syncMs",
     "drawMs",
+    "drawCalls",
     "bytesPerFrame",
     "planckRatio",
     "earlyMedian",
@@ -485,6 +486,7 @@ if (engine.length || game.length) {
     if (r.fireworksShare !== undefined)
       notes.push(`fireworks on in ${Math.round(r.fireworksShare * 100)} % of samples`);
     if (r.scrolled !== undefined) notes.push(`list moved over ${Math.round(r.scrolled)} units`);
+    if (Number.isFinite(r.drawCalls)) notes.push(`${r.drawCalls.toFixed(1)} draw calls per drawn frame`);
     row(r, notes.join(", "), sceneVerdict(r).verdict);
   }
   console.log("\nwhere the frame goes (ms per frame at 4×)");
@@ -527,7 +529,7 @@ if (against.length) {
     const n = a.now;
     if (!b || !n) continue;
     console.log(
-      `${a.what.slice(0, 44).padEnd(44)} ${f1(b.script.median, 16)} ${f1(b.script.p99, 6)} ${f1((b.bytesPerFrame ?? NaN) / 1024, 6)} ${f1(n.script.median, 16)} ${f1(n.script.p99, 6)} ${f1((n.bytesPerFrame ?? NaN) / 1024, 6)} ${a.ratio.toFixed(2).padStart(20)} ${a.p99Ratio.toFixed(2).padStart(5)}   (${a.ratios.map((x) => x.toFixed(2)).join(" ")})   ${sceneVerdict(n).verdict}`,
+      `${a.what.slice(0, 44).padEnd(44)} ${f1(b.script.median, 16)} ${f1(b.script.p99, 6)} ${f1((b.bytesPerFrame ?? NaN) / 1024, 6)} ${f1(n.script.median, 16)} ${f1(n.script.p99, 6)} ${f1((n.bytesPerFrame ?? NaN) / 1024, 6)} ${a.ratio.toFixed(2).padStart(20)} ${a.p99Ratio.toFixed(2).padStart(5)}   (${a.ratios.map((x) => x.toFixed(2)).join(" ")})   ${sceneVerdict(n).verdict}${Number.isFinite(n.drawCalls) ? `   draw calls per drawn frame ${f1(b.drawCalls, 0)} → ${f1(n.drawCalls, 0)}` : ""}`,
     );
   }
 }

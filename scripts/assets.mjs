@@ -10,7 +10,8 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import { emoji } from "./emoji.mjs";
 import { ICONS, buildIcons } from "./icons.mjs";
 import { buildEmoji, emojiOutputs, packageVersion } from "./pictures/emoji.mjs";
-import { buildManifest } from "./pictures/manifest.mjs";
+import { buildAtlases } from "./pictures/atlas.mjs";
+import { buildManifest, listFiles } from "./pictures/manifest.mjs";
 import { buildSounds } from "./sound/build.mjs";
 import { recipes } from "./sound/recipes.mjs";
 
@@ -99,7 +100,10 @@ export async function buildAssets({ root = join(here, ".."), force = false, log 
     log(`assets: drew ${files.length} app icons`);
   }
 
-  const manifest = buildManifest(assetsDir);
+  // Pages are drawn from the pictures as they are now, so a changed card is packed again.
+  const svgPaths = listFiles(assetsDir, ".svg").map((f) => f.replace(/\.svg$/i, ""));
+  const { frames } = buildAtlases(assetsDir, svgPaths);
+  const manifest = buildManifest(assetsDir, frames);
   const manifestChanged = writeIfChanged(
     join(assetsDir, "manifest.json"),
     JSON.stringify(manifest, null, 2) + "\n",

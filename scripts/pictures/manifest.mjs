@@ -53,12 +53,14 @@ export function mp3Duration(bytes) {
   return f.sampleRate ? (f.count * 1152) / f.sampleRate : 0;
 }
 
-export function buildManifest(assetsDir) {
+/** `frames`: the atlas place of each packed picture, by resource path (scripts/pictures/atlas.mjs). */
+export function buildManifest(assetsDir, frames = {}) {
   const pictures = {};
   for (const file of listFiles(assetsDir, ".svg")) {
     try {
       const { width, height } = svgSize(readFileSync(join(assetsDir, file), "utf8"));
-      pictures[file.replace(/\.svg$/i, "")] = { width, height, file };
+      const path = file.replace(/\.svg$/i, "");
+      pictures[path] = { width, height, file, ...(frames[path] ? { atlas: frames[path] } : {}) };
     } catch (e) {
       throw new Error(`manifest: assets/${file}: ${e.message}`);
     }

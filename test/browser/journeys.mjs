@@ -120,11 +120,25 @@ export const journeys = [
     async run({ page, url, artifacts }) {
       const why = missing("select");
       if (why) return skipped(why);
+      const pictures = [];
+      page.on("request", (r) => {
+        if (/\/img\/(select|atlas)\//.test(r.url())) pictures.push(new URL(r.url()).pathname);
+      });
       await startToHome(page, url);
       await homeToSelect(page);
       const n = await probe(page, () => window.probe.find("kuang1").length);
       assert(n === 52, `${n} cards`);
+      await waitFrames(page, 10);
       await shot(page, artifacts, "j-select.png");
+      // The cards and their frames, badges and price tags are drawn from atlas pages, not one file each.
+      assert(
+        pictures.some((p) => p.endsWith("/img/atlas/cards.svg")),
+        `no card page fetched: ${pictures}`,
+      );
+      const single = pictures.filter((p) =>
+        /\/img\/select\/(jieYa_\d\/\d+|kuang1|suo|goldSuo)\.svg$/.test(p),
+      );
+      assert(single.length === 0, `cards fetched one by one: ${single.join(", ")}`);
     },
   },
   {

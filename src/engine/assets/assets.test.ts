@@ -7,6 +7,8 @@ import { Node, Scene } from "../core/Node";
 import {
   AudioClip,
   assetManager,
+  atlasFrameOf,
+  getPicture,
   clearRegistry,
   JsonAsset,
   loadAssetManifest,
@@ -228,6 +230,34 @@ describe("loadAssetManifest", () => {
     expect(warn).toHaveBeenCalledTimes(2);
     expect((await resources.loadAsync("img/a", PictureAsset)).url).toBe("./img/a.svg");
     expect((await resources.loadAsync("Sounds/pop", AudioClip)).duration).toBe(0.2);
+    warn.mockRestore();
+  });
+
+  it.each([
+    ["a packed picture", "img/select/jieYa_1/2.svg", { file: "img/atlas/cards.svg", width: 404, height: 260, x: 204, y: 0 }],
+    ["a picture on no page", "img/a.svg", null],
+    ["a picture whose page is missing", "img/orphan.svg", null],
+    ["a picture with a malformed place", "img/odd.svg", null],
+  ])("tells the renderer where %s is drawn from", (_what, file, frame) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    loadAssetManifest({
+      pictures: {
+        "img/atlas/cards": { width: 404, height: 260, file: "img/atlas/cards.svg" },
+        "img/select/jieYa_1/2": {
+          width: 200,
+          height: 260,
+          file: "img/select/jieYa_1/2.svg",
+          atlas: { page: "img/atlas/cards", x: 204, y: 0 },
+        },
+        "img/a": { width: 10, height: 20, file: "img/a.svg" },
+        "img/orphan": { width: 10, height: 20, file: "img/orphan.svg", atlas: { page: "img/atlas/gone", x: 0, y: 0 } },
+        "img/odd": { width: 10, height: 20, file: "img/odd.svg", atlas: { page: "img/atlas/cards", x: "left" } as any },
+      },
+    });
+    expect(atlasFrameOf(file)).toEqual(frame);
+    // Still an ordinary picture by its own path and file.
+    expect(getPicture(file)?.file).toBe(file);
+    expect(warn).toHaveBeenCalledTimes(1); // the malformed place, drawn from its own file
     warn.mockRestore();
   });
 });

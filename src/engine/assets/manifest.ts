@@ -20,7 +20,13 @@ export function loadAssetManifest(manifest: AssetManifest): { pictures: number; 
       console.warn(`manifest: picture "${path}" skipped (needs width, height and file)`);
       continue;
     }
-    pictures[path] = info;
+    const a = info.atlas;
+    if (a !== undefined && !(a && typeof a.page === "string" && Number.isFinite(a.x) && Number.isFinite(a.y))) {
+      // Drawn from its own file instead: the picture is still there, only not batched.
+      console.warn(`manifest: picture "${path}" has a malformed atlas place; drawn from its own file`);
+      const { atlas: _dropped, ...own } = info;
+      pictures[path] = own;
+    } else pictures[path] = info;
     pictureCount++;
   }
   registerPictures(pictures);

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { setPictureManifest } from "../assets/pictures";
+import { atlasFrameOf, setPictureManifest } from "../assets/pictures";
 import { director } from "../core/Director";
 import { lifecycle } from "../core/lifecycle";
 import { Node, Scene } from "../core/Node";
@@ -42,6 +42,7 @@ function setup() {
       rasterise: (w: number, h: number) => ({ width: w, height: h }) as unknown as HTMLCanvasElement,
     }),
     urlOf: (f) => f,
+    frameOf: atlasFrameOf,
   });
   const mirror = new NodeMirror(
     new PIXI.Container(),
@@ -111,6 +112,53 @@ describe("sprite drawing", () => {
     s.fillRange = 0;
     frame();
     expect(view.renderable).toBe(false);
+  });
+
+  it("draws a packed picture as its frame of the page, placed and filled as its own picture", async () => {
+    const { scene, frame, mirror } = setup();
+    setPictureManifest({
+      "img/page": { width: 408, height: 260, file: "img/page.svg" },
+      "img/card1": {
+        width: 200,
+        height: 260,
+        file: "img/card1.svg",
+        atlas: { page: "img/page", x: 0, y: 0 },
+      },
+      "img/card2": {
+        width: 200,
+        height: 260,
+        file: "img/card2.svg",
+        atlas: { page: "img/page", x: 208, y: 0 },
+      },
+    });
+    const card = (picture: string, fill = false) => {
+      const n = new Node(picture);
+      const s = n.addComponent(Sprite);
+      if (fill) {
+        s.type = "FILLED";
+        s.fillType = "HORIZONTAL";
+        s.fillRange = 0.5;
+      }
+      s.picture = picture;
+      n.setContentSize(100, 130);
+      scene.addChild(n);
+      return n;
+    };
+    const one = card("img/card1");
+    const two = card("img/card2");
+    const half = card("img/card2", true);
+    frame();
+    await flush();
+    frame();
+    const [a, b, c] = [one, two, half].map((n) => mirror.viewOf(n) as Pixi.Sprite);
+    expect(a.texture.source).toBe(b.texture.source);
+    expect([b.texture.frame.x, b.texture.width, b.texture.height]).toEqual([208, 200, 260]);
+    // Half the size of the picture, as the node asks, wherever the picture lies on the page.
+    expect([a.scale.x, a.scale.y]).toEqual([0.5, -0.5]);
+    expect([b.scale.x, b.scale.y]).toEqual([0.5, -0.5]);
+    // The left half of card 2: its own pixels, drawn over the left half of the rectangle.
+    expect([c.texture.frame.x, c.texture.frame.width]).toEqual([208, 100]);
+    expect([c.scale.x, c.position.x]).toEqual([0.5, -50]);
   });
 
   it("draws nothing for a picture missing from the manifest, without failing", () => {

@@ -6,6 +6,7 @@ import { renderQueue } from "../core/renderQueue";
 import { drawerRegistry, type DrawContext, type Drawer } from "./drawer";
 import { NodeMirror, type MaskSupport } from "./nodeMirror";
 import { registerPixiExtensions } from "./pixiExtensions";
+import { atlasFrameOf } from "../assets/pictures";
 import { loadPicture, TextureCache } from "./textureCache";
 import { Canvas } from "../ui/Canvas";
 import { readSafeInsets } from "./safeArea";
@@ -98,7 +99,7 @@ export class BrowserRenderer implements FrameSystem {
     this.designHeight = o.designHeight ?? 1280;
     this.background = o.background ?? "#FFF6E5";
     this.maxResolution = o.maxResolution ?? 2;
-    this.textures = new TextureCache({ load: loadPicture, urlOf: o.urlOf });
+    this.textures = new TextureCache({ load: loadPicture, urlOf: o.urlOf, frameOf: atlasFrameOf });
     this.ctx = { textures: this.textures, pixelsPerUnit: 1, renderer: pixi };
     this.mirror = new NodeMirror(
       this.design,

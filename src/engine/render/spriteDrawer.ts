@@ -34,6 +34,9 @@ class RadialFill extends Container {
 /** An axis fill: a sprite of its own texture, cropped to the drawn part of the picture. */
 class AxisFill extends Sprite {
   readonly crop = new Texture({ frame: new Rectangle(0, 0, 1, 1), dynamic: true });
+  /** The whole picture's size, in picture units (its frame: the page is larger when it is packed). */
+  fullWidth = 1;
+  fullHeight = 1;
   constructor() {
     super();
     this.texture = this.crop;
@@ -153,6 +156,8 @@ function cropToFill(s: AxisFill, picture: Texture, comp: SpriteData): void {
   if (t.source !== picture.source) t.source = picture.source;
   const [a, b] = fillSpan(comp);
   const full = picture.frame;
+  s.fullWidth = full.width;
+  s.fullHeight = full.height;
   const f = t.frame;
   if (comp.fillType === "HORIZONTAL") {
     f.x = full.x + full.width * a;
@@ -178,9 +183,8 @@ function cropToFill(s: AxisFill, picture: Texture, comp: SpriteData): void {
 /** Places the cropped part where it lies in the full picture's rectangle. */
 function placeAxisFill(s: AxisFill, comp: SpriteData, x0: number, y0: number, w: number, h: number): void {
   const [a, b] = fillSpan(comp);
-  const src = s.crop.source;
-  const sx = w / (src.width || 1);
-  const sy = h / (src.height || 1);
+  const sx = w / (s.fullWidth || 1);
+  const sy = h / (s.fullHeight || 1);
   if (comp.fillType === "HORIZONTAL") {
     s.scale.set(comp.flipX ? -sx : sx, comp.flipY ? sy : -sy);
     s.position.set(comp.flipX ? x0 + w * (1 - a) : x0 + w * a, comp.flipY ? y0 : y0 + h);

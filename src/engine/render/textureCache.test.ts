@@ -4,9 +4,10 @@ import type { PictureSource, TextureCache as TextureCacheType } from "./textureC
 // Pixi looks for `navigator` when it loads; Node 20 has none.
 let TextureCache: typeof TextureCacheType;
 let rasterScale: (k: number) => number;
+let GRAY: string;
 beforeAll(async () => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: "node" };
-  ({ TextureCache, rasterScale } = await import("./textureCache"));
+  ({ TextureCache, rasterScale, GRAY } = await import("./textureCache"));
 });
 
 function fakeSource(vector = true) {
@@ -133,5 +134,122 @@ describe("TextureCache", () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
+  });
+});
+
+describe("TextureCache with atlas pages", () => {
+  // Two cards side by side on one page, 4 units apart; "loose.svg" is drawn from its own file.
+  const PAGE = { file: "page.svg", width: 404, height: 260 };
+  const frames: Record<string, { file: string; width: number; height: number; x: number; y: number }> = {
+    "a.svg": { ...PAGE, x: 0, y: 0 },
+    "b.svg": { ...PAGE, x: 204, y: 0 },
+  };
+  function atlasCache(now = () => 0) {
+    const { src, sizes } = fakeSource();
+    const load = vi.fn(async (_url: string) => src);
+    const cache = new TextureCache({
+      load,
+      urlOf: (f) => "./" + f,
+      frameOf: (f) => frames[f] ?? null,
+      keepMs: 1000,
+      now,
+    });
+    return { cache, load, sizes };
+  }
+
+  it("hands out packed pictures as frames of one page texture, rasterised once", async () => {
+    const { cache, load, sizes } = atlasCache();
+    cache.get("a.svg", 200, 260, 1);
+    cache.get("b.svg", 200, 260, 1);
+    cache.get("loose.svg", 50, 50, 1);
+    await flush();
+    const a = cache.get("a.svg", 200, 260, 1)!;
+    const b = cache.get("b.svg", 200, 260, 1)!;
+    expect(a.source).toBe(b.source);
+    expect([a.frame.x, a.frame.y, a.width, a.height]).toEqual([0, 0, 200, 260]);
+    expect([b.frame.x, b.frame.y, b.width, b.height]).toEqual([204, 0, 200, 260]);
+    expect(cache.get("b.svg", 200, 260, 1)).toBe(b); // the same frame, not a new one per draw
+    expect(cache.get("loose.svg", 50, 50, 1)!.source).not.toBe(a.source);
+    expect(load.mock.calls.map(([url]) => url).sort()).toEqual(["./loose.svg", "./page.svg"]);
+    expect(sizes).toContainEqual([404, 260]);
+  });
+
+  it("draws a desaturated packed picture from the desaturated page", async () => {
+    const { cache } = atlasCache();
+    cache.get("a.svg", 200, 260, 1);
+    cache.get(`a.svg${GRAY}`, 200, 260, 1);
+    cache.get(`b.svg${GRAY}`, 200, 260, 1);
+    await flush();
+    const colour = cache.get("a.svg", 200, 260, 1)!;
+    const grey = cache.get(`a.svg${GRAY}`, 200, 260, 1)!;
+    expect(grey.source).not.toBe(colour.source);
+    expect(cache.get(`b.svg${GRAY}`, 200, 260, 1)!.source).toBe(grey.source);
+    expect(cache.size).toBe(2); // the page and its grey copy
+  });
+
+  it("tells a packed picture's users when the page sharpens, then hands out frames of the sharper page", async () => {
+    const { cache, sizes } = atlasCache();
+    const user = { markContentDirty: vi.fn() };
+    cache.use(user, "sprite", "b.svg");
+    cache.get("b.svg", 200, 260, 1);
+    await flush();
+    const soft = cache.get("b.svg", 200, 260, 1)!;
+    expect(user.markContentDirty).toHaveBeenCalledTimes(1);
+    cache.get("b.svg", 200, 260, 2);
+    await flush();
+    expect(user.markContentDirty).toHaveBeenCalledTimes(2);
+    const sharp = cache.get("b.svg", 200, 260, 2)!;
+    expect(sharp.source.pixelWidth).toBe(808);
+    expect([sharp.frame.x, sharp.width]).toEqual([204, 200]);
+    expect(soft.destroyed).toBe(true);
+    expect(sizes).toEqual([
+      [404, 260],
+      [808, 520],
+    ]);
+    expect(cache.scaleOf("b.svg")).toBe(2);
+  });
+
+  it("draws a packed picture from its own file when its page fails to load", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { src } = fakeSource();
+    const load = vi.fn(async (url: string) => {
+      if (url.includes("page")) throw new Error("404");
+      return src;
+    });
+    const cache = new TextureCache({ load, urlOf: (f) => "./" + f, frameOf: (f) => frames[f] ?? null });
+    const user = { markContentDirty: vi.fn(() => cache.use(user, "sprite", "b.svg")) };
+    cache.use(user, "sprite", "b.svg");
+    expect(cache.get("b.svg", 200, 260, 1)).toBeNull();
+    await flush();
+    expect(user.markContentDirty).toHaveBeenCalledTimes(1); // told to draw again, now from its own file
+    cache.get("b.svg", 200, 260, 1);
+    await flush();
+    expect(user.markContentDirty).toHaveBeenCalledTimes(2); // and told again when that arrives
+    const own = cache.get("b.svg", 200, 260, 1)!;
+    expect([own.frame.x, own.width, own.height]).toEqual([0, 200, 260]);
+    expect(load.mock.calls.map(([url]) => url)).toEqual(["./page.svg", "./b.svg"]);
+    warn.mockRestore();
+  });
+
+  it("keeps the page while any of its pictures is drawn, and frees it with its frames after the last", async () => {
+    let now = 0;
+    const { cache } = atlasCache(() => now);
+    const a = { markContentDirty() {} };
+    const b = { markContentDirty() {} };
+    cache.use(a, "sprite", "a.svg");
+    cache.use(b, "sprite", "b.svg");
+    cache.get("a.svg", 200, 260, 1);
+    await flush();
+    const frame = cache.get("a.svg", 200, 260, 1)!;
+    cache.use(a, "sprite", null);
+    now = 5000;
+    cache.sweep();
+    expect(cache.size).toBe(1); // b still draws from the page
+    expect(frame.destroyed).toBe(false);
+    cache.use(b, "sprite", null);
+    now = 7000;
+    cache.sweep();
+    expect(cache.size).toBe(0);
+    expect(frame.destroyed).toBe(true);
   });
 });

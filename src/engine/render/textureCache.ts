@@ -1,4 +1,4 @@
-import { ImageSource, Texture } from "pixi.js";
+import { ImageSource, Rectangle, Texture } from "pixi.js";
 
 /** A decoded picture, ready to be drawn onto a canvas at any size. */
 export interface PictureSource {
@@ -16,12 +16,28 @@ export interface TextureCacheOptions {
   /** Fetches and decodes a file (by its asset URL). */
   load(url: string): Promise<PictureSource>;
   urlOf(file: string): string;
+  /**
+   * The atlas page a picture file is packed on (its file and size, and the picture's corner on it),
+   * or null when it is drawn from its own file. Packed pictures are handed out as frames of the
+   * page's texture, so a screen of them draws from one texture.
+   */
+  frameOf?(file: string): PageFrame | null;
   /** Largest texture side in pixels. */
   maxSize?: number;
   /** How long a picture nobody draws keeps its texture, in ms (a scene switch often brings it back). */
   keepMs?: number;
   /** Milliseconds clock; `performance.now` unless given. */
   now?: () => number;
+}
+
+/** Where a packed picture lies on its atlas page, in picture units. */
+export interface PageFrame {
+  /** The page's file, width and height. */
+  readonly file: string;
+  readonly width: number;
+  readonly height: number;
+  readonly x: number;
+  readonly y: number;
 }
 
 /** Suffix of a file name asking for the desaturated picture. */
@@ -41,6 +57,8 @@ interface Entry {
   source: Promise<PictureSource> | null;
   /** Nothing sharper can be had: a raster picture, or a file that failed to load. */
   final: boolean;
+  /** Of an atlas page: the frames handed out for its packed pictures, by picture file. */
+  frames: Map<string, Texture> | null;
 }
 
 /**
@@ -77,11 +95,62 @@ export class TextureCache {
     this.now = o.now ?? (() => performance.now());
   }
 
-  /** The best texture so far (null until the first is ready, and for a file that failed). */
+  /**
+   * The best texture so far (null until the first is ready, and for a file that failed). A packed
+   * picture's is a frame of its page's texture, rasterised at the density asked for.
+   */
   get(file: string, width: number, height: number, pixelsPerUnit: number): Texture | null {
+    const f = this.frameOf(file);
+    if (f) return this.frameTexture(file, f, width, height, pixelsPerUnit);
+    return this.own(file, width, height, pixelsPerUnit);
+  }
+
+  /**
+   * The file a texture of `file` is really rasterised from: its atlas page's, when packed (its own
+   * again if the page failed to load, so a lost page never loses its pictures).
+   */
+  sourceFile(file: string): string {
+    const f = this.frameOf(file);
+    if (!f) return file;
+    const page = file.endsWith(GRAY) ? f.file + GRAY : f.file;
+    return this.failed(page) ? file : page;
+  }
+
+  private failed(file: string): boolean {
+    const e = this.entries.get(file);
+    return e !== undefined && e.final && e.texture === null;
+  }
+
+  private frameOf(file: string): PageFrame | null {
+    if (!this.o.frameOf) return null;
+    return this.o.frameOf(file.endsWith(GRAY) ? file.slice(0, -GRAY.length) : file);
+  }
+
+  private frameTexture(
+    file: string,
+    f: PageFrame,
+    width: number,
+    height: number,
+    ppu: number,
+  ): Texture | null {
+    const pageFile = file.endsWith(GRAY) ? f.file + GRAY : f.file;
+    if (this.failed(pageFile)) return this.own(file, width, height, ppu);
+    const page = this.own(pageFile, f.width, f.height, ppu);
+    if (!page) return null;
+    const e = this.entries.get(pageFile)!;
+    const frames = (e.frames ??= new Map());
+    let t = frames.get(file);
+    if (t && t.source === page.source) return t;
+    t?.destroy(false);
+    t = new Texture({ source: page.source, frame: new Rectangle(f.x, f.y, width, height) });
+    frames.set(file, t);
+    return t;
+  }
+
+  private own(file: string, width: number, height: number, pixelsPerUnit: number): Texture | null {
     let e = this.entries.get(file);
     if (!e) {
-      e = { texture: null, scale: 0, pending: 0, source: null, final: false };
+      e = { texture: null, scale: 0, pending: 0, source: null, final: false, frames: null };
       this.entries.set(file, e);
     }
     if (e.final) return e.texture;
@@ -98,6 +167,8 @@ export class TextureCache {
    * arrives or sharpens; a file without users is freed after a while by `sweep`.
    */
   use(user: TextureUser, slot: string, file: string | null): void {
+    // A packed picture's user hears of its page: that is what arrives and sharpens.
+    if (file !== null) file = this.sourceFile(file);
     let mine = this.slots.get(user);
     const was = mine?.get(slot);
     if (was === (file ?? undefined)) return;
@@ -139,6 +210,7 @@ export class TextureCache {
       this.users.delete(file);
       const e = this.entries.get(file);
       this.entries.delete(file);
+      e?.frames?.forEach(destroyFrame);
       e?.texture?.destroy(true);
     });
     this.nextSweepAt = next;
@@ -151,7 +223,7 @@ export class TextureCache {
 
   /** Pixels per unit of the cached texture, 0 when none is ready. */
   scaleOf(file: string): number {
-    return this.entries.get(file)?.scale ?? 0;
+    return this.entries.get(this.sourceFile(file))?.scale ?? 0;
   }
 
   /** Frees textures replaced by sharper ones, once every drawer has taken the new one. */
@@ -162,7 +234,10 @@ export class TextureCache {
 
   dispose(): void {
     this.flushRetired();
-    for (const e of this.entries.values()) e.texture?.destroy(true);
+    for (const e of this.entries.values()) {
+      e.frames?.forEach(destroyFrame);
+      e.texture?.destroy(true);
+    }
     this.entries.clear();
   }
 
@@ -192,9 +267,16 @@ export class TextureCache {
         e.pending = 0;
         e.final = true;
         console.warn(`picture "${file}" failed to load`, err);
+        // An atlas page's pictures are drawn from their own files instead.
+        const users = this.users.get(file);
+        if (users) for (const u of users) u.markContentDirty();
       },
     );
   }
+}
+
+function destroyFrame(t: Texture): void {
+  t.destroy(false);
 }
 
 /** Browser loader: decodes the file through an image element and rasterises it on a canvas. */
