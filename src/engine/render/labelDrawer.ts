@@ -1,8 +1,9 @@
-import { BitmapText, Text, TextStyle } from "pixi.js";
+import { Text, TextStyle } from "pixi.js";
 import type { Color } from "../core/Color";
 import type { Component } from "../core/Component";
 import type { Node } from "../core/Node";
 import { nodeDensity } from "./drawDensity";
+import { GlyphRow } from "./glyphRow";
 import type { Drawer } from "./drawer";
 import { rasterScale } from "./textureCache";
 
@@ -41,8 +42,8 @@ function remembering<B extends new (...args: any[]) => object>(Base: B) {
 
 /** A label drawn as one texture of its own, rasterised at the density it is drawn at. */
 const LabelView = remembering(Text);
-/** A label drawn glyph by glyph from the atlas its look shares (cache mode CHAR). */
-const GlyphLabelView = remembering(BitmapText);
+/** A label drawn glyph by glyph from the atlas its look shares (cache mode CHAR), a sprite each. */
+const GlyphLabelView = remembering(GlyphRow);
 type AnyLabelView = InstanceType<typeof LabelView> | InstanceType<typeof GlyphLabelView>;
 
 type TextStyleOutline = { color: number; alpha: number; width: number; join: "round" };
@@ -105,7 +106,7 @@ export const labelDrawer: Drawer<LabelData, AnyLabelView> = {
     if (comp.overflow === "SHRINK" && w > 0 && h > 0) {
       // Measuring lays the text out again; the size is kept until the text or its look changes.
       if (v.measuredText !== v.text || v.measuredStyle !== v.style) {
-        const b = v.getLocalBounds();
+        const b = v instanceof GlyphLabelView ? v.measure() : v.getLocalBounds();
         v.measuredText = v.text;
         v.measuredStyle = v.style;
         v.measuredW = b.width;
@@ -116,11 +117,12 @@ export const labelDrawer: Drawer<LabelData, AnyLabelView> = {
       if (bw > w || bh > h) fit = Math.min(w / bw, h / bh);
     }
     v.scale.set(fit, -fit);
+    if (v instanceof GlyphLabelView) v.refresh();
   },
 
   destroy(view) {
     // The glyph atlas belongs to every label of the look; a label's own texture only to it.
-    if (view instanceof GlyphLabelView) view.destroy();
+    if (view instanceof GlyphLabelView) view.destroy({ children: true });
     else view.destroy({ texture: true, textureSource: true });
   },
 };
