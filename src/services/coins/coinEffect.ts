@@ -28,11 +28,12 @@ export function createAddCoinEffect(): Node {
 }
 
 /**
- * Finished effects waiting to be shown again. Bounded: a storm of taps keeps about
- * this many on screen at once (each lasts 1.8 s), and more than that are simply destroyed.
+ * Finished effects waiting to be shown again. Bounded: the fastest storms (several fingers
+ * popping, some fifty coins a second, each effect lasting 1.8 s) keep about this many on screen at
+ * once, and more than that are simply destroyed.
  */
 const spare: AddCoinEffect[] = [];
-const MAX_SPARE = 24;
+const MAX_SPARE = 96;
 
 /**
  * A finished effect stays in its layer, transparent, until no effect has started or finished for
