@@ -44,6 +44,7 @@ beforeAll(async () => {
   glyph("2", 50, 18, 29, 0, 3, 19);
   glyph("4", 80, 20, 28, 1, 5, 21);
   glyph(" ", 110, 0, 0, 0, 0, 9);
+  glyph("×", 120, 16, 16, 1, 9, 18);
   chars["2"].kerning["1"] = -3;
   const font = new PIXI.BitmapFont({
     data: {
@@ -94,6 +95,7 @@ describe("a label drawn as a row of glyph sprites", () => {
     ["21 42", { fontSize: 64, padding: 3 }, 1, 0],
     ["X2\n41", { fontSize: 40, lineHeight: 50, align: "center" }, 0.5, 0.5],
     ["421", { fontSize: 36, stroke: { color: 0x333333, width: 6 }, padding: 3 }, 0.5, 0.5],
+    ["×12", { fontSize: 40 }, 0.5, 0.5],
   ];
 
   it.each(cases)("places %j as Pixi's bitmap text does and measures alike", (text, o, ax, ay) => {

@@ -1,4 +1,22 @@
-import { BitmapFontManager, Container, ObservablePoint, Sprite, TextStyle } from "pixi.js";
+import {
+  BitmapFontManager,
+  Container,
+  getBitmapTextLayout,
+  ObservablePoint,
+  Sprite,
+  TextStyle,
+  type AbstractBitmapFont,
+  type BitmapTextLayoutData,
+} from "pixi.js";
+
+/** Printable ASCII and line breaks: each character is a glyph of its own, no grapheme segmenting needed. */
+function plain(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if ((c < 0x20 && c !== 0x0a) || c > 0x7e) return false;
+  }
+  return true;
+}
 
 /**
  * A label drawn from the glyph atlas its look shares, as one sprite per glyph. A Pixi bitmap text
@@ -12,6 +30,12 @@ export class GlyphRow extends Container {
   private _style = new TextStyle();
   private dirty = true;
   private readonly glyphs: Sprite[] = [];
+  /** The atlas font of `fontStyle`, and the layout of `laidText` in `laidStyle`. */
+  private font: AbstractBitmapFont<unknown> | null = null;
+  private fontStyle: TextStyle | null = null;
+  private laid: BitmapTextLayoutData | null = null;
+  private laidText = "";
+  private laidStyle: TextStyle | null = null;
   /** Where the text's box is held, as fractions of its size (Pixi's text anchor). */
   readonly anchor = new ObservablePoint({ _onUpdate: () => (this.dirty = true) }, 0, 0);
 
@@ -37,9 +61,39 @@ export class GlyphRow extends Container {
 
   /** The text's size as Pixi's bitmap text measures it (its layout, outline included). */
   measure(): { width: number; height: number } {
-    const m = BitmapFontManager.measureText(this._text, this._style);
+    const m = this.layout();
     const stroke = this._style._stroke?.width ?? 0;
     return { width: m.width * m.scale + stroke, height: m.height * m.scale + stroke };
+  }
+
+  /**
+   * The glyph layout of the text, as Pixi lays it out. Pixi would segment the text into graphemes
+   * twice and look its font up by building a key string each time; a counter's digits need none
+   * of that once the font has them.
+   */
+  private layout(): BitmapTextLayoutData {
+    const text = this._text;
+    const style = this._style;
+    if (this.laid && this.laidText === text && this.laidStyle === style) return this.laid;
+    let layout: BitmapTextLayoutData;
+    if (plain(text)) {
+      const font = this.font;
+      let known = font !== null && this.fontStyle === style;
+      for (let i = 0; known && i < text.length; i++) if (!font!.chars[text[i]]) known = false;
+      if (!known) {
+        this.font = BitmapFontManager.getFont(text, style);
+        this.fontStyle = style;
+      }
+      layout = getBitmapTextLayout(text.split(""), style, this.font!, true);
+    } else {
+      this.font = BitmapFontManager.getFont(text, style);
+      this.fontStyle = style;
+      layout = BitmapFontManager.getLayout(text, style, true);
+    }
+    this.laid = layout;
+    this.laidText = text;
+    this.laidStyle = style;
+    return layout;
   }
 
   /** Places the glyphs for the current text, look and anchor; nothing to do when none changed. */
@@ -47,8 +101,8 @@ export class GlyphRow extends Container {
     if (!this.dirty) return;
     this.dirty = false;
     const style = this._style;
-    const font = BitmapFontManager.getFont(this._text, style);
-    const layout = BitmapFontManager.getLayout(this._text, style, true);
+    const layout = this.layout();
+    const font = this.font!;
     const scale = layout.scale;
     let tx = layout.width;
     let ty = layout.height + layout.offsetY;
