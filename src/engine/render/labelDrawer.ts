@@ -1,15 +1,9 @@
-import {
-  BitmapFontManager,
-  BitmapText,
-  CanvasTextMetrics,
-  fontStringFromTextStyle,
-  Text,
-  TextStyle,
-} from "pixi.js";
+import { BitmapFontManager, CanvasTextMetrics, fontStringFromTextStyle, Text, TextStyle } from "pixi.js";
 import type { Color } from "../core/Color";
 import type { Component } from "../core/Component";
 import type { Node } from "../core/Node";
 import { nodeDensity } from "./drawDensity";
+import { GlyphRow } from "./glyphRow";
 import type { Drawer } from "./drawer";
 import { rasterScale } from "./textureCache";
 
@@ -50,10 +44,11 @@ function remembering<B extends new (...args: any[]) => object>(Base: B) {
 /** A label drawn as one texture of its own, rasterised at the density it is drawn at. */
 const LabelView = remembering(Text);
 /**
- * A label drawn glyph by glyph from the atlas its look shares (cache mode CHAR), with how far its
- * lines are moved (in its own units, y down) to sit where the same text drawn whole would.
+ * A label drawn glyph by glyph from the atlas its look shares (cache mode CHAR), a sprite each,
+ * with how far its lines are moved (in its own units, y down) to sit where the same text drawn
+ * whole would.
  */
-class GlyphLabelView extends remembering(BitmapText) {
+class GlyphLabelView extends remembering(GlyphRow) {
   /** The look whose atlas was given the label's expected characters. */
   glyphStyle: TextStyle | null = null;
   baselineStyle: TextStyle | null = null;
@@ -126,7 +121,7 @@ export const labelDrawer: Drawer<LabelData, AnyLabelView> = {
     if (comp.overflow === "SHRINK" && w > 0 && h > 0) {
       // Measuring lays the text out again; the size is kept until the text or its look changes.
       if (v.measuredText !== v.text || v.measuredStyle !== v.style) {
-        const b = v.getLocalBounds();
+        const b = v instanceof GlyphLabelView ? v.measure() : v.getLocalBounds();
         v.measuredText = v.text;
         v.measuredStyle = v.style;
         v.measuredW = b.width;
@@ -137,12 +132,15 @@ export const labelDrawer: Drawer<LabelData, AnyLabelView> = {
       if (bw > w || bh > h) fit = Math.min(w / bw, h / bh);
     }
     v.scale.set(fit, -fit);
-    if (v instanceof GlyphLabelView) v.position.y -= fit * glyphBaselineShift(v, ay);
+    if (v instanceof GlyphLabelView) {
+      v.refresh();
+      v.position.y -= fit * glyphBaselineShift(v, ay);
+    }
   },
 
   destroy(view) {
     // The glyph atlas belongs to every label of the look; a label's own texture only to it.
-    if (view instanceof GlyphLabelView) view.destroy();
+    if (view instanceof GlyphLabelView) view.destroy({ children: true });
     else view.destroy({ texture: true, textureSource: true });
   },
 };
@@ -174,6 +172,26 @@ function applyStyle(
   v.style = sharedStyle(v, comp);
 }
 
+/** The shared style for the view's look and fill colour. */
+function sharedStyle(v: AnyLabelView, comp: LabelData): TextStyle {
+  const key = `${v.builtFrom}|${v.fillRgb}`;
+  let style = styles.get(key);
+  if (style) return style;
+  if (styles.size >= MAX_STYLES) styles.clear();
+  style = new TextStyle({
+    fontFamily: comp.fontFamily,
+    fontSize: v.fontSize,
+    lineHeight: v.lineHeight,
+    fontWeight: comp.bold ? "bold" : "normal",
+    align: ALIGN[comp.horizontalAlign] ?? "center",
+    fill: v.fillRgb,
+    stroke: v.outline,
+    padding: v.padding,
+  });
+  styles.set(key, style);
+  return style;
+}
+
 /**
  * How far a glyph label's baselines sit above those of the same text drawn whole (its own units,
  * y down). Pixi places a text's lines by the font's measured height and a glyph text's by the font
@@ -202,24 +220,4 @@ function glyphBaselineShift(v: GlyphLabelView, ay: number): number {
     wholeShift -
     glyphShift;
   return v.baselineShift;
-}
-
-/** The shared style for the view's look and fill colour. */
-function sharedStyle(v: AnyLabelView, comp: LabelData): TextStyle {
-  const key = `${v.builtFrom}|${v.fillRgb}`;
-  let style = styles.get(key);
-  if (style) return style;
-  if (styles.size >= MAX_STYLES) styles.clear();
-  style = new TextStyle({
-    fontFamily: comp.fontFamily,
-    fontSize: v.fontSize,
-    lineHeight: v.lineHeight,
-    fontWeight: comp.bold ? "bold" : "normal",
-    align: ALIGN[comp.horizontalAlign] ?? "center",
-    fill: v.fillRgb,
-    stroke: v.outline,
-    padding: v.padding,
-  });
-  styles.set(key, style);
-  return style;
 }

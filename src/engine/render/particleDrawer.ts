@@ -81,7 +81,6 @@ export const particleDrawer: Drawer<ParticleData, ParticleView> = {
       const x = free ? inv.applyX(p.x, p.y) : p.x;
       const y = free ? inv.applyY(p.x, p.y) : p.y;
       if (s.texture !== texture) s.texture = texture;
-      s.visible = true;
       s.position.set(x, y);
       s.rotation = p.angle * DEG;
       const size = p.size0 + (p.size1 - p.size0) * t;
@@ -90,7 +89,9 @@ export const particleDrawer: Drawer<ParticleData, ParticleView> = {
       s.alpha = lerp(p.a0, p.a1, t) / 255;
       s.blendMode = blend;
     }
-    for (let i = n; i < v.pool.length; i++) v.pool[i].visible = false;
+    // Sprites of particles gone are kept transparent: hiding and showing them as the count goes
+    // up and down would make Pixi rebuild the draw list every frame.
+    for (let i = n; i < v.pool.length; i++) v.pool[i].alpha = 0;
     return v;
   },
 

@@ -10,8 +10,9 @@ export class AddCoinEffect extends Component {
   /** Set by the host before the effect is added. */
   coinShowNum = 1;
   /**
-   * When set, the finished effect is handed here, off the tree, to be shown again (`replay`),
-   * instead of being destroyed: a touch storm then builds no nodes.
+   * When set, the finished effect is handed here, made transparent but still in its layer, to be
+   * shown again (`replay`) or taken out of the tree, instead of being destroyed: a touch storm
+   * then builds no nodes.
    */
   onFinished: ((fx: AddCoinEffect) => void) | null = null;
 
@@ -45,7 +46,8 @@ export class AddCoinEffect extends Component {
       this.node.destroy();
       return;
     }
-    this.node.removeFromParent();
+    // Gone from sight at once, as a destroyed effect would be.
+    this.node.opacity = 0;
     this.onFinished(this);
   }
 }

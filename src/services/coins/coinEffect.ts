@@ -1,4 +1,4 @@
-import { instantiate, Node } from "../../engine/core";
+import { director, instantiate, Node, scheduler } from "../../engine/core";
 import { PrefabAsset, resources } from "../../engine/assets";
 import { Label } from "../../engine/ui";
 import { makeLabel, makeSprite, SHELL_TEXT } from "../ui";
@@ -28,15 +28,46 @@ export function createAddCoinEffect(): Node {
 }
 
 /**
- * Finished effects waiting to be shown again, off the tree. Bounded: a storm of taps keeps about
- * this many on screen at once (each lasts 1.8 s), and more than that are simply destroyed.
+ * Finished effects waiting to be shown again. Bounded: the fastest storms (several fingers
+ * popping, some fifty coins a second, each effect lasting 1.8 s) keep about this many on screen at
+ * once, and more than that are simply destroyed.
  */
 const spare: AddCoinEffect[] = [];
-const MAX_SPARE = 24;
+const MAX_SPARE = 96;
+
+/**
+ * A finished effect stays in its layer, transparent, until no effect has started or finished for
+ * this long; then the waiting ones leave the tree together, in one change. Through a touch storm
+ * the next coins take them up again in place: adding or removing a node makes Pixi rebuild the
+ * draw list of the whole effect layer, a change of opacity does not.
+ */
+export const COIN_EFFECT_LINGER = 0.15;
+/** Owns the timer that takes the waiting effects out of the tree. */
+const sweeper = {};
+let lastChange = 0;
+
+function sweep(): void {
+  const quiet = director.getTotalTime() - lastChange;
+  if (quiet + 1e-6 < COIN_EFFECT_LINGER) {
+    scheduler.schedule(sweep, sweeper, 0, 0, COIN_EFFECT_LINGER - quiet);
+    return;
+  }
+  for (const fx of spare) if (fx.isValid) fx.node.removeFromParent();
+}
+
+/** Notes a start or a finish; the sweep waits for a quiet spell after the last one. */
+function busy(): void {
+  lastChange = director.getTotalTime();
+  scheduler.schedule(sweep, sweeper, 0, 0, COIN_EFFECT_LINGER);
+}
 
 function keep(fx: AddCoinEffect): void {
-  if (spare.length < MAX_SPARE && fx.isValid) spare.push(fx);
-  else fx.node.destroy();
+  if (spare.length >= MAX_SPARE || !fx.isValid) {
+    fx.node.destroy();
+    return;
+  }
+  spare.push(fx);
+  busy();
 }
 
 /**
@@ -52,8 +83,10 @@ export function showCoinEffect(layer: Node | null, from: Node | null, amount = 1
   if (reused) {
     reused.coinShowNum = amount;
     reused.node.setPosition(at.x, at.y);
-    layer.addChild(reused.node);
+    // One still waiting in this layer is shown again where it is, with no change to the tree.
+    if (reused.node.parent !== layer) layer.addChild(reused.node);
     reused.replay();
+    busy();
     return;
   }
   resources.load(ADD_COIN_EFFECT_PATH, PrefabAsset, (err, prefab) => {

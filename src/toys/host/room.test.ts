@@ -72,6 +72,28 @@ describe("toy room host", () => {
     expect(again.y - y0).toBeCloseTo(60, 0);
   });
 
+  it("hides a finished effect at once and shows the next coin with it in place, the layer unchanged", async () => {
+    const h = await bootRoom();
+    h.tap(360, 300);
+    await h.frame();
+    const [fx] = h.find("addCoinEffect");
+    const layer = fx.parent!;
+    await h.advance(1.82);
+    // Finished: no longer seen, even before it leaves the tree.
+    expect(h.find("addCoinEffect").every((n) => n.opacity === 0)).toBe(true);
+    const children = [...layer.children];
+    h.tap(200, 500);
+    await h.frame();
+    expect(h.find("addCoinEffect")).toEqual([fx]);
+    expect(layer.children).toEqual(children);
+    const y0 = fx.y;
+    await h.advance(0.9);
+    expect(fx.y - y0).toBeCloseTo(60, 0);
+    expect(fx.opacity).toBeCloseTo(255, -1);
+    await h.advance(1.2);
+    expect(h.find("addCoinEffect")).toHaveLength(0);
+  });
+
   it("lets the touch through to the toy beneath", async () => {
     const h = await bootRoom();
     await h.frame();

@@ -142,6 +142,8 @@ function makeBoosts(ui: Node, model: model_51): Node {
       parent: cover,
       outline: 3,
       color: "#FFC23C",
+      // Counts down every second: drawn from the shared glyph atlas, it rasterises nothing.
+      cacheMode: "CHAR",
     });
     cover.active = false;
   }
