@@ -162,7 +162,12 @@ export class TweenSystem implements FrameSystem {
     this.needsSweep = false;
     const list = this.runs;
     let w = 0;
-    for (let i = 0; i < list.length; i++) if (!list[i].stopped) list[w++] = list[i];
+    for (let i = 0; i < list.length; i++) {
+      const r = list[i];
+      if (!r.stopped) list[w++] = r;
+      // Nothing runs inside a run once it is swept: its numbers can go to the next tween.
+      else r.action.release();
+    }
     list.length = w;
   }
 
