@@ -40,6 +40,15 @@ export abstract class Action {
 
   /** Gives back what the action held while it ran; its run is over and is never stepped again. */
   release(): void {}
+
+  /**
+   * The one timed action that alone receives the time this action is given now (this action
+   * unfinished), or null when time goes to several or to none. While a step does not end that
+   * action, stepping it directly is the same as stepping this one.
+   */
+  activeLeaf(): IntervalAction | null {
+    return null;
+  }
 }
 
 /** An action that happens at once and takes no time. */
@@ -71,6 +80,25 @@ export abstract class IntervalAction extends Action {
       tweenNumbers.f[this.slot + DUR] = this.duration;
     }
     tweenNumbers.f[this.slot + E] = 0;
+  }
+
+  override activeLeaf(): IntervalAction | null {
+    return this;
+  }
+
+  /**
+   * Moves on by `dt` if that does not end the action (answers true), else changes nothing and
+   * answers false: then the whole tree must take the step, to run what follows the end.
+   */
+  advanceWithin(dt: number, run: TweenRun): boolean {
+    const f = tweenNumbers.f;
+    const at = this.slot;
+    const elapsed = f[at + E] + dt;
+    const d = f[at + DUR];
+    if (!(elapsed < d - TIME_EPSILON)) return false;
+    f[at + E] = elapsed;
+    this.update(elapsed / d, run);
+    return true;
   }
 
   override release(): void {

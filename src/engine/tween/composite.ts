@@ -1,4 +1,4 @@
-import { Action, TIME_EPSILON, type TweenRun } from "./Action";
+import { Action, TIME_EPSILON, type IntervalAction, type TweenRun } from "./Action";
 
 /** Runs actions one after another; time left over by one goes to the next in the same frame. */
 export class Sequence extends Action {
@@ -19,6 +19,10 @@ export class Sequence extends Action {
 
   override release(): void {
     for (const a of this.actions) a.release();
+  }
+
+  override activeLeaf(): IntervalAction | null {
+    return this.current !== null ? this.current.activeLeaf() : null;
   }
 
   override begin(run: TweenRun): void {
@@ -98,6 +102,10 @@ export class Repeat extends Action {
     return new Repeat(this.action.clone(), this.times);
   }
 
+  override activeLeaf(): IntervalAction | null {
+    return this.times > 0 ? this.action.activeLeaf() : null;
+  }
+
   override release(): void {
     this.action.release();
   }
@@ -134,6 +142,10 @@ export class RepeatForever extends Action {
 
   clone(): RepeatForever {
     return new RepeatForever(this.action.clone());
+  }
+
+  override activeLeaf(): IntervalAction | null {
+    return this.action.activeLeaf();
   }
 
   override release(): void {
