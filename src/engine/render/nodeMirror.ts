@@ -151,19 +151,20 @@ export class NodeMirror {
   private build(node: Node): Container {
     let m = node._mirror as Mirror | null;
     if (!m) {
+      // What a moving node's sync reads comes first, so that it shares the object's first cache line.
       m = {
         container: null,
         top: null!,
+        offset: false,
+        vx: 0,
+        vy: 0,
+        vsx: 1,
+        vsy: 1,
         drawer: null,
         comp: null,
         view: null,
         maskComp: null,
         maskView: null,
-        vx: 0,
-        vy: 0,
-        vsx: 1,
-        vsy: 1,
-        offset: false,
         grouped: false,
         churnAt: -CHURN_GAP - 1,
         churn: 0,
