@@ -21,22 +21,32 @@ const tmpInverse = new Affine();
  * draw order, components and events.
  */
 export class Node extends EventTarget {
-  name: string;
-  /** Whether a touch that hits this node stops the search for nodes beneath it. */
-  swallowTouches = true;
-
-  private _parent: Node | null = null;
-  private _children: Node[] = [];
-  private _components: Component[] = [];
-  private _active = true;
-  private _activeInHierarchy = false;
+  // What every frame reads or writes of a moving node comes first, so that it shares a cache
+  // line or two: the tween step and the renderer's sync meet most nodes with cold caches.
   private _valid = true;
-
+  private _activeInHierarchy = false;
+  /** @internal set by the renderer and the dispatcher; opaque to the game. */
+  _renderFlags = 0;
+  private _localDirty = true;
   private _x = 0;
   private _y = 0;
   private _angle = 0;
   private _scaleX = 1;
   private _scaleY = 1;
+  /** @internal renderer-owned mirror object. */
+  _mirror: unknown = null;
+  private _parent: Node | null = null;
+  /** @internal how many running tweens act on this node or its components (kept by the tween system). */
+  _tweenRuns = 0;
+
+  name: string;
+  /** Whether a touch that hits this node stops the search for nodes beneath it. */
+  swallowTouches = true;
+
+  private _children: Node[] = [];
+  private _components: Component[] = [];
+  private _active = true;
+
   private _anchorX = 0.5;
   private _anchorY = 0.5;
   private _width = 0;
@@ -52,7 +62,6 @@ export class Node extends EventTarget {
   private _subtreeTouchListeners = 0;
 
   private _local = new Affine();
-  private _localDirty = true;
   private _world = new Affine();
   private _localVersion = 0;
   private _localVersionSeen = -1;
@@ -60,12 +69,6 @@ export class Node extends EventTarget {
   private _parentVersionSeen = -1;
   private _parentSeen: Node | null = null;
 
-  /** @internal set by the renderer and the dispatcher; opaque to the game. */
-  _renderFlags = 0;
-  /** @internal how many running tweens act on this node or its components (kept by the tween system). */
-  _tweenRuns = 0;
-  /** @internal renderer-owned mirror object. */
-  _mirror: unknown = null;
   /** @internal scene root flag, set by Scene. */
   protected _isScene = false;
 
@@ -320,7 +323,7 @@ export class Node extends EventTarget {
   set x(v: number) {
     if (this._x === v) return;
     this._x = v;
-    this._transformChanged();
+    this._transformChanged(Dirty.Moved);
   }
   get y(): number {
     return this._y;
@@ -328,7 +331,7 @@ export class Node extends EventTarget {
   set y(v: number) {
     if (this._y === v) return;
     this._y = v;
-    this._transformChanged();
+    this._transformChanged(Dirty.Moved);
   }
   get position(): Vec2 {
     return new Vec2(this._x, this._y);
@@ -344,7 +347,7 @@ export class Node extends EventTarget {
     if (this._x === x && this._y === y) return;
     this._x = x;
     this._y = y ?? this._y;
-    this._transformChanged();
+    this._transformChanged(Dirty.Moved);
   }
   getPosition(): Vec2 {
     return this.position;
@@ -355,7 +358,7 @@ export class Node extends EventTarget {
   set angle(v: number) {
     if (this._angle === v) return;
     this._angle = v;
-    this._transformChanged();
+    this._transformChanged(Dirty.Turned);
   }
   get scale(): number {
     return this._scaleX;
@@ -368,7 +371,7 @@ export class Node extends EventTarget {
     if (this._scaleX === sx && this._scaleY === sy) return;
     this._scaleX = sx;
     this._scaleY = sy;
-    this._transformChanged();
+    this._transformChanged(Dirty.Transform);
   }
   get scaleX(): number {
     return this._scaleX;
@@ -383,9 +386,9 @@ export class Node extends EventTarget {
     this.setScale(this._scaleX, v);
   }
 
-  private _transformChanged(): void {
+  private _transformChanged(what: Dirty): void {
     this._localDirty = true;
-    this._markDirty(Dirty.Transform);
+    this._markDirty(what);
   }
 
   // ---- content size, anchor, look ----

@@ -2,10 +2,15 @@ import type { Node } from "./Node";
 
 /** What changed on a node since the renderer last looked at it. */
 export const enum Dirty {
+  /** The whole transform: position, rotation and scale. */
   Transform = 1,
   Visual = 2,
   Content = 4,
   Children = 8,
+  /** Only the position; the usual change of a moving node, so the renderer leaves the rest alone. */
+  Moved = 16,
+  /** Only the rotation. */
+  Turned = 32,
 }
 
 /**
@@ -13,7 +18,9 @@ export const enum Dirty {
  * so a frame in which nothing changed does no sync work at all.
  */
 export const renderQueue = {
+  /** The queued nodes are `nodes[0 .. count)`; the array keeps its room from frame to frame. */
   nodes: [] as Node[],
+  count: 0,
   /** Bumped on any change; lets a renderer skip drawing a frame that looks like the last. */
   revision: 0,
   /**
@@ -25,9 +32,11 @@ export const renderQueue = {
   enabled: false,
   push(node: Node): void {
     this.revision++;
-    if (this.enabled) this.nodes.push(node);
+    if (this.enabled) this.nodes[this.count++] = node;
   },
   clear(): void {
-    this.nodes.length = 0;
+    // Emptying the array would free its room and grow it again, entry by entry, next frame;
+    // the slots are overwritten instead (the renderer lets go of each node as it syncs it).
+    this.count = 0;
   },
 };

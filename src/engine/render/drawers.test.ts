@@ -74,6 +74,46 @@ async function spriteNode(scene: Node, frame: () => void, configure?: (s: Sprite
 }
 
 describe("sprite drawing", () => {
+  // The sync copies only what changed (a move, a turn) to a picture whose drawing stands for its
+  // node; after any mix of changes it must sit exactly where the node's matrix puts it.
+  it.each([
+    ["moves alone", [(n: Node) => (n.x = 40), (n: Node) => (n.y = -25)]],
+    ["turns alone", [(n: Node) => (n.angle = 30), (n: Node) => (n.angle = -75)]],
+    ["turns, then moves", [(n: Node) => (n.angle = 45), (n: Node) => n.setPosition(12, 7)]],
+    [
+      "scales, then turns and moves",
+      [(n: Node) => n.setScale(2, 0.5), (n: Node) => (n.angle = 120), (n: Node) => (n.x = -9)],
+    ],
+    ["turns and moves in one frame", [(n: Node) => ((n.angle = 200), (n.y = 33))]],
+  ])("a picture that %s lands where its node's matrix puts it", async (_what, steps) => {
+    const { scene, frame, mirror } = setup();
+    const { n } = await spriteNode(scene, frame);
+    const view = mirror.viewOf(n) as Pixi.Sprite;
+    expect(mirror.containerOf(n)).toBe(view);
+    // At rest the view's transform is the drawer's placement alone.
+    const px = view.position.x;
+    const py = view.position.y;
+    const psx = view.scale.x;
+    const psy = view.scale.y;
+    for (const step of steps) {
+      step(n);
+      frame();
+      const l = n.getLocalMatrix();
+      view.updateLocalTransform();
+      const m = view.localTransform;
+      const want = [
+        l.a * psx,
+        l.b * psx,
+        l.c * psy,
+        l.d * psy,
+        l.a * px + l.c * py + l.tx,
+        l.b * px + l.d * py + l.ty,
+      ];
+      const got = [m.a, m.b, m.c, m.d, m.tx, m.ty];
+      got.forEach((g, i) => expect(g).toBeCloseTo(want[i], 6));
+    }
+  });
+
   it("stretches the picture over the content rectangle, top of the picture up", async () => {
     const { scene, frame, mirror } = setup();
     const { n } = await spriteNode(scene, frame);

@@ -76,6 +76,27 @@ describe("NodeMirror", () => {
     expect(m.c).toBeCloseTo(engine.c);
   });
 
+  it("keeps a container's whole transform right when one part of it changes at a time", () => {
+    const { scene, add, frame, c } = setup();
+    const n = add(scene, "a");
+    add(n, "child");
+    n.setScale(2, 3);
+    frame();
+    const steps: [string, () => void][] = [
+      ["move", () => (n.x = 7)],
+      ["turn", () => (n.angle = 30)],
+      ["scale", () => n.setScale(0.5, 4)],
+      ["move and turn", () => ((n.y = -3), (n.angle = -60))],
+    ];
+    for (const [what, step] of steps) {
+      step();
+      frame();
+      const got = [c(n).position.x, c(n).position.y, c(n).rotation, c(n).scale.x, c(n).scale.y];
+      const want = [n.x, n.y, (n.angle * Math.PI) / 180, n.scaleX, n.scaleY];
+      got.forEach((g, i) => expect(g, what).toBeCloseTo(want[i], 9));
+    }
+  });
+
   it("touches nothing in a frame in which nothing changed, and only the changed node after", () => {
     const { scene, add, frame } = setup();
     const a = add(scene, "a");

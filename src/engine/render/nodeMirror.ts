@@ -5,6 +5,8 @@ import { Dirty, renderQueue } from "../core/renderQueue";
 import { componentNameOf, type DrawContext, type Drawer, type DrawerRegistry } from "./drawer";
 
 const DEG = Math.PI / 180;
+/** Any change of the transform. */
+const MOVED = Dirty.Transform | Dirty.Moved | Dirty.Turned;
 
 /** The Pixi side of one node. */
 interface Mirror {
@@ -29,6 +31,8 @@ interface Mirror {
   vy: number;
   vsx: number;
   vsy: number;
+  /** Whether the drawer places the view off the node's origin (`vx`, `vy` not both 0). */
+  offset: boolean;
   /** Set once the node churns: it keeps a container of its own, a render group. */
   grouped: boolean;
   /** The last sync in which this node's drawn children changed, and in how many recent syncs they did. */
@@ -91,15 +95,17 @@ export class NodeMirror {
     const q = renderQueue.nodes;
     let n = 0;
     this.syncs++;
-    // The queue can grow while this runs (a drawer asking for a redraw), so index it live.
-    for (let i = 0; i < q.length; i++) {
+    // The queue can grow while this runs (a drawer asking for a redraw), so read its count live.
+    for (let i = 0; i < renderQueue.count; i++) {
       const node = q[i];
+      // The slot is reused next frame; until then it must not keep a destroyed node alive.
+      q[i] = null!;
       const flags = node._renderFlags;
       node._renderFlags = 0;
       const m = node._mirror as Mirror | null;
       if (!m || !node.isValid || flags === 0) continue;
       n++;
-      if (flags & Dirty.Transform) this.applyTransform(node, m);
+      if (flags & MOVED) this.applyTransform(node, m, flags);
       if (flags & Dirty.Content) {
         this.applyContent(node, m);
         // A counter's text or a changing picture breaks the batch it is drawn in, and Pixi then
@@ -145,18 +151,20 @@ export class NodeMirror {
   private build(node: Node): Container {
     let m = node._mirror as Mirror | null;
     if (!m) {
+      // What a moving node's sync reads comes first, so that it shares the object's first cache line.
       m = {
         container: null,
         top: null!,
+        offset: false,
+        vx: 0,
+        vy: 0,
+        vsx: 1,
+        vsy: 1,
         drawer: null,
         comp: null,
         view: null,
         maskComp: null,
         maskView: null,
-        vx: 0,
-        vy: 0,
-        vsx: 1,
-        vsy: 1,
         grouped: false,
         churnAt: -CHURN_GAP - 1,
         churn: 0,
@@ -166,34 +174,44 @@ export class NodeMirror {
     node._renderFlags = 0;
     this.applyContent(node, m);
     this.applyChildren(node, m);
-    this.applyTransform(node, m);
+    this.applyTransform(node, m, Dirty.Transform);
     return m.top;
   }
 
-  private applyTransform(node: Node, m: Mirror): void {
+  /**
+   * Copies the node's transform to its Pixi object: all of it for `Dirty.Transform`, else only
+   * the position (`Moved`) or the rotation (`Turned`) that changed. Each Pixi property set is a
+   * few objects touched, and a moving node usually changes one or two of them.
+   */
+  private applyTransform(node: Node, m: Mirror, flags: number): void {
     const c = m.container;
+    const all = (flags & Dirty.Transform) !== 0;
+    const turned = all || (flags & Dirty.Turned) !== 0;
     // The design layer is flipped (y up), so a positive rotation there turns counter-clockwise.
     const rotation = node.angle * DEG;
     if (c) {
-      c.position.set(node.x, node.y);
-      c.rotation = rotation;
-      c.scale.set(node.scaleX, node.scaleY);
+      if (all || flags & Dirty.Moved) c.position.set(node.x, node.y);
+      if (turned) c.rotation = rotation;
+      if (all) c.scale.set(node.scaleX, node.scaleY);
       return;
     }
     // The node's transform, then the drawer's placement: T(p)·R·S·T(v)·Sv = T(p + R·S·v)·R·(S·Sv).
     const v = m.top;
-    const sx = node.scaleX;
-    const sy = node.scaleY;
-    const x = sx * m.vx;
-    const y = sy * m.vy;
-    if (rotation === 0) v.position.set(node.x + x, node.y + y);
-    else {
-      const cos = Math.cos(rotation);
-      const sin = Math.sin(rotation);
-      v.position.set(node.x + cos * x - sin * y, node.y + sin * x + cos * y);
+    if (!m.offset) {
+      if (all || flags & Dirty.Moved) v.position.set(node.x, node.y);
+    } else {
+      // Placed off the node's origin: the position turns and scales with the node.
+      const x = node.scaleX * m.vx;
+      const y = node.scaleY * m.vy;
+      if (rotation === 0) v.position.set(node.x + x, node.y + y);
+      else {
+        const cos = Math.cos(rotation);
+        const sin = Math.sin(rotation);
+        v.position.set(node.x + cos * x - sin * y, node.y + sin * x + cos * y);
+      }
     }
-    v.rotation = rotation;
-    v.scale.set(sx * m.vsx, sy * m.vsy);
+    if (turned) v.rotation = rotation;
+    if (all) v.scale.set(node.scaleX * m.vsx, node.scaleY * m.vsy);
   }
 
   /** Whether the node's drawing stands for it alone, carrying the node's transform as well. */
@@ -217,9 +235,10 @@ export class NodeMirror {
     const v = m.view!;
     m.vx = v.position.x;
     m.vy = v.position.y;
+    m.offset = m.vx !== 0 || m.vy !== 0;
     m.vsx = v.scale.x;
     m.vsy = v.scale.y;
-    if (m.container === null && m.top === v) this.applyTransform(node, m);
+    if (m.container === null && m.top === v) this.applyTransform(node, m, Dirty.Transform);
   }
 
   private applyVisual(node: Node, m: Mirror): void {
@@ -385,7 +404,7 @@ export class NodeMirror {
     if (top === old) return;
     top.visible = node.active;
     top.alpha = node.opacity / 255;
-    this.applyTransform(node, m);
+    this.applyTransform(node, m, Dirty.Transform);
     // A replaced drawing took its place with it: the parent puts the new object where it belongs.
     if (!parent && old && old.destroyed && node.parent && node.parent._mirror)
       node.parent._markDirty(Dirty.Children);

@@ -1,3 +1,5 @@
+import { DUR, E, giveSlot, takeSlot, tweenNumbers } from "./numbers";
+
 /**
  * What an action sees of the tween run it belongs to. Containers check `stopped` after every
  * child step, because any callback (a `call`, an `onUpdate`, a setter, an `onDisable` fired by
@@ -35,6 +37,18 @@ export abstract class Action {
    * container hands to the next action; otherwise it returns 0.
    */
   abstract advance(dt: number, run: TweenRun): number;
+
+  /** Gives back what the action held while it ran; its run is over and is never stepped again. */
+  release(): void {}
+
+  /**
+   * The one timed action that alone receives the time this action is given now (this action
+   * unfinished), or null when time goes to several or to none. While a step does not end that
+   * action, stepping it directly is the same as stepping this one.
+   */
+  activeLeaf(): IntervalAction | null {
+    return null;
+  }
 }
 
 /** An action that happens at once and takes no time. */
@@ -51,7 +65,8 @@ export abstract class InstantAction extends Action {
 /** An action that lasts `duration` seconds and shows progress 0..1 through `update`. */
 export abstract class IntervalAction extends Action {
   readonly duration: number;
-  protected elapsed = 0;
+  /** Where this action's numbers are in `tweenNumbers` while it runs; -1 before it first begins. */
+  protected slot = -1;
 
   constructor(duration: number) {
     super();
@@ -60,7 +75,36 @@ export abstract class IntervalAction extends Action {
 
   override begin(run: TweenRun): void {
     super.begin(run);
-    this.elapsed = 0;
+    if (this.slot < 0) {
+      this.slot = takeSlot();
+      tweenNumbers.f[this.slot + DUR] = this.duration;
+    }
+    tweenNumbers.f[this.slot + E] = 0;
+  }
+
+  override activeLeaf(): IntervalAction | null {
+    return this;
+  }
+
+  /**
+   * Moves on by `dt` if that does not end the action (answers true), else changes nothing and
+   * answers false: then the whole tree must take the step, to run what follows the end.
+   */
+  advanceWithin(dt: number, run: TweenRun): boolean {
+    const f = tweenNumbers.f;
+    const at = this.slot;
+    const elapsed = f[at + E] + dt;
+    const d = f[at + DUR];
+    if (!(elapsed < d - TIME_EPSILON)) return false;
+    f[at + E] = elapsed;
+    this.update(elapsed / d, run);
+    return true;
+  }
+
+  override release(): void {
+    if (this.slot < 0) return;
+    giveSlot(this.slot);
+    this.slot = -1;
   }
 
   /** Shows progress `ratio` (0..1, not yet eased). */
@@ -70,16 +114,18 @@ export abstract class IntervalAction extends Action {
   protected finish(_run: TweenRun): void {}
 
   advance(dt: number, run: TweenRun): number {
-    this.elapsed += dt;
-    const d = this.duration;
-    if (this.elapsed < d - TIME_EPSILON) {
-      this.update(this.elapsed / d, run);
+    const f = tweenNumbers.f;
+    const at = this.slot;
+    const elapsed = (f[at + E] += dt);
+    const d = f[at + DUR];
+    if (elapsed < d - TIME_EPSILON) {
+      this.update(elapsed / d, run);
       return 0;
     }
     this.done = true;
     this.update(1, run);
     if (!run.stopped) this.finish(run);
-    const left = this.elapsed - d;
+    const left = elapsed - d;
     return left > 0 ? left : 0;
   }
 }

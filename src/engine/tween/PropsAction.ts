@@ -1,5 +1,6 @@
 import { getEasing, type EasingFn, type EasingName } from "../math/easing";
 import { IntervalAction, type TweenRun } from "./Action";
+import { C0, E0, S0, tweenNumbers } from "./numbers";
 import { ObjectPropWriter } from "./objectValue";
 import { numberWriter, type NumberWriter } from "./writers";
 
@@ -165,9 +166,6 @@ export class PropsAction extends IntervalAction {
   private readonly soloWrite: NumberWriter | null;
   private readonly soloEasing: EasingFn | null;
   private readonly soloProgress: ProgressFn | null;
-  private s0 = 0;
-  private e0 = 0;
-  private c0 = 0;
   private use0 = false;
 
   constructor(
@@ -204,8 +202,10 @@ export class PropsAction extends IntervalAction {
       const value = this.descs[0].values[0];
       this.use0 = typeof live === "number";
       if (this.use0) {
-        this.s0 = this.c0 = live;
-        this.e0 = this.relative ? live + value : value;
+        const f = tweenNumbers.f;
+        const at = this.slot;
+        f[at + S0] = f[at + C0] = live;
+        f[at + E0] = this.relative ? live + value : value;
       }
     } else for (const t of this.tracks) t.begin(target, this.relative);
     this.opts.onStart?.(target);
@@ -218,11 +218,14 @@ export class PropsAction extends IntervalAction {
       if (this.use0) {
         const e = this.soloEasing ?? this.easing;
         const r = e !== null ? e(ratio) : ratio;
-        const s = this.s0;
-        const end = this.e0;
+        const f = tweenNumbers.f;
+        const at = this.slot;
+        const s = f[at + S0];
+        const end = f[at + E0];
         const p = this.soloProgress;
-        this.c0 = p !== null ? p(s, end, this.c0, r) : r === 1 ? end : s + (end - s) * r;
-        write(target, this.c0);
+        const c = p !== null ? p(s, end, f[at + C0], r) : r === 1 ? end : s + (end - s) * r;
+        f[at + C0] = c;
+        write(target, c);
       }
     } else {
       const eased = this.easing ? this.easing(ratio) : ratio;

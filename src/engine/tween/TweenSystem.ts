@@ -2,7 +2,7 @@ import { Component } from "../core/Component";
 import { director, type FrameSystem } from "../core/Director";
 import { lifecycle } from "../core/lifecycle";
 import { Node } from "../core/Node";
-import type { Action, TweenRun } from "./Action";
+import type { Action, IntervalAction, TweenRun } from "./Action";
 
 /** What started a run; told when the run ends so it can forget it. */
 export interface RunOwner {
@@ -19,6 +19,12 @@ export class Run implements TweenRun {
   /** The target's node (a component's node), looked up once; null for a plain object. */
   readonly node: Node | null;
   readonly isComponent: boolean;
+  /**
+   * The timed action that alone receives the run's time, as its last full step left it (null
+   * when there is none). Most steps end nothing, and then only this action is stepped: the
+   * sequences and repeats around it would only pass the time on.
+   */
+  leaf: IntervalAction | null = null;
 
   constructor(
     readonly owner: RunOwner,
@@ -135,12 +141,15 @@ export class TweenSystem implements FrameSystem {
     if (this.isPaused(r)) return;
     r.firstStepIsZero = false;
     try {
+      const leaf = r.leaf;
+      if (leaf !== null && dt > 0 && leaf.advanceWithin(dt, r)) return;
       if (!r.begun) {
         r.begun = true;
         r.action.begin(r);
         if (r.stopped) return;
       }
       r.action.advance(dt, r);
+      r.leaf = r.stopped || r.action.done ? null : r.action.activeLeaf();
     } catch (e) {
       // One faulty callback must not freeze every other animation.
       console.error("tween stopped by an error", e);
@@ -164,7 +173,12 @@ export class TweenSystem implements FrameSystem {
     this.needsSweep = false;
     const list = this.runs;
     let w = 0;
-    for (let i = 0; i < list.length; i++) if (!list[i].stopped) list[w++] = list[i];
+    for (let i = 0; i < list.length; i++) {
+      const r = list[i];
+      if (!r.stopped) list[w++] = r;
+      // Nothing runs inside a run once it is swept: its numbers can go to the next tween.
+      else r.action.release();
+    }
     list.length = w;
   }
 

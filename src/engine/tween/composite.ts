@@ -1,8 +1,13 @@
-import { Action, TIME_EPSILON, type TweenRun } from "./Action";
+import { Action, TIME_EPSILON, type IntervalAction, type TweenRun } from "./Action";
 
 /** Runs actions one after another; time left over by one goes to the next in the same frame. */
 export class Sequence extends Action {
   private index = 0;
+  /**
+   * The action running now, or null once all are done. A frame's step usually only advances it,
+   * so it reads this field and not the list (two more objects to fetch).
+   */
+  private current: Action | null = null;
 
   constructor(readonly actions: readonly Action[]) {
     super();
@@ -12,20 +17,31 @@ export class Sequence extends Action {
     return new Sequence(this.actions.map((a) => a.clone()));
   }
 
+  override release(): void {
+    for (const a of this.actions) a.release();
+  }
+
+  override activeLeaf(): IntervalAction | null {
+    return this.current !== null ? this.current.activeLeaf() : null;
+  }
+
   override begin(run: TweenRun): void {
     super.begin(run);
     this.index = 0;
-    if (this.actions.length > 0) this.actions[0].begin(run);
+    this.current = this.actions.length > 0 ? this.actions[0] : null;
+    if (this.current !== null) this.current.begin(run);
   }
 
   advance(dt: number, run: TweenRun): number {
-    const list = this.actions;
-    while (this.index < list.length) {
-      const a = list[this.index];
+    let a = this.current;
+    while (a !== null) {
       dt = a.advance(dt, run);
       if (run.stopped || !a.done) return 0;
-      if (++this.index < list.length) {
-        list[this.index].begin(run);
+      const list = this.actions;
+      a = ++this.index < list.length ? list[this.index] : null;
+      this.current = a;
+      if (a !== null) {
+        a.begin(run);
         if (run.stopped) return 0;
       }
     }
@@ -42,6 +58,10 @@ export class Parallel extends Action {
 
   clone(): Parallel {
     return new Parallel(this.actions.map((a) => a.clone()));
+  }
+
+  override release(): void {
+    for (const a of this.actions) a.release();
   }
 
   override begin(run: TweenRun): void {
@@ -82,6 +102,14 @@ export class Repeat extends Action {
     return new Repeat(this.action.clone(), this.times);
   }
 
+  override activeLeaf(): IntervalAction | null {
+    return this.times > 0 ? this.action.activeLeaf() : null;
+  }
+
+  override release(): void {
+    this.action.release();
+  }
+
   override begin(run: TweenRun): void {
     super.begin(run);
     this.count = 0;
@@ -114,6 +142,14 @@ export class RepeatForever extends Action {
 
   clone(): RepeatForever {
     return new RepeatForever(this.action.clone());
+  }
+
+  override activeLeaf(): IntervalAction | null {
+    return this.action.activeLeaf();
+  }
+
+  override release(): void {
+    this.action.release();
   }
 
   override begin(run: TweenRun): void {

@@ -226,3 +226,54 @@ describe("tweens and the node lifecycle", () => {
     expect([a.v, b.v]).toEqual([5, 15]);
   });
 });
+
+describe("many tweens at once", () => {
+  it("tweens started by the hundred from inside a running tween's progress each keep their own values", () => {
+    const { node } = sceneWithNode();
+    const started: { v: number }[] = [];
+    tween(node)
+      .to(
+        1,
+        { x: 100 },
+        {
+          // Counts its steps from the value it was last given, so a lost value shows.
+          progress: (_s, e, c, r) => {
+            // The first step starts 600 more, far past the room the system began with.
+            if (started.length === 0)
+              for (let i = 0; i < 600; i++) {
+                const o = { v: i };
+                started.push(o);
+                tween(o).by(1, { v: 1000 }).start();
+              }
+            return r === 1 ? e : c + 10;
+          },
+        },
+      )
+      .start();
+    director.tick(0.5);
+    director.tick(0.25);
+    expect(node.x).toBe(20);
+    started.forEach((o, i) => expect(o.v).toBeCloseTo(i + 250));
+    director.tick(1);
+    expect(node.x).toBe(100);
+    started.forEach((o, i) => expect(o.v).toBeCloseTo(i + 1000));
+    expect(tweenSystem.count).toBe(0);
+  });
+
+  it("what stopped and finished tweens leave behind never disturbs the tweens running or started after", () => {
+    const a = { v: 0 };
+    tween(a).to(2, { v: 200 }).start();
+    const gone = Array.from({ length: 50 }, (_, i) => ({ v: i }));
+    const stopped = gone.map((o) => tween(o).to(1, { v: -1 }).start());
+    director.tick(0.5);
+    stopped.forEach((t) => t.stop());
+    const later = Array.from({ length: 50 }, () => ({ v: 0 }));
+    for (const o of later) tween(o).delay(0.25).by(0.5, { v: 10 }).start();
+    director.tick(0.5);
+    expect(a.v).toBeCloseTo(100);
+    later.forEach((o) => expect(o.v).toBeCloseTo(5));
+    gone.forEach((o, i) => expect(o.v).toBeCloseTo(i + (-1 - i) * 0.5));
+    director.tick(0.5);
+    later.forEach((o) => expect(o.v).toBeCloseTo(10));
+  });
+});

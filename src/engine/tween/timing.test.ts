@@ -168,3 +168,38 @@ describe("tween timing", () => {
     expect(log).toEqual(["second@0.5", "third@1.5"]);
   });
 });
+
+describe("long runs under uneven frames", () => {
+  // Where a repeating chain must be after any run of frame times: rises over 0.3 s, holds 0.2 s,
+  // falls over 0.5 s, and counts one call per round.
+  const at = (t: number) => {
+    const p = t % 1;
+    return p < 0.3 ? (10 * p) / 0.3 : p < 0.5 ? 10 : 10 - (10 * (p - 0.5)) / 0.5;
+  };
+  it.each([
+    ["steady 60 Hz", [1 / 60]],
+    ["uneven", [0.07, 0.013, 0.31, 0.05, 0.44, 0.002, 0.09]],
+    ["long stalls", [0.6, 0.45, 1.7, 0.01]],
+  ])("a repeating chain stays on its curve at %s", (_what, dts) => {
+    const { node } = sceneWithNode();
+    let rounds = 0;
+    tween(node)
+      .repeatForever(
+        tween()
+          .by(0.3, { x: 10 })
+          .delay(0.2)
+          .by(0.5, { x: -10 })
+          .call(() => rounds++),
+      )
+      .start();
+    let t = 0;
+    for (let i = 0; i < 200; i++) {
+      const dt = dts[i % dts.length];
+      director.tick(dt);
+      t += dt;
+      expect(node.x).toBeCloseTo(at(t), 6);
+      // Away from a round's end, the calls made so far are the rounds completed.
+      if (t % 1 > 0.01 && t % 1 < 0.99) expect(rounds).toBe(Math.floor(t));
+    }
+  });
+});
