@@ -474,7 +474,7 @@ export class Node extends EventTarget {
 
   /** @internal queues the node for the renderer. */
   _markDirty(flags: number): void {
-    if (flags & Dirty.Transform) renderQueue.moves++;
+    if (flags & (Dirty.Transform | Dirty.Moved | Dirty.Turned)) renderQueue.moves++;
     if (this._renderFlags === 0) renderQueue.push(this);
     else renderQueue.revision++;
     this._renderFlags |= flags;
