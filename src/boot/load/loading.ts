@@ -6,12 +6,13 @@ import { gameConfigAsset } from "../../state/data/gameConfig";
 import { instantiationStorage } from "../../state/storage/record";
 import { StorageInfo } from "../../state/storage/StorageInfo";
 import { Component, director } from "../../engine/core";
-import { JsonAsset, resources } from "../../engine/assets";
+import { JsonAsset, resources, warmPictures } from "../../engine/assets";
 import { audioEngine } from "../../engine/audio";
 import { physics } from "../../engine/physics";
 import type { ProgressBar } from "../../engine/ui";
 import { adUtils } from "../../platform/adUtils";
 import { SMTool } from "../../services/SMTool";
+import { homePictures } from "../../shell/home";
 import { syncVibrationSwitch } from "../../services/vibration";
 import { buildFacade } from "./facade";
 
@@ -52,7 +53,11 @@ export class loading extends Component {
           setApp(structuredClone(withBuildChannel(adVivoAsset)));
         }
         buildFacade();
-        adUtils.requestLocation(() => this.scheduleOnce(this.afterRemote, 1));
+        adUtils.requestLocation(() => {
+          // The pause and the bar leave seconds to fetch what the home screen shows first.
+          warmPictures(homePictures());
+          this.scheduleOnce(this.afterRemote, 1);
+        });
       });
     });
   }

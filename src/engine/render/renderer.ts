@@ -7,6 +7,7 @@ import { drawerRegistry, type DrawContext, type Drawer } from "./drawer";
 import { NodeMirror, type MaskSupport } from "./nodeMirror";
 import { registerPixiExtensions } from "./pixiExtensions";
 import { loadPicture, TextureCache } from "./textureCache";
+import { setPictureWarmer, type PictureInfo } from "../assets/pictures";
 import { Canvas } from "../ui/Canvas";
 import { readSafeInsets } from "./safeArea";
 import {
@@ -89,6 +90,9 @@ export class BrowserRenderer implements FrameSystem {
     this.needsResize = true;
   };
   private readonly onDestroyed = (n: Node) => this.mirror.release(n);
+  private readonly onWarm = (pictures: readonly PictureInfo[]) => {
+    for (const p of pictures) this.textures.warm(p.file);
+  };
 
   private constructor(
     readonly pixi: Renderer,
@@ -137,6 +141,7 @@ export class BrowserRenderer implements FrameSystem {
     renderQueue.enabled = true;
     director.addSystem("render", this);
     lifecycle.nodeDestroyedHooks.push(this.onDestroyed);
+    setPictureWarmer(this.onWarm);
     window.addEventListener("resize", this.onResize);
     window.visualViewport?.addEventListener("resize", this.onResize);
     return this;
@@ -196,6 +201,7 @@ export class BrowserRenderer implements FrameSystem {
 
   dispose(): void {
     director.removeSystem("render", this);
+    setPictureWarmer(null);
     const hooks = lifecycle.nodeDestroyedHooks;
     const i = hooks.indexOf(this.onDestroyed);
     if (i >= 0) hooks.splice(i, 1);

@@ -39,6 +39,8 @@ interface Entry {
   /** The scale being rasterised now, if any. */
   pending: number;
   source: Promise<PictureSource> | null;
+  /** The decoded picture, once `source` has settled: later rasterisations need not wait. */
+  decoded: PictureSource | null;
   /** Nothing sharper can be had: a raster picture, or a file that failed to load. */
   final: boolean;
 }
@@ -81,7 +83,7 @@ export class TextureCache {
   get(file: string, width: number, height: number, pixelsPerUnit: number): Texture | null {
     let e = this.entries.get(file);
     if (!e) {
-      e = { texture: null, scale: 0, pending: 0, source: null, final: false };
+      e = { texture: null, scale: 0, pending: 0, source: null, decoded: null, final: false };
       this.entries.set(file, e);
     }
     if (e.final) return e.texture;
@@ -90,6 +92,24 @@ export class TextureCache {
     if (side * want > this.maxSize) want = this.maxSize / side;
     if (want > e.scale && want > e.pending) this.rasterise(file, e, width, height, want);
     return e.texture;
+  }
+
+  /**
+   * Fetches and decodes a picture ahead of its first drawing, which then rasterises it at once, in
+   * the frame that draws it. Until someone draws it, it counts as unused, so a warmed picture
+   * nobody takes is freed like any other.
+   */
+  warm(file: string): void {
+    let e = this.entries.get(file);
+    if (!e) {
+      e = { texture: null, scale: 0, pending: 0, source: null, decoded: null, final: false };
+      this.entries.set(file, e);
+    }
+    this.decode(file, e);
+    if (this.users.get(file)?.size) return;
+    const now = this.now();
+    if (!this.orphans.has(file)) this.orphans.set(file, now);
+    if (now + this.keepMs < this.nextSweepAt) this.nextSweepAt = now + this.keepMs;
   }
 
   /**
@@ -166,27 +186,33 @@ export class TextureCache {
     this.entries.clear();
   }
 
+  private decode(file: string, e: Entry): Promise<PictureSource> {
+    if (!e.source) {
+      e.source = this.o.load(this.o.urlOf(file.endsWith(GRAY) ? file.slice(0, -GRAY.length) : file));
+      e.source.then(
+        (src) => {
+          e.decoded = src;
+        },
+        () => {},
+      );
+    }
+    return e.source;
+  }
+
   private rasterise(file: string, e: Entry, width: number, height: number, scale: number): void {
     e.pending = scale;
-    e.source ??= this.o.load(this.o.urlOf(file.endsWith(GRAY) ? file.slice(0, -GRAY.length) : file));
-    e.source.then(
+    if (e.decoded) {
+      // Ready in this frame for whoever asks; the others hear after it, as they would have.
+      const users = this.finish(file, e, e.decoded, width, height, scale);
+      if (users) queueMicrotask(() => notify(users));
+      return;
+    }
+    this.decode(file, e).then(
       (src) => {
         // A sharper request overtook this one, or the picture was freed meanwhile.
         if (e.pending !== scale || this.entries.get(file) !== e) return;
-        e.pending = 0;
-        const pw = Math.max(1, Math.round(width * scale));
-        const ph = Math.max(1, Math.round(height * scale));
-        const resource = src.rasterise(pw, ph, file.endsWith(GRAY));
-        const texture = new Texture({
-          source: new ImageSource({ resource, resolution: resource.width / Math.max(1, width) }),
-        });
-        if (e.texture) this.retired.push(e.texture);
-        e.texture = texture;
-        // The step asked for, not the pixel ratio rounding gave: otherwise the next ask re-rasterises.
-        e.scale = src.vector ? scale : resource.width / Math.max(1, width);
-        e.final = !src.vector;
-        const users = this.users.get(file);
-        if (users) for (const u of users) u.markContentDirty();
+        const users = this.finish(file, e, src, width, height, scale);
+        if (users) notify(users);
       },
       (err) => {
         e.pending = 0;
@@ -195,6 +221,34 @@ export class TextureCache {
       },
     );
   }
+
+  /** Makes the texture; answers who draws the file, to be told. */
+  private finish(
+    file: string,
+    e: Entry,
+    src: PictureSource,
+    width: number,
+    height: number,
+    scale: number,
+  ): Set<TextureUser> | undefined {
+    e.pending = 0;
+    const pw = Math.max(1, Math.round(width * scale));
+    const ph = Math.max(1, Math.round(height * scale));
+    const resource = src.rasterise(pw, ph, file.endsWith(GRAY));
+    const texture = new Texture({
+      source: new ImageSource({ resource, resolution: resource.width / Math.max(1, width) }),
+    });
+    if (e.texture) this.retired.push(e.texture);
+    e.texture = texture;
+    // The step asked for, not the pixel ratio rounding gave: otherwise the next ask re-rasterises.
+    e.scale = src.vector ? scale : resource.width / Math.max(1, width);
+    e.final = !src.vector;
+    return this.users.get(file);
+  }
+}
+
+function notify(users: Set<TextureUser>): void {
+  for (const u of users) u.markContentDirty();
 }
 
 /** Browser loader: decodes the file through an image element and rasterises it on a canvas. */
@@ -211,7 +265,9 @@ export async function loadPicture(url: string): Promise<PictureSource> {
       const c = document.createElement("canvas");
       c.width = vector ? pw : img.naturalWidth;
       c.height = vector ? ph : img.naturalHeight;
-      const g = c.getContext("2d")!;
+      // A canvas kept in memory: drawn once and uploaded, it gains nothing from the GPU, where
+      // rasterising a vector picture held up the next frames by hundreds of ms on software GL.
+      const g = c.getContext("2d", { willReadFrequently: true })!;
       const filtered = grayscale && typeof g.filter === "string";
       if (filtered) g.filter = "grayscale(1)";
       g.drawImage(img, 0, 0, c.width, c.height);
