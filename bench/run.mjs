@@ -562,6 +562,16 @@ if (startupAgainst.length) {
       `${String(a.throttle).padStart(2)}× ${f1(a.base.load, 13)} ${f1(a.base.home, 6)} ${f1(a.base.overhead, 10)} ${f1(a.now.load, 16)} ${f1(a.now.home, 6)} ${f1(a.now.overhead, 10)} ${a.ratio.toFixed(2).padStart(26)} (${a.ratios.map((x) => x.toFixed(2)).join(" ")})   ${startupVerdict(a.now).verdict}`,
     );
   }
+  console.log(
+    "CPU   where it goes, before → now (ms): to the pause, pause, bar of 100 ticks, bar full to Home",
+  );
+  for (const a of startupAgainst) {
+    if (!a.base || !a.now) continue;
+    const pair = (k) => `${f1(a.base.phases[k], 0)} → ${f1(a.now.phases[k], 0)}`;
+    console.log(
+      `${String(a.throttle).padStart(2)}×   ${pair("beforePause")}   ${pair("pause")}   ${pair("bar")}   ${pair("handOver")}`,
+    );
+  }
 }
 if (save) {
   console.log("\nSaveStorageInfo in the page (µs per call)  CPU   mean  median    p95   record chars");

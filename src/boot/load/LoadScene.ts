@@ -2,7 +2,6 @@ import { ChildrenControl } from "../notices/ChildrenControl";
 import { FlagControl } from "../notices/FlagControl";
 import { HealthControl } from "../notices/HealthControl";
 import { REGISTRATION_PLACEHOLDER } from "../notices/texts";
-import { warmPictures } from "../../engine/assets";
 import { Color, Node, Scene } from "../../engine/core";
 import { Canvas, Label, ProgressBar, ScreenFill, Sprite, SpriteType, Widget } from "../../engine/ui";
 import { beiJing_tween } from "../../services/components/beiJing_tween";
@@ -121,12 +120,5 @@ export function createLoadScene(): Scene {
   const progress = progressBar(canvas);
   notices(canvas);
   canvas.addComponent(loading).Progress = progress;
-  // Its own pictures are fetched first, ahead of what start-up fetches for the home screen.
-  const pictures: string[] = [];
-  canvas.walk((n) => {
-    const p = n.getComponent(Sprite)?.picture;
-    if (p) pictures.push(p);
-  });
-  warmPictures(pictures);
   return scene;
 }

@@ -20,6 +20,8 @@ export const GAME_CONFIG_PATH = "gameConfig";
 export const CHANNEL_CONFIG_PATH = "Platform/Json/ad_vivo";
 export const TICKS = 100;
 export const TICK_SECONDS = 0.02;
+/** Seconds into the pause at which the home screen's pictures are fetched. */
+export const WARM_HOME_AFTER = 0.5;
 
 /** Loads a JSON asset; a failed load falls back to the copy built into the game, with a clear log line. */
 function loadJson(path: string, builtIn: unknown, done: (data: unknown) => void): void {
@@ -54,13 +56,20 @@ export class loading extends Component {
         }
         buildFacade();
         adUtils.requestLocation(() => {
-          // The pause and the bar leave seconds to fetch what the home screen shows first.
-          warmPictures(homePictures());
           this.scheduleOnce(this.afterRemote, 1);
+          this.scheduleOnce(this.warmHome, WARM_HOME_AFTER);
         });
       });
     });
   }
+
+  /**
+   * The pause and the bar leave seconds to fetch what the home screen shows on its first frame;
+   * asked for once this scene's own first frames and pictures are out of the way.
+   */
+  private readonly warmHome = (): void => {
+    warmPictures(homePictures());
+  };
 
   private readonly afterRemote = (): void => {
     instantiationStorage();
