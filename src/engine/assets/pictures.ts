@@ -33,7 +33,7 @@ export function picturePaths(): string[] {
   return [...manifest.keys()];
 }
 
-/** Starts fetching and rasterising pictures before anything draws them (the renderer's, when one runs). */
+/** Starts fetching and decoding pictures before anything draws them (the renderer's, when one runs). */
 export type PictureWarmer = (pictures: readonly PictureInfo[]) => void;
 let warmer: PictureWarmer | null = null;
 
