@@ -52,6 +52,9 @@ export interface RenderStats {
   drawMs: number;
 }
 
+/** Pictures asked for ahead of time that start loading in one frame. */
+const WARM_PER_FRAME = 3;
+
 /**
  * The browser renderer: the director's "render" phase. Each frame it applies the nodes that
  * changed to their Pixi mirrors and draws; a frame in which nothing changed is not drawn at all.
@@ -90,8 +93,11 @@ export class BrowserRenderer implements FrameSystem {
     this.needsResize = true;
   };
   private readonly onDestroyed = (n: Node) => this.mirror.release(n);
+  /** Pictures asked for ahead of their scene, fetched a few a frame so no frame takes them all. */
+  private readonly toWarm: string[] = [];
+  private warmNext = 0;
   private readonly onWarm = (pictures: readonly PictureInfo[]) => {
-    for (const p of pictures) this.textures.warm(p.file);
+    for (const p of pictures) this.toWarm.push(p.file);
   };
 
   private constructor(
@@ -170,6 +176,7 @@ export class BrowserRenderer implements FrameSystem {
     const s = this.stats;
     s.steps++;
     if (this.needsResize) this.resize();
+    if (this.warmNext < this.toWarm.length) this.warmSome();
     this.mirror.setRoot(director.getScene());
     if (this.needsRefresh) {
       this.needsRefresh = false;
@@ -209,6 +216,12 @@ export class BrowserRenderer implements FrameSystem {
     window.visualViewport?.removeEventListener("resize", this.onResize);
     this.textures.dispose();
     this.pixi.destroy(true);
+  }
+
+  private warmSome(): void {
+    const end = Math.min(this.toWarm.length, this.warmNext + WARM_PER_FRAME);
+    for (; this.warmNext < end; this.warmNext++) this.textures.warm(this.toWarm[this.warmNext]);
+    if (this.warmNext === this.toWarm.length) this.toWarm.length = this.warmNext = 0;
   }
 
   private resize(): void {
