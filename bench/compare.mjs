@@ -37,5 +37,6 @@ export function compareResults(before, now) {
     if (!o) continue;
     line(`start-up at ${r.throttle}×`, "Load ms", o.load, r.load);
     line(`start-up at ${r.throttle}×`, "Home ms", o.home, r.home);
+    line(`start-up at ${r.throttle}×`, "overhead ms", o.overhead, r.overhead);
   }
 }

@@ -1115,6 +1115,9 @@ export async function stopProfile(cdp, file) {
  * Watches, from before the page's own scripts run, for the first drawn frame of each scene.
  * A rAF callback registered first runs first in every frame, so it sees a frame's drawing one
  * frame later: it keeps the timestamp of the frame before, the one the drawing happened in.
+ * It also notes when the start-up's own log lines appear: the facade's `initialize` (the pause
+ * starts right after it), the record read (the pause is over, the bar starts) and the agreement
+ * step (the bar is full).
  */
 function bootWatcher() {
   const seen = {};
@@ -1122,6 +1125,20 @@ function bootWatcher() {
   // Frame intervals from the first frame of Load on: the frame rate the start-up's ticks run at.
   const intervals = [];
   window.__bootIntervals = intervals;
+  const marks = {};
+  window.__bootMarks = marks;
+  const watched = [
+    ["remoteDone", "实例化平台工具"],
+    ["pauseOver", "读取到本地存储="],
+    ["barFull", "执行显示隐私"],
+  ];
+  const log = console.log;
+  console.log = function (...args) {
+    const first = typeof args[0] === "string" ? args[0] : "";
+    for (const [key, text] of watched)
+      if (!(key in marks) && first.includes(text)) marks[key] = performance.now();
+    return log.apply(this, args);
+  };
   let prev = 0;
   const step = (now) => {
     const p = window.probe;
@@ -1153,15 +1170,47 @@ export async function runStartup(browser, url, rate) {
         home: window.__boot.Home,
         domContentLoaded: nav ? nav.domContentLoadedEventEnd : NaN,
         interval: iv.length ? iv[iv.length >> 1] : NaN,
+        marks: { ...window.__bootMarks },
       };
     });
     if (errors.length) throw new Error(errors.join("\n"));
-    // Home can come no sooner than the start-up's one-second pause plus its hundred ticks.
-    const floor = 1000 + 100 * t.interval;
-    return { throttle: rate, ...t, floor, overhead: t.home - floor };
+    const floor = startupFloor(t.interval);
+    const m = t.marks;
+    // Where the time goes: up to the pause, the pause itself, the bar's ticks, the hand-over to Home.
+    const phases = {
+      beforePause: m.remoteDone ?? NaN,
+      pause: (m.pauseOver ?? NaN) - (m.remoteDone ?? NaN),
+      bar: (m.barFull ?? NaN) - (m.pauseOver ?? NaN),
+      handOver: t.home - (m.barFull ?? NaN),
+    };
+    return {
+      throttle: rate,
+      ...t,
+      floor: floor.total,
+      floorParts: floor,
+      phases,
+      overhead: t.home - floor.total,
+    };
   } finally {
     await context.close();
   }
+}
+
+/**
+ * The least time the start-up can take at a frame interval of `intervalMs`: its one-second pause
+ * and its hundred ticks of 0.02 s run on the engine clock, which advances only by whole frames, and
+ * a tick waits at least 0.02 s after the one before. So the pause lasts the first whole number of
+ * frames reaching a second and each tick the first whole number reaching 0.02 s: at 60 frames a
+ * second, 60 frames and then 2 frames a tick (3.33 s for the bar, not 1.67 s).
+ */
+export function startupFloor(intervalMs) {
+  if (!(intervalMs > 0)) return { pause: NaN, bar: NaN, total: NaN, framesPerTick: NaN };
+  // The engine's scheduler counts a timer due within 1e-7 s of its time as due.
+  const frames = (ms) => Math.max(1, Math.ceil((ms - 1e-4) / intervalMs));
+  const framesPerTick = frames(20);
+  const pause = frames(1000) * intervalMs;
+  const bar = 100 * framesPerTick * intervalMs;
+  return { pause, bar, total: pause + bar, framesPerTick };
 }
 
 /** One `SaveStorageInfo` in the page on the real record, unthrottled and at 4×. */

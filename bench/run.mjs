@@ -11,9 +11,10 @@
 // the last whole run saved (a run of some rows only, by `--only` or `--scenes`, is saved apart, in
 // bench/results/partial.json). `--scenes` keeps only the engine and game scenes named; `--repeat`
 // measures each of them N times and reports the medians of the runs (a shared, loaded machine
-// varies from one run to the next). `--against=DIR` measures every engine and game scene in
-// another build too (a copy of an earlier `dist`), taking turns run by run, and prints each
-// scene's figures in both with the ratio of each pair of runs and its median: a before and after
+// varies from one run to the next; the start-up rows repeat too). `--against=DIR` measures every
+// engine and game scene, and the start-up, in another build too (a copy of an earlier `dist`),
+// taking turns run by run, and prints each row's figures in both with the ratio of each pair of
+// runs and its median: a before and after
 // on the same machine in the same run. `--profile=KEY,…` builds without minifying and prints where
 // the frame goes in each game scene named, by function and by file (the profile lands in bench/results/).
 // `--dist=DIR` builds into DIR and serves it, instead of dist.
@@ -326,9 +327,50 @@ async function measureScene(s, run) {
   return now;
 }
 
+/** The figures of a start-up row that several runs merge by their medians. */
+const STARTUP_FIGURES = ["load", "home", "domContentLoaded", "interval", "floor", "overhead"];
+const STARTUP_PHASES = ["beforePause", "pause", "bar", "handOver"];
+
+/** Start-up runs merged: each figure and each phase is the median over the runs. */
+function mergeStartups(runs) {
+  if (runs.length <= 1) return runs[0] ?? null;
+  const r = { ...runs[runs.length - 1], runs: runs.map((x) => ({ home: x.home, overhead: x.overhead })) };
+  for (const k of STARTUP_FIGURES) r[k] = medianOf(runs.map((x) => x[k]));
+  r.phases = {};
+  for (const k of STARTUP_PHASES) r.phases[k] = medianOf(runs.map((x) => x.phases[k]));
+  return r;
+}
+
+/**
+ * The start-up at one CPU rate, REPEAT times, taking turns with the `--against` build like the
+ * scenes do; the other build's row goes to `startupAgainst`, with the ratio of Home's first frame
+ * for each pair of runs.
+ */
+async function measureStartup(rate) {
+  const builds = [{ who: "this", url: server.url }];
+  if (baseServer) builds.push({ who: "base", url: baseServer.url });
+  const runs = { this: [], base: [] };
+  for (let i = 0; i < REPEAT; i++)
+    for (const b of i % 2 ? [...builds].reverse() : builds) {
+      const what = `start-up at ${rate}×${b.who === "base" ? " (against)" : ""}`;
+      const r = await attempt(what, () => runStartup(browser, b.url, rate));
+      if (r) runs[b.who].push(r);
+    }
+  const now = mergeStartups(runs.this);
+  if (baseServer) {
+    const base = mergeStartups(runs.base);
+    const pairs = Math.min(runs.this.length, runs.base.length);
+    const ratios = [];
+    for (let i = 0; i < pairs; i++) ratios.push(runs.this[i].home / runs.base[i].home);
+    startupAgainst.push({ throttle: rate, base, now, ratios, ratio: medianOf(ratios) });
+  }
+  return now;
+}
+
 const failures = [];
 const profiles = [];
 const against = [];
+const startupAgainst = [];
 const server = await serveStatic(distDir);
 const baseServer = againstDir ? await serveStatic(againstDir) : null;
 const browser = await launchChromium();
@@ -379,7 +421,7 @@ try {
     }
   if (want("startup"))
     for (const rate of [1, THROTTLE]) {
-      const r = await attempt(`start-up at ${rate}×`, () => runStartup(browser, server.url, rate));
+      const r = await measureStartup(rate);
       if (r) startup.push(r);
       if (r) console.log(`start-up ${rate}×: Load ${r.load.toFixed(0)} ms, Home ${r.home.toFixed(0)} ms`);
     }
@@ -494,12 +536,51 @@ if (engine.length || game.length) {
 }
 if (startup.length) {
   console.log(
-    "\nstart-up, navigation to first frame (ms)   CPU   first frame of Load   first frame of Home   floor (1 s + 100 frames)   overhead   verdict",
+    "\nstart-up, navigation to first frame (ms)   CPU   first frame of Load   first frame of Home   floor (pause + 100 ticks)   overhead   verdict",
   );
   for (const r of startup) {
     const v = startupVerdict(r);
     console.log(
       `${"".padEnd(42)} ${String(r.throttle).padStart(3)}× ${f1(r.load, 21)} ${f1(r.home, 21)} ${f1(r.floor, 26)} ${f1(r.overhead, 10)}   ${v.goal}: ${v.verdict}`,
+    );
+  }
+  console.log(
+    "where it goes (ms)                           CPU   to the pause   pause (floor)   bar of 100 ticks (floor)   bar full to Home   frame ms",
+  );
+  for (const r of startup) {
+    const p = r.phases ?? {};
+    const fp = r.floorParts ?? {};
+    console.log(
+      `${"".padEnd(42)} ${String(r.throttle).padStart(3)}× ${f1(p.beforePause, 14)} ${f1(p.pause, 8)} (${f1(fp.pause, 5)}) ${f1(p.bar, 17)} (${f1(fp.bar, 6)}) ${f1(p.handOver, 18)} ${f1(r.interval, 10)}`,
+    );
+  }
+  if (REPEAT > 1)
+    for (const r of startup)
+      console.log(
+        `  ${r.throttle}×: Home in each run ${(r.runs ?? []).map((x) => x.home.toFixed(0)).join(" ")} ms; overhead ${(r.runs ?? []).map((x) => x.overhead.toFixed(0)).join(" ")} ms`,
+      );
+}
+if (startupAgainst.length) {
+  console.log(
+    `\nstart-up against ${againstDir} ("before") and this build ("now"), ${REPEAT} run${REPEAT > 1 ? "s" : ""} each taking turns (medians, ms)`,
+  );
+  console.log(
+    "CPU   before: Load   Home   overhead      now: Load   Home   overhead   Home now÷before: median (each pair of runs)   verdict now",
+  );
+  for (const a of startupAgainst) {
+    if (!a.base || !a.now) continue;
+    console.log(
+      `${String(a.throttle).padStart(2)}× ${f1(a.base.load, 13)} ${f1(a.base.home, 6)} ${f1(a.base.overhead, 10)} ${f1(a.now.load, 16)} ${f1(a.now.home, 6)} ${f1(a.now.overhead, 10)} ${a.ratio.toFixed(2).padStart(26)} (${a.ratios.map((x) => x.toFixed(2)).join(" ")})   ${startupVerdict(a.now).verdict}`,
+    );
+  }
+  console.log(
+    "CPU   where it goes, before → now (ms): to the pause, pause, bar of 100 ticks, bar full to Home",
+  );
+  for (const a of startupAgainst) {
+    if (!a.base || !a.now) continue;
+    const pair = (k) => `${f1(a.base.phases[k], 0)} → ${f1(a.now.phases[k], 0)}`;
+    console.log(
+      `${String(a.throttle).padStart(2)}×   ${pair("beforePause")}   ${pair("pause")}   ${pair("bar")}   ${pair("handOver")}`,
     );
   }
 }
@@ -562,6 +643,7 @@ const results = {
     floor,
   },
   against: against.length ? { dir: againstDir, repeat: REPEAT, rows: against } : null,
+  startupAgainst: startupAgainst.length ? { dir: againstDir, repeat: REPEAT, rows: startupAgainst } : null,
   failures,
 };
 if (args.includes("--compare")) {

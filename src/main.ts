@@ -123,8 +123,15 @@ function hostElement(): HTMLElement {
   return host;
 }
 
+/**
+ * The probe's chunk, fetched from the start in the builds that carry it: fetched only when the
+ * game is ready, it held the frame loop back behind a network round trip and so stretched every
+ * start-up a test or benchmark timed.
+ */
+const probeModule = probeOn ? import("./engine/render/probe") : null;
+
 async function installProbe(renderer: BrowserRenderer | null): Promise<void> {
-  const { createProbe } = await import("./engine/render/probe");
+  const { createProbe } = await (probeModule ?? import("./engine/render/probe"));
   (window as unknown as { probe: unknown }).probe = createProbe({
     hooks: probeHooks,
     queueTouch: (id, phase, x, y) => touchInput.queueTouch(id, phase, x, y),

@@ -6,12 +6,13 @@ import { gameConfigAsset } from "../../state/data/gameConfig";
 import { instantiationStorage } from "../../state/storage/record";
 import { StorageInfo } from "../../state/storage/StorageInfo";
 import { Component, director } from "../../engine/core";
-import { JsonAsset, resources } from "../../engine/assets";
+import { JsonAsset, resources, warmPictures } from "../../engine/assets";
 import { audioEngine } from "../../engine/audio";
 import { physics } from "../../engine/physics";
 import type { ProgressBar } from "../../engine/ui";
 import { adUtils } from "../../platform/adUtils";
 import { SMTool } from "../../services/SMTool";
+import { homePictures } from "../../shell/home";
 import { syncVibrationSwitch } from "../../services/vibration";
 import { buildFacade } from "./facade";
 
@@ -19,6 +20,8 @@ export const GAME_CONFIG_PATH = "gameConfig";
 export const CHANNEL_CONFIG_PATH = "Platform/Json/ad_vivo";
 export const TICKS = 100;
 export const TICK_SECONDS = 0.02;
+/** Seconds into the pause at which the home screen's pictures are fetched. */
+export const WARM_HOME_AFTER = 0.5;
 
 /** Loads a JSON asset; a failed load falls back to the copy built into the game, with a clear log line. */
 function loadJson(path: string, builtIn: unknown, done: (data: unknown) => void): void {
@@ -52,10 +55,21 @@ export class loading extends Component {
           setApp(structuredClone(withBuildChannel(adVivoAsset)));
         }
         buildFacade();
-        adUtils.requestLocation(() => this.scheduleOnce(this.afterRemote, 1));
+        adUtils.requestLocation(() => {
+          this.scheduleOnce(this.afterRemote, 1);
+          this.scheduleOnce(this.warmHome, WARM_HOME_AFTER);
+        });
       });
     });
   }
+
+  /**
+   * The pause and the bar leave seconds to fetch what the home screen shows on its first frame;
+   * asked for once this scene's own first frames and pictures are out of the way.
+   */
+  private readonly warmHome = (): void => {
+    warmPictures(homePictures());
+  };
 
   private readonly afterRemote = (): void => {
     instantiationStorage();

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Harness } from "../../../test/harness";
 import { director } from "../../engine/core";
 import { Sprite } from "../../engine/ui";
+import { setPictureWarmer } from "../../engine/assets";
 import { physics } from "../../engine/physics";
 import { adVivoAsset } from "../../state/data/adVivo";
 import { defaultStorageInfo } from "../../state/storage/StorageInfo";
@@ -104,6 +105,27 @@ describe("start-up", () => {
     expect(SMTool.hasClip("BGM1")).toBe(true);
     SMTool.onPlayBjM("BGM1");
     expect(h.audio.musicClip()).toBe("BGM1");
+  });
+
+  it("asks for the home screen's pictures once, during the pause, after the bar's first frames", async () => {
+    const asked: { at: number; files: string[] }[] = [];
+    setPictureWarmer((pictures) =>
+      asked.push({ at: director.getTotalTime(), files: pictures.map((p) => p.file) }),
+    );
+    try {
+      const h = await bootLoad();
+      await h.until(() => h.record() !== null, 10, "pause over");
+      const pauseOver = director.getTotalTime();
+      await h.until(() => h.scene() === "Home", 10, "Home");
+      expect(asked).toHaveLength(1);
+      expect(asked[0].at).toBeGreaterThan(pauseOver - 1);
+      expect(asked[0].at).toBeLessThan(pauseOver);
+      expect(asked[0].files).toEqual(
+        expect.arrayContaining(["img/home/btn_start.svg", "img/coins/coin.svg"]),
+      );
+    } finally {
+      setPictureWarmer(null);
+    }
   });
 
   it("continues every step once and synchronously", async () => {

@@ -77,6 +77,28 @@ export function picturePaths(): string[] {
   return [...manifest.keys()];
 }
 
+/** Starts fetching and decoding pictures before anything draws them (the renderer's, when one runs). */
+export type PictureWarmer = (pictures: readonly PictureInfo[]) => void;
+let warmer: PictureWarmer | null = null;
+
+export function setPictureWarmer(w: PictureWarmer | null): void {
+  warmer = w;
+}
+
+/**
+ * Asks for pictures a scene about to come will draw, so they are ready on its first frame instead
+ * of arriving a few frames later. Unknown paths are skipped; without a renderer nothing happens.
+ */
+export function warmPictures(paths: readonly string[]): void {
+  if (!warmer) return;
+  const found: PictureInfo[] = [];
+  for (const p of paths) {
+    const info = getPicture(p);
+    if (info) found.push(info);
+  }
+  if (found.length) warmer(found);
+}
+
 /** Where the files are served from (the build's relative base). */
 export function setAssetBase(base: string): void {
   assetBase = base.endsWith("/") ? base : base + "/";

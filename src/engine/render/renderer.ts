@@ -8,6 +8,7 @@ import { NodeMirror, type MaskSupport } from "./nodeMirror";
 import { registerPixiExtensions } from "./pixiExtensions";
 import { atlasFrameOf } from "../assets/pictures";
 import { loadPicture, TextureCache } from "./textureCache";
+import { setPictureWarmer, type PictureInfo } from "../assets/pictures";
 import { Canvas } from "../ui/Canvas";
 import { readSafeInsets } from "./safeArea";
 import {
@@ -52,6 +53,9 @@ export interface RenderStats {
   drawMs: number;
 }
 
+/** Pictures asked for ahead of time that start loading in one frame. */
+const WARM_PER_FRAME = 3;
+
 /**
  * The browser renderer: the director's "render" phase. Each frame it applies the nodes that
  * changed to their Pixi mirrors and draws; a frame in which nothing changed is not drawn at all.
@@ -90,6 +94,12 @@ export class BrowserRenderer implements FrameSystem {
     this.needsResize = true;
   };
   private readonly onDestroyed = (n: Node) => this.mirror.release(n);
+  /** Pictures asked for ahead of their scene, fetched a few a frame so no frame takes them all. */
+  private readonly toWarm: string[] = [];
+  private warmNext = 0;
+  private readonly onWarm = (pictures: readonly PictureInfo[]) => {
+    for (const p of pictures) this.toWarm.push(p.file);
+  };
 
   private constructor(
     readonly pixi: Renderer,
@@ -138,6 +148,7 @@ export class BrowserRenderer implements FrameSystem {
     renderQueue.enabled = true;
     director.addSystem("render", this);
     lifecycle.nodeDestroyedHooks.push(this.onDestroyed);
+    setPictureWarmer(this.onWarm);
     window.addEventListener("resize", this.onResize);
     window.visualViewport?.addEventListener("resize", this.onResize);
     return this;
@@ -166,6 +177,7 @@ export class BrowserRenderer implements FrameSystem {
     const s = this.stats;
     s.steps++;
     if (this.needsResize) this.resize();
+    if (this.warmNext < this.toWarm.length) this.warmSome();
     this.mirror.setRoot(director.getScene());
     if (this.needsRefresh) {
       this.needsRefresh = false;
@@ -197,6 +209,7 @@ export class BrowserRenderer implements FrameSystem {
 
   dispose(): void {
     director.removeSystem("render", this);
+    setPictureWarmer(null);
     const hooks = lifecycle.nodeDestroyedHooks;
     const i = hooks.indexOf(this.onDestroyed);
     if (i >= 0) hooks.splice(i, 1);
@@ -204,6 +217,12 @@ export class BrowserRenderer implements FrameSystem {
     window.visualViewport?.removeEventListener("resize", this.onResize);
     this.textures.dispose();
     this.pixi.destroy(true);
+  }
+
+  private warmSome(): void {
+    const end = Math.min(this.toWarm.length, this.warmNext + WARM_PER_FRAME);
+    for (; this.warmNext < end; this.warmNext++) this.textures.warm(this.toWarm[this.warmNext]);
+    if (this.warmNext === this.toWarm.length) this.toWarm.length = this.warmNext = 0;
   }
 
   private resize(): void {

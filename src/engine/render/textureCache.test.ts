@@ -103,6 +103,40 @@ describe("TextureCache", () => {
     expect(kept.destroyed).toBe(true);
   });
 
+  it("draws a warmed picture in the frame that first asks for it, at the density asked for", async () => {
+    const { src, sizes } = fakeSource();
+    const load = vi.fn(async () => src);
+    const cache = new TextureCache({ load, urlOf: (f) => "./" + f });
+    cache.warm("home.svg");
+    await flush();
+    expect(sizes).toEqual([]); // fetched and decoded, not rasterised before a size is known
+    const user = { markContentDirty: vi.fn() };
+    cache.use(user, "sprite", "home.svg");
+    const t = cache.get("home.svg", 100, 50, 1.9);
+    expect(t?.source.pixelWidth).toBe(200);
+    expect(sizes).toEqual([[200, 100]]);
+    // The drawer asking has it now; whoever draws the file hears once the frame is over.
+    expect(user.markContentDirty).not.toHaveBeenCalled();
+    await flush();
+    expect(user.markContentDirty).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("frees a warmed picture nobody came to draw, and keeps one that is drawn", async () => {
+    const { src } = fakeSource();
+    let now = 0;
+    const cache = new TextureCache({ load: async () => src, urlOf: (f) => f, keepMs: 1000, now: () => now });
+    cache.warm("unused.svg");
+    cache.warm("drawn.svg");
+    await flush();
+    cache.use({ markContentDirty() {} }, "sprite", "drawn.svg");
+    const drawn = cache.get("drawn.svg", 10, 10, 1)!;
+    now = 2000;
+    cache.sweep();
+    expect(cache.size).toBe(1);
+    expect(drawn.destroyed).toBe(false);
+  });
+
   it("caps the texture side", async () => {
     const { src, sizes } = fakeSource();
     const cache = new TextureCache({ load: async () => src, urlOf: (f) => f, maxSize: 1024 });

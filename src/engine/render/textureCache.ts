@@ -55,6 +55,8 @@ interface Entry {
   /** The scale being rasterised now, if any. */
   pending: number;
   source: Promise<PictureSource> | null;
+  /** The decoded picture, once `source` has settled: later rasterisations need not wait. */
+  decoded: PictureSource | null;
   /** Nothing sharper can be had: a raster picture, or a file that failed to load. */
   final: boolean;
   /** Of an atlas page: the frames handed out for its packed pictures, by picture file. */
@@ -147,18 +149,39 @@ export class TextureCache {
     return t;
   }
 
-  private own(file: string, width: number, height: number, pixelsPerUnit: number): Texture | null {
+  private entryOf(file: string): Entry {
     let e = this.entries.get(file);
     if (!e) {
-      e = { texture: null, scale: 0, pending: 0, source: null, final: false, frames: null };
+      e = { texture: null, scale: 0, pending: 0, source: null, decoded: null, final: false, frames: null };
       this.entries.set(file, e);
     }
+    return e;
+  }
+
+  private own(file: string, width: number, height: number, pixelsPerUnit: number): Texture | null {
+    const e = this.entryOf(file);
     if (e.final) return e.texture;
     let want = rasterScale(pixelsPerUnit);
     const side = Math.max(width, height, 1);
     if (side * want > this.maxSize) want = this.maxSize / side;
     if (want > e.scale && want > e.pending) this.rasterise(file, e, width, height, want);
     return e.texture;
+  }
+
+  /**
+   * Fetches and decodes a picture ahead of its first drawing, which then rasterises it at once, in
+   * the frame that draws it. Until someone draws it, it counts as unused, so a warmed picture
+   * nobody takes is freed like any other.
+   */
+  warm(file: string): void {
+    // A packed picture is drawn from its page: that is what to have ready.
+    file = this.sourceFile(file);
+    const e = this.entryOf(file);
+    this.decode(file, e);
+    if (this.users.get(file)?.size) return;
+    const now = this.now();
+    if (!this.orphans.has(file)) this.orphans.set(file, now);
+    if (now + this.keepMs < this.nextSweepAt) this.nextSweepAt = now + this.keepMs;
   }
 
   /**
@@ -241,27 +264,33 @@ export class TextureCache {
     this.entries.clear();
   }
 
+  private decode(file: string, e: Entry): Promise<PictureSource> {
+    if (!e.source) {
+      e.source = this.o.load(this.o.urlOf(file.endsWith(GRAY) ? file.slice(0, -GRAY.length) : file));
+      e.source.then(
+        (src) => {
+          e.decoded = src;
+        },
+        () => {},
+      );
+    }
+    return e.source;
+  }
+
   private rasterise(file: string, e: Entry, width: number, height: number, scale: number): void {
     e.pending = scale;
-    e.source ??= this.o.load(this.o.urlOf(file.endsWith(GRAY) ? file.slice(0, -GRAY.length) : file));
-    e.source.then(
+    if (e.decoded) {
+      // Ready in this frame for whoever asks; the others hear after it, as they would have.
+      const users = this.finish(file, e, e.decoded, width, height, scale);
+      if (users) queueMicrotask(() => notify(users));
+      return;
+    }
+    this.decode(file, e).then(
       (src) => {
         // A sharper request overtook this one, or the picture was freed meanwhile.
         if (e.pending !== scale || this.entries.get(file) !== e) return;
-        e.pending = 0;
-        const pw = Math.max(1, Math.round(width * scale));
-        const ph = Math.max(1, Math.round(height * scale));
-        const resource = src.rasterise(pw, ph, file.endsWith(GRAY));
-        const texture = new Texture({
-          source: new ImageSource({ resource, resolution: resource.width / Math.max(1, width) }),
-        });
-        if (e.texture) this.retired.push(e.texture);
-        e.texture = texture;
-        // The step asked for, not the pixel ratio rounding gave: otherwise the next ask re-rasterises.
-        e.scale = src.vector ? scale : resource.width / Math.max(1, width);
-        e.final = !src.vector;
-        const users = this.users.get(file);
-        if (users) for (const u of users) u.markContentDirty();
+        const users = this.finish(file, e, src, width, height, scale);
+        if (users) notify(users);
       },
       (err) => {
         e.pending = 0;
@@ -269,10 +298,38 @@ export class TextureCache {
         console.warn(`picture "${file}" failed to load`, err);
         // An atlas page's pictures are drawn from their own files instead.
         const users = this.users.get(file);
-        if (users) for (const u of users) u.markContentDirty();
+        if (users) notify(users);
       },
     );
   }
+
+  /** Makes the texture; answers who draws the file, to be told. */
+  private finish(
+    file: string,
+    e: Entry,
+    src: PictureSource,
+    width: number,
+    height: number,
+    scale: number,
+  ): Set<TextureUser> | undefined {
+    e.pending = 0;
+    const pw = Math.max(1, Math.round(width * scale));
+    const ph = Math.max(1, Math.round(height * scale));
+    const resource = src.rasterise(pw, ph, file.endsWith(GRAY));
+    const texture = new Texture({
+      source: new ImageSource({ resource, resolution: resource.width / Math.max(1, width) }),
+    });
+    if (e.texture) this.retired.push(e.texture);
+    e.texture = texture;
+    // The step asked for, not the pixel ratio rounding gave: otherwise the next ask re-rasterises.
+    e.scale = src.vector ? scale : resource.width / Math.max(1, width);
+    e.final = !src.vector;
+    return this.users.get(file);
+  }
+}
+
+function notify(users: Set<TextureUser>): void {
+  for (const u of users) u.markContentDirty();
 }
 
 function destroyFrame(t: Texture): void {
@@ -293,7 +350,9 @@ export async function loadPicture(url: string): Promise<PictureSource> {
       const c = document.createElement("canvas");
       c.width = vector ? pw : img.naturalWidth;
       c.height = vector ? ph : img.naturalHeight;
-      const g = c.getContext("2d")!;
+      // A canvas kept in memory: drawn once and uploaded, it gains nothing from the GPU, where
+      // rasterising a vector picture held up the next frames by hundreds of ms on software GL.
+      const g = c.getContext("2d", { willReadFrequently: true })!;
       const filtered = grayscale && typeof g.filter === "string";
       if (filtered) g.filter = "grayscale(1)";
       g.drawImage(img, 0, 0, c.width, c.height);

@@ -7,6 +7,8 @@ import { registerGame, resetGame } from "../../boot/registerGame";
 import { gameHooks } from "../../../test/gameHooks";
 import { bootGame } from "../../../test/harness";
 import { registerShell } from "../index";
+import { Sprite } from "../../engine/ui";
+import { homePictures } from "./homeScene";
 import { bootShell } from "../../../test/kits/shell";
 
 afterEach(() => director.reset());
@@ -20,6 +22,19 @@ describe("home screen", () => {
     expect(h.info("Canvas/btns/addDesktop")!.active).toBe(false);
     expect(h.info("Canvas/btn_coin/gold_num")!.text).toBe("1234");
     expect(h.info("Canvas/zhuye_ske")!.active).toBe(true);
+  });
+
+  it("draws no picture that start-up does not fetch for it ahead of time", async () => {
+    const h = await bootShell({ scene: "Home" });
+    await h.advance(0.1);
+    const drawn = new Set<string>();
+    director.getScene()!.walk((n) => {
+      const picture = n.getComponent(Sprite)?.picture;
+      if (picture) drawn.add(picture);
+    });
+    expect(drawn.size).toBeGreaterThan(10);
+    const fetched = new Set(homePictures());
+    expect([...drawn].filter((p) => !fetched.has(p))).toEqual([]);
   });
 
   it("puts coins granted while it is shown on the counter by the next frame", async () => {

@@ -2,11 +2,22 @@ import { Node, Scene } from "../../engine/core";
 import { Button } from "../../engine/input";
 import { Canvas } from "../../engine/ui";
 import { beiJing_tween } from "../../services/components";
-import { addCoinCounter } from "./coinCounter";
+import { picturePaths } from "../../engine/assets";
+import { addCoinCounter, COIN_PICTURE } from "./coinCounter";
 import { Home } from "./Home";
 import { addHomePicture } from "./homePicture";
 import { fillScreen, makeNode, makeSprite, makeButton, makeLabel, pinToEdge } from "../../services/ui";
 import { SHELL_TEXT } from "./text";
+
+/** Folders of the pictures the home screen draws: its own and the online reward's. */
+const HOME_PICTURE_FOLDERS = ["img/home/", "img/online/"];
+
+/** Every picture the home screen shows, to be fetched before it opens. */
+export function homePictures(): string[] {
+  const found = picturePaths().filter((p) => HOME_PICTURE_FOLDERS.some((f) => p.startsWith(f)));
+  found.push(COIN_PICTURE);
+  return found;
+}
 
 /** Adds further parts to every new home scene (the time keeper, the online reward). */
 export type HomePart = (scene: Scene, canvas: Node) => void;

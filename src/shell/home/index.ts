@@ -3,7 +3,7 @@ import { createHomeScene } from "./homeScene";
 
 export { Home } from "./Home";
 export { gold_ui } from "../../services/coins";
-export { addToHome, addSlidingBackground, type HomePart } from "./homeScene";
+export { addToHome, addSlidingBackground, homePictures, type HomePart } from "./homeScene";
 export { addCoinCounter } from "./coinCounter";
 
 /** Registers the "Home" scene. */
