@@ -193,10 +193,8 @@ function monitor(root: Node, board: Keyboard): void {
     height: SCREEN.height,
   });
   mask.addComponent(Mask).type = Mask.Type.RECT;
-  const text = makeLabel("Label", {
-    parent: mask,
-    x: -SCREEN.width / 2 + TERMINAL.padX,
-    y: SCREEN.height / 2 - TERMINAL.padY,
+  // The screen's text: the whole of it on "Label", a row of it on each "screenLine".
+  const look = {
     anchorX: 0,
     anchorY: 1,
     text: "",
@@ -204,6 +202,12 @@ function monitor(root: Node, board: Keyboard): void {
     lineHeight: TERMINAL.lineHeight,
     color: SCREEN_TEXT,
     align: Label.HorizontalAlign.LEFT,
+  };
+  const text = makeLabel("Label", {
+    parent: mask,
+    x: -SCREEN.width / 2 + TERMINAL.padX,
+    y: SCREEN.height / 2 - TERMINAL.padY,
+    ...look,
   });
   text.fontFamily = MONO_FONT;
   text.verticalAlign = Label.VerticalAlign.TOP;
@@ -215,13 +219,7 @@ function monitor(root: Node, board: Keyboard): void {
     const line = makeLabel("screenLine", {
       parent: text.node,
       y: -i * TERMINAL.lineHeight,
-      anchorX: 0,
-      anchorY: 1,
-      text: "",
-      size: TERMINAL.size,
-      lineHeight: TERMINAL.lineHeight,
-      color: SCREEN_TEXT,
-      align: Label.HorizontalAlign.LEFT,
+      ...look,
       cacheMode: "CHAR",
     });
     line.fontFamily = MONO_FONT;
