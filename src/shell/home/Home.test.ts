@@ -24,6 +24,16 @@ describe("home screen", () => {
     expect(h.info("Canvas/zhuye_ske")!.active).toBe(true);
   });
 
+  it("has the channel's buttons settled in the frame that switches to it, before its start runs", async () => {
+    const h = await bootShell({ scene: "Home" });
+    await h.advance(0.1);
+    // A switch is drawn at the end of the frame that makes it; the new scene's start comes a frame later.
+    director.loadScene("Home");
+    await h.frame();
+    expect(h.info("Canvas/btns/moreGame")!.active).toBe(false);
+    expect(h.info("Canvas/btns/addDesktop")!.active).toBe(false);
+  });
+
   it("draws no picture that start-up does not fetch for it ahead of time", async () => {
     const h = await bootShell({ scene: "Home" });
     await h.advance(0.1);

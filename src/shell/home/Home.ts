@@ -20,10 +20,14 @@ export class Home extends Component {
   wuxian: Node | null = null;
   wuxian_btn: Node | null = null;
 
-  override start(): void {
-    touchInput.multiTouch = false;
+  override onLoad(): void {
+    // Before the scene's first frame is drawn, so a button the channel has not got never flashes up.
     adUtils.setMoreButtonStatus(this.MoreButton);
     adUtils.setShortcutButtonStatus(this.ShortcutButton);
+  }
+
+  override start(): void {
+    touchInput.multiTouch = false;
     SMTool.onPlayBjM("BGM1");
     const shortcut = this.ShortcutButton;
     if (shortcut)
