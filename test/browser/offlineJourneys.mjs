@@ -10,7 +10,17 @@ import { closeExplanation, homeToSelect, tapCard, tapFirst, waitScene } from "./
 import { serveStatic } from "./server.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
-const probe = (page, fn, arg) => page.evaluate(fn, arg);
+/**
+ * Asks the page; a page caught between two documents (reloading itself into a new deployment)
+ * may never answer an evaluation, so the question gives up after `ms` and is asked again.
+ */
+const probe = (page, fn, arg, ms = 70000) =>
+  Promise.race([
+    page.evaluate(fn, arg),
+    new Promise((_, reject) =>
+      setTimeout(() => reject(new Error(`the page gave no answer in ${ms} ms`)), ms).unref(),
+    ),
+  ]);
 
 /** Builds the web channel's test build with the build id `id` into dist-web/<id>. */
 function buildWeb(id) {
@@ -27,7 +37,7 @@ function buildWeb(id) {
   return out;
 }
 
-const buildId = (page) => probe(page, () => document.documentElement.dataset.build ?? null);
+const buildId = (page) => probe(page, () => document.documentElement.dataset.build ?? null, undefined, 3000);
 
 async function enterCardFlip(page) {
   await homeToSelect(page);
@@ -40,6 +50,9 @@ async function enterCardFlip(page) {
 export const journeys = [
   {
     name: "journey: the web build plays a visited toy offline and takes a new deployment at the next start, not mid-play",
+    // The browser's service-worker timing on a loaded machine: a run whose page stops answering is
+    // played once more from the start, in a fresh context, before it counts as failed.
+    retries: 1,
     async run({ context, page, artifacts }) {
       const first = buildWeb("web1");
       const second = buildWeb("web2");

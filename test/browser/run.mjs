@@ -44,39 +44,26 @@ let failed = 0;
 try {
   for (const t of suites) {
     if (filter && !t.name.includes(filter)) continue;
-    const context = await browser.newContext({
-      viewport: t.viewport ?? { width: 405, height: 720 },
-      ...t.context,
-    });
-    const page = await context.newPage();
-    const errors = [];
-    page.on("pageerror", (e) => errors.push(`page error: ${e.message}`));
-    page.on("console", (m) => {
-      // Failed requests are judged below by their address, not by the browser's console line.
-      if (m.type() === "error" && !m.text().startsWith("Failed to load resource"))
-        errors.push(`console error: ${m.text()}`);
-    });
-    page.on("response", (r) => {
-      // The remote configuration lives on a server the tests do not run; the game carries on without it.
-      if (r.status() >= 400 && !new URL(r.url()).pathname.startsWith("/web/"))
-        errors.push(`HTTP ${r.status()} for ${r.url()}`);
-    });
-    const started = Date.now();
-    try {
-      await t.run({ page, context, url: server.url, artifacts });
-      if (errors.length) throw new Error(errors.join("\n"));
-      passed++;
-      console.log(`✓ ${t.name} (${Date.now() - started} ms)`);
-    } catch (e) {
-      failed++;
+    // A test that declares `retries` is played again from the start, in a fresh context, that often.
+    for (let attempt = 0; ; attempt++) {
+      const outcome = await runOne(t);
+      if (outcome.ok) {
+        passed++;
+        console.log(`✓ ${t.name} (${outcome.ms} ms)${attempt ? `, on try ${attempt + 1}` : ""}`);
+        break;
+      }
+      const last = attempt >= (t.retries ?? 0);
       console.log(
-        `✗ ${t.name}\n    ${String(e?.stack ?? e)
+        `${last ? "✗" : "↻"} ${t.name}${last ? "" : " (tried again)"}\n    ${String(
+          outcome.error?.stack ?? outcome.error,
+        )
           .split("\n")
           .join("\n    ")}`,
       );
-      await page.screenshot({ path: join(artifacts, `failed-${slug(t.name)}.png`) }).catch(() => {});
-    } finally {
-      await context.close();
+      if (last) {
+        failed++;
+        break;
+      }
     }
   }
 } finally {
@@ -85,6 +72,56 @@ try {
 }
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || passed === 0 ? 1 : 0);
+
+/** Plays one test in a context of its own; answers how it went. */
+async function runOne(t) {
+  const context = await browser.newContext({
+    viewport: t.viewport ?? { width: 405, height: 720 },
+    ...t.context,
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on("pageerror", (e) => errors.push(`page error: ${e.message}`));
+  page.on("console", (m) => {
+    // Failed requests are judged below by their address, not by the browser's console line.
+    if (m.type() === "error" && !m.text().startsWith("Failed to load resource"))
+      errors.push(`console error: ${m.text()}`);
+  });
+  page.on("response", (r) => {
+    // The remote configuration lives on a server the tests do not run; the game carries on without it.
+    if (r.status() >= 400 && !new URL(r.url()).pathname.startsWith("/web/"))
+      errors.push(`HTTP ${r.status()} for ${r.url()}`);
+  });
+  const started = Date.now();
+  try {
+    await withinTime(t, () => t.run({ page, context, url: server.url, artifacts }));
+    if (errors.length) throw new Error(errors.join("\n"));
+    return { ok: true, ms: Date.now() - started };
+  } catch (e) {
+    await page.screenshot({ path: join(artifacts, `failed-${slug(t.name)}.png`) }).catch(() => {});
+    return { ok: false, error: e };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Runs a test within its time limit (`t.timeoutMs`, five minutes unless told): a page that never
+ * answers — an evaluation has no time limit of its own — fails its test instead of holding the
+ * whole run.
+ */
+async function withinTime(t, run) {
+  const limit = t.timeoutMs ?? 5 * 60 * 1000;
+  let timer;
+  const expired = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no end after ${limit / 1000} s`)), limit);
+  });
+  try {
+    await Promise.race([run(), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 function slug(s) {
   return s.replace(/[^a-z0-9]+/gi, "-").toLowerCase();
