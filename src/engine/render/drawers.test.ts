@@ -1,13 +1,13 @@
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { atlasFrameOf, setPictureManifest } from "../assets/pictures";
 import { director } from "../core/Director";
-import { lifecycle } from "../core/lifecycle";
-import { Node, Scene } from "../core/Node";
+import { Node } from "../core/Node";
 import { renderQueue } from "../core/renderQueue";
 import { Mask } from "../ui/Mask";
 import { Sprite } from "../ui/Sprite";
 import type * as Pixi from "pixi.js";
 import type { NodeMirror as NodeMirrorType } from "./nodeMirror";
+import { mirrorFixture } from "./mirrorFixture";
 
 // Pixi looks for `navigator` when it loads; Node 20 has none.
 let PIXI: typeof Pixi;
@@ -22,14 +22,7 @@ beforeAll(async () => {
   ({ TextureCache } = await import("./textureCache"));
 });
 
-let release: ((n: Node) => void) | null = null;
-afterEach(() => {
-  director.reset();
-  if (release) lifecycle.nodeDestroyedHooks.splice(lifecycle.nodeDestroyedHooks.indexOf(release), 1);
-  release = null;
-  renderQueue.enabled = false;
-  renderQueue.clear();
-});
+const mirrors = mirrorFixture();
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -50,10 +43,7 @@ function setup() {
     { textures, pixelsPerUnit: 1, renderer: null },
     render.maskSupport,
   );
-  release = (n) => mirror.release(n);
-  lifecycle.nodeDestroyedHooks.push(release);
-  const scene = new Scene("S");
-  director.runSceneImmediate(scene);
+  const scene = mirrors.watch(mirror);
   const frame = () => {
     mirror.setRoot(director.getScene());
     mirror.sync();

@@ -1,12 +1,12 @@
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { Color } from "../core/Color";
 import { director } from "../core/Director";
-import { lifecycle } from "../core/lifecycle";
-import { Node, Scene } from "../core/Node";
+import { Node } from "../core/Node";
 import { renderQueue } from "../core/renderQueue";
 import { InkLayer } from "../ui/InkLayer";
 import type * as Pixi from "pixi.js";
 import type { NodeMirror as NodeMirrorType } from "./nodeMirror";
+import { mirrorFixture } from "./mirrorFixture";
 
 // Pixi looks for `navigator` when it loads; the stamp pictures want a 2D canvas. Node has neither.
 let PIXI: typeof Pixi;
@@ -25,14 +25,7 @@ beforeAll(async () => {
   ({ TextureCache } = await import("./textureCache"));
 });
 
-let release: ((n: Node) => void) | null = null;
-afterEach(() => {
-  director.reset();
-  if (release) lifecycle.nodeDestroyedHooks.splice(lifecycle.nodeDestroyedHooks.indexOf(release), 1);
-  release = null;
-  renderQueue.enabled = false;
-  renderQueue.clear();
-});
+const mirrors = mirrorFixture();
 
 interface Stamp {
   kind: "band" | "disc" | "copy";
@@ -106,10 +99,7 @@ function setup() {
     pixelsPerUnit: 1,
     renderer: fake.renderer,
   });
-  release = (n) => mirror.release(n);
-  lifecycle.nodeDestroyedHooks.push(release);
-  const scene = new Scene("S");
-  director.runSceneImmediate(scene);
+  const scene = mirrors.watch(mirror);
   const node = new Node("ink");
   node.setContentSize(200, 100);
   const ink = node.addComponent(InkLayer);

@@ -1,12 +1,12 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { Color } from "../core/Color";
 import { director } from "../core/Director";
-import { lifecycle } from "../core/lifecycle";
 import { Node, Scene } from "../core/Node";
 import { renderQueue } from "../core/renderQueue";
 import { Graphics } from "../ui/Graphics";
 import type * as Pixi from "pixi.js";
 import type { NodeMirror as NodeMirrorType } from "./nodeMirror";
+import { mirrorFixture } from "./mirrorFixture";
 
 // Pixi looks for `navigator` when it loads; Node 20 has none. Containers and graphics work headless.
 let PIXI: typeof Pixi;
@@ -21,14 +21,7 @@ beforeAll(async () => {
   ({ TextureCache } = await import("./textureCache"));
 });
 
-let release: ((n: Node) => void) | null = null;
-afterEach(() => {
-  director.reset();
-  if (release) lifecycle.nodeDestroyedHooks.splice(lifecycle.nodeDestroyedHooks.indexOf(release), 1);
-  release = null;
-  renderQueue.enabled = false;
-  renderQueue.clear();
-});
+const mirrors = mirrorFixture();
 
 function setup() {
   renderQueue.enabled = true;
@@ -39,10 +32,7 @@ function setup() {
     pixelsPerUnit: 1,
     renderer: null,
   });
-  release = (n) => mirror.release(n);
-  lifecycle.nodeDestroyedHooks.push(release);
-  const scene = new Scene("S");
-  director.runSceneImmediate(scene);
+  const scene = mirrors.watch(mirror);
   const add = (parent: Node, name: string) => {
     const n = new Node(name);
     parent.addChild(n);
