@@ -31,10 +31,10 @@ function pixiEntryWithoutSideEffects(): Plugin {
 }
 
 /** Replaces the one occurrence of `from`; stops the build when there is not exactly one. */
-function replaceOnce(code: string, from: string, to: string): string {
+function replaceOnce(code: string, from: string, to: string, edit = "planck-tree-shakable"): string {
   const at = code.indexOf(from);
   if (at < 0 || code.indexOf(from, at + 1) >= 0)
-    throw new Error(`planck-tree-shakable: expected one "${from.split("\n")[0]}" in planck.mjs`);
+    throw new Error(`${edit}: expected one "${from.split("\n")[0]}"`);
   return code.slice(0, at) + to + code.slice(at + from.length);
 }
 
@@ -86,6 +86,45 @@ function planckTreeShakablePlugin(): Plugin {
     transform: {
       filter: { id: /[\\/]planck[\\/]dist[\\/]planck\.mjs$/ },
       handler: (code) => ({ code: planckTreeShakable(code), map: null }),
+    },
+  };
+}
+
+const SEGMENTER_EAGER = `_CanvasTextMetrics.graphemeSegmenter = (() => {
+  if (typeof Intl?.Segmenter === "function") {
+    const segmenter = new Intl.Segmenter();
+    return (s) => {`;
+
+const SEGMENTER_LAZY = `_CanvasTextMetrics.graphemeSegmenter = (() => {
+  if (typeof Intl?.Segmenter === "function") {
+    let segmenter = null;
+    return (s) => { if (!segmenter) segmenter = new Intl.Segmenter();`;
+
+const SPACING_ALWAYS =
+  "letterSpacingVal = (_CanvasTextMetrics.graphemeSegmenter(text).length - 1) * letterSpacing;";
+const SPACING_WHEN_SET =
+  "letterSpacingVal = letterSpacing === 0 ? 0 : (_CanvasTextMetrics.graphemeSegmenter(text).length - 1) * letterSpacing;";
+
+/**
+ * Pixi makes its grapheme segmenter when its text module is evaluated, and measuring a line
+ * splits it into graphemes only to multiply their count by the letter spacing. Making a
+ * segmenter loads the browser's break-iterator data (about 10 ms of a phone's start-up, before
+ * the first frame), and the game draws no text with letter spacing. This makes the segmenter on
+ * first use and skips the split when the spacing is 0: the same results, the same line count.
+ * An edit that finds no anchor (another Pixi version) stops the build.
+ */
+export function pixiLazySegmenter(code: string): string {
+  code = replaceOnce(code, SEGMENTER_EAGER, SEGMENTER_LAZY, "pixi-lazy-segmenter");
+  return replaceOnce(code, SPACING_ALWAYS, SPACING_WHEN_SET, "pixi-lazy-segmenter");
+}
+
+function pixiLazySegmenterPlugin(): Plugin {
+  return {
+    name: "pixi-lazy-segmenter",
+    apply: "build",
+    transform: {
+      filter: { id: /[\\/]pixi\.js[\\/]lib[\\/]scene[\\/]text[\\/]canvas[\\/]CanvasTextMetrics\.mjs$/ },
+      handler: (code) => ({ code: pixiLazySegmenter(code), map: null }),
     },
   };
 }
@@ -263,6 +302,7 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       pixiEntryWithoutSideEffects(),
       planckTreeShakablePlugin(),
+      pixiLazySegmenterPlugin(),
       ...(offline ? offlineWorker(buildId) : []),
       ...(command === "build" && packsSubpackages(env) ? [quickGameSubpackages()] : []),
     ],

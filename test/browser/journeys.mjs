@@ -116,6 +116,56 @@ export const journeys = [
     },
   },
   {
+    name: "journey: start-up draws through one WebGL context; a device without WebGL is told why nothing starts",
+    async run({ page, context, url }) {
+      // Every canvas that is handed a WebGL context, counted from the page's first script on.
+      const countContexts = () => {
+        const seen = new Set();
+        window.__glCanvases = seen;
+        const get = HTMLCanvasElement.prototype.getContext;
+        HTMLCanvasElement.prototype.getContext = function (id, ...rest) {
+          const c = get.call(this, id, ...rest);
+          if (c && /webgl/.test(String(id))) seen.add(this);
+          return c;
+        };
+      };
+      await page.addInitScript(countContexts);
+      await openProbe(page, url);
+      await waitScene(page, "Home", 20000);
+      await waitFrames(page, 10);
+      const canvases = await page.evaluate(() => window.__glCanvases.size);
+      assert(canvases === 1, `start-up gave ${canvases} canvases a WebGL context, not only the game's`);
+      const drawn = await page.evaluate(() => window.probe.renderStats().draws);
+      assert(drawn > 0, "Home was not drawn");
+
+      // No WebGL at all: the start-up stops with a message that says so.
+      const bare = await context.browser().newContext({ viewport: { width: 405, height: 720 } });
+      try {
+        const p = await bare.newPage();
+        const errors = [];
+        p.on("console", (m) => m.type() === "error" && errors.push(m.text()));
+        await p.addInitScript(() => {
+          const get = HTMLCanvasElement.prototype.getContext;
+          HTMLCanvasElement.prototype.getContext = function (id, ...rest) {
+            return /webgl/.test(String(id)) ? null : get.call(this, id, ...rest);
+          };
+        });
+        await p.goto(`${url}?probe=1`);
+        await until(p, () => true);
+        const deadline = Date.now() + 10000;
+        while (!errors.some((e) => e.includes("start-up failed")) && Date.now() < deadline)
+          await new Promise((r) => setTimeout(r, 100));
+        const said = errors.find((e) => e.includes("start-up failed")) ?? "";
+        assert(
+          /WebGL is not available/.test(said),
+          `no clear message without WebGL: ${JSON.stringify(errors)}`,
+        );
+      } finally {
+        await bare.close();
+      }
+    },
+  },
+  {
     name: "journey: the mode select lists 52 cards",
     async run({ page, url, artifacts }) {
       const why = missing("select");

@@ -6,6 +6,7 @@ import { renderQueue } from "../core/renderQueue";
 import { drawerRegistry, type DrawContext, type Drawer } from "./drawer";
 import { NodeMirror, type MaskSupport } from "./nodeMirror";
 import { registerPixiExtensions } from "./pixiExtensions";
+import { openGlContext, withoutTestContext } from "./glContext";
 import { atlasFrameOf } from "../assets/pictures";
 import { loadPicture, TextureCache } from "./textureCache";
 import { setPictureWarmer, type PictureInfo } from "../assets/pictures";
@@ -126,17 +127,23 @@ export class BrowserRenderer implements FrameSystem {
    */
   static async create(o: BrowserRendererOptions): Promise<BrowserRenderer> {
     registerPixiExtensions();
+    const canvas = document.createElement("canvas");
+    const gl = openGlContext(canvas);
     const pixi = new WebGLRenderer();
-    await pixi.init({
-      skipExtensionImports: true,
-      width: Math.max(1, o.host.clientWidth),
-      height: Math.max(1, o.host.clientHeight),
-      resolution: renderResolution(window.devicePixelRatio, o.maxResolution ?? 2),
-      autoDensity: true,
-      antialias: true,
-      background: o.background ?? "#FFF6E5",
-    });
-    const canvas = pixi.canvas as HTMLCanvasElement;
+    await withoutTestContext(gl, () =>
+      pixi.init({
+        skipExtensionImports: true,
+        canvas,
+        // WebGL 1 where 2 is missing: Pixi reads the version from the context it is given.
+        context: gl as WebGL2RenderingContext,
+        width: Math.max(1, o.host.clientWidth),
+        height: Math.max(1, o.host.clientHeight),
+        resolution: renderResolution(window.devicePixelRatio, o.maxResolution ?? 2),
+        autoDensity: true,
+        antialias: true,
+        background: o.background ?? "#FFF6E5",
+      }),
+    );
     canvas.style.display = "block";
     canvas.style.touchAction = "none";
     o.host.appendChild(canvas);
