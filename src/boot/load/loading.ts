@@ -13,6 +13,7 @@ import type { ProgressBar } from "../../engine/ui";
 import { adUtils } from "../../platform/adUtils";
 import { SMTool } from "../../services/SMTool";
 import { homePictures } from "../../shell/home";
+import { prefetchShellWindows } from "../../shell";
 import { syncVibrationSwitch } from "../../services/vibration";
 import { buildFacade } from "./facade";
 
@@ -64,11 +65,13 @@ export class loading extends Component {
   }
 
   /**
-   * The pause and the bar leave seconds to fetch what the home screen shows on its first frame;
-   * asked for once this scene's own first frames and pictures are out of the way.
+   * The pause and the bar leave seconds to fetch what the home screen shows on its first frame,
+   * and the windows its buttons open; asked for once this scene's own first frames and pictures
+   * are out of the way.
    */
   private readonly warmHome = (): void => {
     warmPictures(homePictures());
+    prefetchShellWindows();
   };
 
   private readonly afterRemote = (): void => {

@@ -1,6 +1,6 @@
 import { later } from "./pending";
 import { devWarn } from "../core/devWarn";
-import { isUnder, KIND_ORDER, lookup, normalisePath, pathsOf } from "./registry";
+import { isUnder, KIND_ORDER, lookup, normalisePath, pathsOf, prefabArrival } from "./registry";
 import { AudioClip, kindOf, type Asset, type AssetKind, type AssetType } from "./types";
 
 export type LoadCallback<T> = (err: Error | null, asset: T | null) => void;
@@ -37,7 +37,7 @@ export class ResourceScope {
   load(path: string, cb?: LoadCallback<Asset>): void;
   load(path: string, typeOrCb?: AssetType | LoadCallback<Asset>, maybeCb?: LoadCallback<Asset>): void {
     const [type, cb] = splitArgs(typeOrCb, maybeCb);
-    later(() => {
+    const deliver = (): void => {
       const r = this.find(path, type);
       if (r instanceof Error) {
         devWarn(`资源加载失败: ${r.message}`);
@@ -47,7 +47,31 @@ export class ResourceScope {
         announce([r]);
         cb?.(null, r);
       }
+    };
+    later(() => {
+      const arrival = this.arrivalOf(path, type);
+      if (!arrival) return deliver();
+      // A prefab whose chunk is still on its way is delivered once the chunk is here.
+      return arrival().then(deliver, (e: unknown) => {
+        const msg = e instanceof Error ? e.message : String(e);
+        const err = new Error(`resource "${path}" could not be fetched: ${msg}`, { cause: e });
+        devWarn(`资源加载失败: ${err.message}`);
+        cb?.(err, null);
+      });
     });
+  }
+
+  /** The chunk fetch a load of `path` waits for, when it names a prefab that has not arrived. */
+  private arrivalOf(rawPath: string, type: AssetType | undefined): (() => Promise<void>) | null {
+    if (!this.kinds(type).includes("prefab")) return null;
+    let path: string;
+    try {
+      path = normalisePath(String(rawPath));
+    } catch {
+      return null;
+    }
+    if (!this.filter("prefab", path)) return null;
+    return prefabArrival(path);
   }
 
   /** Every resource under `folder` (sub-folders included), sorted by path; an Error when there is none. */
@@ -99,9 +123,9 @@ export class ResourceScope {
     });
   }
 
-  /** Whether a load of this path would succeed. */
+  /** Whether a load of this path would succeed (a prefab still to come with its chunk counts). */
   has(path: string, type?: AssetType): boolean {
-    return !(this.find(path, type) instanceof Error);
+    return this.arrivalOf(path, type) !== null || !(this.find(path, type) instanceof Error);
   }
 
   private kinds(type: AssetType | undefined): readonly AssetKind[] {

@@ -10,6 +10,7 @@ import {
   atlasFrameOf,
   getPicture,
   clearRegistry,
+  deferPrefabs,
   JsonAsset,
   loadAssetManifest,
   PictureAsset,
@@ -22,6 +23,7 @@ import {
   settleAssets,
   type Asset,
 } from "./index";
+import { pathsOf } from "./registry";
 
 class Spin extends Component {
   static override componentName = "Spin";
@@ -135,6 +137,86 @@ describe("prefabs", () => {
     const spin = a.getComponent<Spin>("Spin")!;
     expect(spin.target).toBe(a.getChildByName("wheel"));
     expect(b.getComponent<Spin>("Spin")!.target).toBe(b.getChildByName("wheel"));
+  });
+});
+
+describe("prefabs that come with a chunk", () => {
+  /** A chunk fetch the test lets through (or fails) when it wants to. */
+  function chunk(paths: string[]) {
+    const fetches: { ok: () => void; fail: (e: Error) => void }[] = [];
+    const fetch = deferPrefabs(
+      paths,
+      () =>
+        new Promise<void>((ok, fail) =>
+          fetches.push({
+            ok: () => {
+              for (const p of paths) registerPrefab(p, () => new Node(p.slice(p.lastIndexOf("/") + 1)));
+              ok();
+            },
+            fail,
+          }),
+        ),
+    );
+    return { fetch, fetches };
+  }
+  const WINDOWS = ["prefabs/windows/setting", "prefabs/windows/sign"];
+
+  it("waits for the chunk, fetched once however many ask, and is listed and known meanwhile", async () => {
+    const { fetches } = chunk(WINDOWS);
+    expect(resources.has("prefabs/windows/setting", PrefabAsset)).toBe(true);
+    expect(pathsOf("prefab")).toEqual(expect.arrayContaining(WINDOWS));
+    const got: string[] = [];
+    resources.load("prefabs/windows/setting", PrefabAsset, (err, p) => got.push(err ? err.message : p!.name));
+    resources.load("prefabs/windows/sign", PrefabAsset, (err, p) => got.push(err ? err.message : p!.name));
+    resources.load("prefabs/windows/setting", (err, p) => got.push(err ? err.message : p!.name));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(got).toEqual([]);
+    expect(fetches).toHaveLength(1);
+    fetches[0].ok();
+    await settleAssets();
+    expect(got).toEqual(["setting", "sign", "setting"]);
+    const win = instantiate(await resources.loadAsync("prefabs/windows/sign", PrefabAsset));
+    expect(win.name).toBe("sign");
+    expect(fetches).toHaveLength(1);
+  });
+
+  it("hands a failed fetch to the callback as an Error naming the path, and the next load fetches again", async () => {
+    expectDevWarning(/资源加载失败/);
+    const { fetches } = chunk(WINDOWS);
+    const first = vi.fn();
+    resources.load("prefabs/windows/sign", PrefabAsset, first);
+    await new Promise((r) => setTimeout(r, 0));
+    fetches[0].fail(new Error("offline"));
+    await settleAssets();
+    const [err, asset] = first.mock.calls[0];
+    expect(err).toBeInstanceOf(Error);
+    expect(err.message).toContain("prefabs/windows/sign");
+    expect(err.message).toContain("offline");
+    expect(asset).toBeNull();
+    const again = vi.fn();
+    resources.load("prefabs/windows/sign", PrefabAsset, again);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fetches).toHaveLength(2);
+    fetches[1].ok();
+    await settleAssets();
+    expect(again.mock.calls[0][1]).toBeInstanceOf(PrefabAsset);
+  });
+
+  it("answers not found for a path the chunk did not bring, and leaves other kinds and registered prefabs alone", async () => {
+    expectDevWarning(/资源加载失败/);
+    const { fetch, fetches } = chunk(["prefabs/windows/setting"]);
+    deferPrefabs(["prefabs/windows/ghost"], fetch);
+    const ghost = vi.fn();
+    resources.load("prefabs/windows/ghost", PrefabAsset, ghost);
+    // The level prefab is here: it is delivered without waiting for any chunk.
+    const level = vi.fn();
+    resources.load("model_jieYa/prefabs/level/level11", PrefabAsset, level);
+    resources.load("gameConfig", JsonAsset, level);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(level).toHaveBeenCalledTimes(2);
+    fetches[0].ok();
+    await settleAssets();
+    expect(ghost.mock.calls[0][0].message).toContain("not found");
   });
 });
 

@@ -2,6 +2,7 @@ export * from "./pictures";
 export * from "./types";
 export {
   registerPrefab,
+  deferPrefabs,
   registerJson,
   registerClip,
   registerPictures,

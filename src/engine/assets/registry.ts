@@ -5,6 +5,8 @@ import { AudioClip, JsonAsset, PictureAsset, PrefabAsset, type Asset, type Asset
 const prefabs = new Map<string, PrefabAsset>();
 const jsons = new Map<string, unknown>();
 const clips = new Map<string, AudioClip>();
+/** Prefabs whose factories come with a chunk not fetched yet: path → the fetch that registers them. */
+const deferredPrefabs = new Map<string, () => Promise<void>>();
 
 /** Told of every registration; bundles use it to learn what their loader registered. */
 type Watcher = (kind: AssetKind, path: string) => void;
@@ -33,6 +35,27 @@ export function registerPrefab(path: string, factory: () => Node): PrefabAsset {
   prefabs.set(p, prefab);
   notify("prefab", p);
   return prefab;
+}
+
+/**
+ * Names prefabs whose factories come with a chunk fetched later: `fetch` registers them. Loading
+ * one waits for the fetch, which runs once (again after a failure). Answers the fetch, so the
+ * chunk can be fetched ahead of the first load.
+ */
+export function deferPrefabs(paths: readonly string[], fetch: () => Promise<void>): () => Promise<void> {
+  let running: Promise<void> | null = null;
+  const once = (): Promise<void> =>
+    (running ??= fetch().catch((e: unknown) => {
+      running = null;
+      throw e;
+    }));
+  for (const path of paths) deferredPrefabs.set(normalisePath(path), once);
+  return once;
+}
+
+/** The fetch a load of this prefab has to wait for; null when its factory is here (or unknown). */
+export function prefabArrival(path: string): (() => Promise<void>) | null {
+  return prefabs.has(path) ? null : (deferredPrefabs.get(path) ?? null);
 }
 
 /** Registers parsed JSON data under a resource path ("gameConfig"). */
@@ -88,7 +111,7 @@ export function lookup(kind: AssetKind, path: string): Asset | null {
 export function pathsOf(kind: AssetKind): string[] {
   switch (kind) {
     case "prefab":
-      return [...prefabs.keys()];
+      return [...new Set([...prefabs.keys(), ...deferredPrefabs.keys()])];
     case "json":
       return [...jsons.keys()];
     case "picture":
@@ -111,6 +134,7 @@ export function watchRegistrations(w: Watcher): () => void {
 /** Forgets prefabs, JSON and clips (pictures stay with their manifest); for unit tests. */
 export function clearRegistry(): void {
   prefabs.clear();
+  deferredPrefabs.clear();
   jsons.clear();
   clips.clear();
 }

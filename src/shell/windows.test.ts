@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { director } from "../engine/core";
+import { prefabArrival, watchRegistrations } from "../engine/assets/registry";
+import { FakeHttp } from "../engine/device";
+import { registerGame, resetGame } from "../boot/registerGame";
+import { gameHooks } from "../../test/gameHooks";
+import { bootGame, type Harness } from "../../test/harness";
+import { SHELL_WINDOW_PREFABS } from "./index";
+import { registerShellWindows } from "./windows";
+
+afterEach(() => director.reset());
+
+async function startUp(): Promise<{ h: Harness; hereAtHome: boolean }> {
+  gameHooks.register = registerGame;
+  gameHooks.reset = resetGame;
+  gameHooks.firstScene = "Load";
+  const h = await bootGame({ http: new FakeHttp({ unmatched: 404 }), stored: {} });
+  expect(SHELL_WINDOW_PREFABS.some((p) => prefabArrival(p) !== null)).toBe(true);
+  await h.until(() => h.scene() === "Home", 10, "home screen");
+  return { h, hereAtHome: SHELL_WINDOW_PREFABS.every((p) => prefabArrival(p) === null) };
+}
+
+describe("the shell windows' chunk", () => {
+  // First in this file, so that no earlier boot has fetched the chunk.
+  it("is fetched during the loading pause, so Home's buttons open their windows on the first tap", async () => {
+    const { h, hereAtHome } = await startUp();
+    expect(hereAtHome).toBe(true);
+    const canvas = director.getScene()!.getChildByName("Canvas")!;
+    for (const [button, window] of [
+      ["Canvas/btns/sign", "sign"],
+      ["Canvas/btns/setting", "setting"],
+      ["Canvas/btns/adJiesuo", "quanBuJieSuo"],
+      ["Canvas/caiDan", "caiDanAlbum"],
+    ]) {
+      h.click(button);
+      await h.frame();
+      const open = canvas.getChildByName(window);
+      expect(open?.active, `${window} after tapping ${button}`).toBe(true);
+      open!.destroy();
+      await h.frame();
+    }
+  });
+
+  it("registers exactly the windows the start-up script waits for", () => {
+    const seen: string[] = [];
+    const stop = watchRegistrations((kind, path) => kind === "prefab" && seen.push(path));
+    try {
+      registerShellWindows();
+    } finally {
+      stop();
+    }
+    expect(new Set(seen)).toEqual(new Set(SHELL_WINDOW_PREFABS));
+  });
+});
