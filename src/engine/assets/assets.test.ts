@@ -168,7 +168,7 @@ describe("prefabs that come with a chunk", () => {
     const got: string[] = [];
     resources.load("prefabs/windows/setting", PrefabAsset, (err, p) => got.push(err ? err.message : p!.name));
     resources.load("prefabs/windows/sign", PrefabAsset, (err, p) => got.push(err ? err.message : p!.name));
-    resources.load("prefabs/windows/setting", (err, p) => got.push(err ? err.message : p!.name));
+    resources.load("prefabs/windows/setting", (err: Error | null, p: Asset | null) => got.push(err ? err.message : (p as PrefabAsset).name));
     await new Promise((r) => setTimeout(r, 0));
     expect(got).toEqual([]);
     expect(fetches).toHaveLength(1);

@@ -96,10 +96,12 @@ export class BrowserRenderer implements FrameSystem {
   };
   private readonly onDestroyed = (n: Node) => this.mirror.release(n);
   /** Pictures asked for ahead of their scene, fetched a few a frame so no frame takes them all. */
-  private readonly toWarm: string[] = [];
+  private readonly toWarm: PictureInfo[] = [];
   private warmNext = 0;
+  /** Warmed pictures still decoding: rasterised in the first frame after they are. */
+  private readonly decoding: PictureInfo[] = [];
   private readonly onWarm = (pictures: readonly PictureInfo[]) => {
-    for (const p of pictures) this.toWarm.push(p.file);
+    for (const p of pictures) this.toWarm.push(p);
   };
 
   private constructor(
@@ -110,7 +112,12 @@ export class BrowserRenderer implements FrameSystem {
     this.designHeight = o.designHeight ?? 1280;
     this.background = o.background ?? "#FFF6E5";
     this.maxResolution = o.maxResolution ?? 2;
-    this.textures = new TextureCache({ load: loadPicture, urlOf: o.urlOf, frameOf: atlasFrameOf });
+    this.textures = new TextureCache({
+      load: loadPicture,
+      urlOf: o.urlOf,
+      frameOf: atlasFrameOf,
+      upload: (t) => this.pixi.texture.initSource(t.source),
+    });
     this.ctx = { textures: this.textures, pixelsPerUnit: 1, renderer: pixi };
     this.mirror = new NodeMirror(
       this.design,
@@ -184,7 +191,7 @@ export class BrowserRenderer implements FrameSystem {
     const s = this.stats;
     s.steps++;
     if (this.needsResize) this.resize();
-    if (this.warmNext < this.toWarm.length) this.warmSome();
+    if (this.warmNext < this.toWarm.length || this.decoding.length > 0) this.warmSome();
     this.mirror.setRoot(director.getScene());
     if (this.needsRefresh) {
       this.needsRefresh = false;
@@ -226,9 +233,24 @@ export class BrowserRenderer implements FrameSystem {
     this.pixi.destroy(true);
   }
 
+  /**
+   * A few warmed pictures a frame: those decoded since they were asked for are rasterised and
+   * uploaded at the screen's density, the next ones start decoding.
+   */
   private warmSome(): void {
-    const end = Math.min(this.toWarm.length, this.warmNext + WARM_PER_FRAME);
-    for (; this.warmNext < end; this.warmNext++) this.textures.warm(this.toWarm[this.warmNext]);
+    let left = WARM_PER_FRAME;
+    const ppu = this.ctx.pixelsPerUnit;
+    for (let i = 0; i < this.decoding.length && left > 0;) {
+      const p = this.decoding[i];
+      if (this.textures.warm(p.file, p.width, p.height, ppu)) {
+        this.decoding.splice(i, 1);
+        left--;
+      } else i++;
+    }
+    for (; this.warmNext < this.toWarm.length && left > 0; this.warmNext++, left--) {
+      const p = this.toWarm[this.warmNext];
+      if (!this.textures.warm(p.file, p.width, p.height, ppu)) this.decoding.push(p);
+    }
     if (this.warmNext === this.toWarm.length) this.toWarm.length = this.warmNext = 0;
   }
 

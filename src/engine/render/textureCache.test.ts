@@ -122,6 +122,74 @@ describe("TextureCache", () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    // [warmed at, drawn at, rasterisations in all, the warmed texture is the one drawn]
+    ["the density it is drawn at", 2, 2, [[200, 100]], true],
+    [
+      "a lower density than it is drawn at",
+      1,
+      2,
+      [
+        [100, 50],
+        [200, 100],
+      ],
+      false,
+    ],
+    [
+      "a higher density than it is drawn at",
+      2,
+      1,
+      [
+        [200, 100],
+        [100, 50],
+      ],
+      false,
+    ],
+  ] as const)(
+    "given %s, a warmed picture is rasterised and uploaded ahead, and drawn exactly as without it",
+    async (_what, warmAt, drawAt, rasterised, same) => {
+      const { src, sizes } = fakeSource();
+      const uploaded: unknown[] = [];
+      const cache = new TextureCache({
+        load: async () => src,
+        urlOf: (f) => f,
+        upload: (t) => uploaded.push(t),
+      });
+      // Still decoding: asked again in a later frame.
+      expect(cache.warm("home.svg", 100, 50, warmAt)).toBe(false);
+      await flush();
+      expect(cache.warm("home.svg", 100, 50, warmAt)).toBe(true);
+      expect(uploaded).toHaveLength(1);
+      const user = { markContentDirty: vi.fn() };
+      cache.use(user, "sprite", "home.svg");
+      const t = cache.get("home.svg", 100, 50, drawAt)!;
+      expect(t.source.pixelWidth).toBe(100 * drawAt);
+      expect(sizes).toEqual(rasterised);
+      expect(t === uploaded[0]).toBe(same);
+      // Asked again at the same density: nothing more is made.
+      expect(cache.get("home.svg", 100, 50, drawAt)).toBe(t);
+      expect(sizes).toHaveLength(rasterised.length);
+    },
+  );
+
+  it("warms a packed picture's page at the page's size, and stops asking about a file that cannot load", async () => {
+    const { src, sizes } = fakeSource();
+    const cache = new TextureCache({
+      load: async (url) => (url.includes("gone") ? Promise.reject(new Error("404")) : src),
+      urlOf: (f) => f,
+      frameOf: (f) => (f === "card.svg" ? { file: "page.svg", width: 400, height: 300, x: 200, y: 0 } : null),
+    });
+    cache.warm("card.svg", 200, 300, 1);
+    expect(cache.warm("gone.svg", 10, 10, 1)).toBe(false);
+    await flush();
+    expect(cache.warm("card.svg", 200, 300, 1)).toBe(true);
+    expect(sizes).toEqual([[400, 300]]);
+    expect(cache.warm("gone.svg", 10, 10, 1)).toBe(true);
+    const frame = cache.get("card.svg", 200, 300, 1)!;
+    expect(frame.frame.x).toBe(200);
+    expect(sizes).toHaveLength(1);
+  });
+
   it("frees a warmed picture nobody came to draw, and keeps one that is drawn", async () => {
     const { src } = fakeSource();
     let now = 0;

@@ -28,6 +28,8 @@ export interface TextureCacheOptions {
   keepMs?: number;
   /** Milliseconds clock; `performance.now` unless given. */
   now?: () => number;
+  /** Sends a texture made ahead of its first drawing to the GPU, so that drawing does not wait for it. */
+  upload?(texture: Texture): void;
 }
 
 /** Where a packed picture lies on its atlas page, in picture units. */
@@ -61,6 +63,10 @@ interface Entry {
   final: boolean;
   /** Of an atlas page: the frames handed out for its packed pictures, by picture file. */
   frames: Map<string, Texture> | null;
+  /** `texture` was made ahead of any drawing, at a guessed density: a drawing at another one redoes it. */
+  ahead: boolean;
+  /** The file could not be fetched or decoded. */
+  broken: boolean;
 }
 
 /**
@@ -152,7 +158,17 @@ export class TextureCache {
   private entryOf(file: string): Entry {
     let e = this.entries.get(file);
     if (!e) {
-      e = { texture: null, scale: 0, pending: 0, source: null, decoded: null, final: false, frames: null };
+      e = {
+        texture: null,
+        scale: 0,
+        pending: 0,
+        source: null,
+        decoded: null,
+        final: false,
+        frames: null,
+        ahead: false,
+        broken: false,
+      };
       this.entries.set(file, e);
     }
     return e;
@@ -164,24 +180,49 @@ export class TextureCache {
     let want = rasterScale(pixelsPerUnit);
     const side = Math.max(width, height, 1);
     if (side * want > this.maxSize) want = this.maxSize / side;
+    if (e.ahead) {
+      // Made ahead at a guess: kept when the drawing wants just that, else made as it would have been.
+      e.ahead = false;
+      if (want !== e.scale) e.scale = 0;
+    }
     if (want > e.scale && want > e.pending) this.rasterise(file, e, width, height, want);
     return e.texture;
   }
 
   /**
-   * Fetches and decodes a picture ahead of its first drawing, which then rasterises it at once, in
-   * the frame that draws it. Until someone draws it, it counts as unused, so a warmed picture
-   * nobody takes is freed like any other.
+   * Fetches and decodes a picture ahead of its first drawing. Given the density it will most
+   * likely be drawn at (pixels per unit), once decoded it is also rasterised and uploaded at that
+   * density, so the frame that first draws it has nothing left to do; a drawing at another density
+   * rasterises it afresh, as it would have without this. Answers false while the picture is still
+   * decoding and that is still to come: ask again in a later frame. Until someone draws it, it
+   * counts as unused, so a warmed picture nobody takes is freed like any other.
    */
-  warm(file: string): void {
+  warm(file: string, width = 0, height = 0, pixelsPerUnit = 0): boolean {
     // A packed picture is drawn from its page: that is what to have ready.
-    file = this.sourceFile(file);
+    const f = this.frameOf(file);
+    const source = this.sourceFile(file);
+    // Drawn from its page, it is the page's size that is rasterised.
+    const page = f !== null && source !== file ? f : null;
+    file = source;
     const e = this.entryOf(file);
     this.decode(file, e);
-    if (this.users.get(file)?.size) return;
-    const now = this.now();
-    if (!this.orphans.has(file)) this.orphans.set(file, now);
-    if (now + this.keepMs < this.nextSweepAt) this.nextSweepAt = now + this.keepMs;
+    if (!this.users.get(file)?.size) {
+      const now = this.now();
+      if (!this.orphans.has(file)) this.orphans.set(file, now);
+      if (now + this.keepMs < this.nextSweepAt) this.nextSweepAt = now + this.keepMs;
+    }
+    if (!(pixelsPerUnit > 0) || e.texture || e.pending || e.final || e.broken) return true;
+    if (!e.decoded) return false;
+    const w = page ? page.width : width;
+    const h = page ? page.height : height;
+    let want = rasterScale(pixelsPerUnit);
+    const side = Math.max(w, h, 1);
+    if (side * want > this.maxSize) want = this.maxSize / side;
+    const users = this.finish(file, e, e.decoded, w, h, want);
+    e.ahead = e.texture !== null && !e.final;
+    if (e.texture) this.o.upload?.(e.texture);
+    if (users) notify(users);
+    return true;
   }
 
   /**
@@ -271,7 +312,9 @@ export class TextureCache {
         (src) => {
           e.decoded = src;
         },
-        () => {},
+        () => {
+          e.broken = true;
+        },
       );
     }
     return e.source;
