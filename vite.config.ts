@@ -97,8 +97,8 @@ const SEGMENTER_EAGER = `_CanvasTextMetrics.graphemeSegmenter = (() => {
 
 const SEGMENTER_LAZY = `_CanvasTextMetrics.graphemeSegmenter = (() => {
   if (typeof Intl?.Segmenter === "function") {
-    let segmenter = null;
-    return (s) => { if (!segmenter) segmenter = new Intl.Segmenter();`;
+    let segmenter = null; const SINGLE_GRAPHEMES = /^[\\0-\\u02ff]*$/;
+    return (s) => { if (SINGLE_GRAPHEMES.test(s) && !s.includes("\\r\\n")) return s.split(""); if (!segmenter) segmenter = new Intl.Segmenter();`;
 
 const SPACING_ALWAYS =
   "letterSpacingVal = (_CanvasTextMetrics.graphemeSegmenter(text).length - 1) * letterSpacing;";
@@ -108,9 +108,11 @@ const SPACING_WHEN_SET =
 /**
  * Pixi makes its grapheme segmenter when its text module is evaluated, and measuring a line
  * splits it into graphemes only to multiply their count by the letter spacing. Making a
- * segmenter loads the browser's break-iterator data (about 10 ms of a phone's start-up, before
- * the first frame), and the game draws no text with letter spacing. This makes the segmenter on
- * first use and skips the split when the spacing is 0: the same results, the same line count.
+ * segmenter loads the browser's break-iterator data (about 10 ms of a phone's start-up), and the
+ * game draws no text with letter spacing; its glyph atlas holds digits and Latin letters. This
+ * makes the segmenter on first use, splits text below U+0300 (no combining marks there: each
+ * code unit is a grapheme, but for CR LF) without one, and skips the split when the spacing is
+ * 0: the same results, the same line count.
  * An edit that finds no anchor (another Pixi version) stops the build.
  */
 export function pixiLazySegmenter(code: string): string {

@@ -25,7 +25,19 @@ function copyOf(source: string, dir: string, name: string): string {
 /** A 2-D context stand-in: every grapheme-agnostic code unit 7 px wide. */
 const context = { measureText: (t: string) => ({ width: t.length * 7 }) };
 
-const TEXTS = ["", " ", "解压小玩具", "X1", "e\u0301te\u0301", "👩🏽‍💻 ok", "🇨🇳🇯🇵", "第 3 关\n下一行"];
+const TEXTS = [
+  "",
+  " ",
+  "解压小玩具",
+  "X1",
+  "0123456789+-×",
+  "café Ünïcødé ß",
+  "a\r\nb\n\rc",
+  "e\u0301te\u0301",
+  "👩🏽‍💻 ok",
+  "🇨🇳🇯🇵",
+  "第 3 关\n下一行",
+];
 
 describe("the release build's edit of Pixi's text metrics", () => {
   it("segments and measures exactly as the untouched library, and makes no segmenter before it is needed", async () => {
@@ -48,6 +60,11 @@ describe("the release build's edit of Pixi's text metrics", () => {
       const original = (await import(copyOf(source, dir, "original.mjs"))).CanvasTextMetrics;
       const before = made.count;
       const edited = (await import(copyOf(pixiLazySegmenter(source), dir, "edited.mjs"))).CanvasTextMetrics;
+      expect(made.count).toBe(before);
+      // The glyph atlas's characters split without a segmenter.
+      expect(edited.graphemeSegmenter("0123456789 X1 café\n")).toEqual(
+        original.graphemeSegmenter("0123456789 X1 café\n"),
+      );
       expect(made.count).toBe(before);
       for (const spacing of [0, 2.5, -1])
         for (const t of TEXTS)
