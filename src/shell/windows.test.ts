@@ -7,11 +7,12 @@ import { gameHooks } from "../../test/gameHooks";
 import { bootGame, type Harness } from "../../test/harness";
 import { SHELL_WINDOW_PREFABS } from "./index";
 import { registerShellWindows } from "./windows";
+import { followUpdates } from "../platform/offline";
 
 afterEach(() => director.reset());
 
-async function startUp(): Promise<{ h: Harness; hereAtHome: boolean }> {
-  gameHooks.register = registerGame;
+async function startUp(register = registerGame): Promise<{ h: Harness; hereAtHome: boolean }> {
+  gameHooks.register = register;
   gameHooks.reset = resetGame;
   gameHooks.firstScene = "Load";
   const h = await bootGame({ http: new FakeHttp({ unmatched: 404 }), stored: {} });
@@ -22,6 +23,17 @@ async function startUp(): Promise<{ h: Harness; hereAtHome: boolean }> {
 
 describe("the shell windows' chunk", () => {
   // First in this file, so that no earlier boot has fetched the chunk.
+  it("is not fetched ahead by a page that reloads into a new version of the web build", async () => {
+    let reloads = 0;
+    const { hereAtHome } = await startUp(() => {
+      registerGame();
+      // A new version is waiting when the page starts: it takes over during the loading scene.
+      followUpdates({ onWaiting: (ready) => ready(), applyAndReload: () => reloads++ });
+    });
+    expect(reloads).toBe(1);
+    expect(hereAtHome).toBe(false);
+  });
+
   it("is fetched during the loading pause, so Home's buttons open their windows on the first tap", async () => {
     const { h, hereAtHome } = await startUp();
     expect(hereAtHome).toBe(true);

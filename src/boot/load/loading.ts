@@ -14,6 +14,7 @@ import { adUtils } from "../../platform/adUtils";
 import { SMTool } from "../../services/SMTool";
 import { homePictures } from "../../shell/home";
 import { prefetchShellWindows } from "../../shell";
+import { takingOver } from "../../platform/offline/takeover";
 import { syncVibrationSwitch } from "../../services/vibration";
 import { buildFacade } from "./facade";
 
@@ -71,7 +72,8 @@ export class loading extends Component {
    */
   private readonly warmHome = (): void => {
     warmPictures(homePictures());
-    prefetchShellWindows();
+    // A page about to reload into a new version would only ask for chunks its server no longer has.
+    if (!takingOver()) prefetchShellWindows();
   };
 
   private readonly afterRemote = (): void => {

@@ -2,6 +2,7 @@ import { Director, director, type Scene } from "../../engine/core";
 import { onReset } from "../../engine/core/onReset";
 import { Button } from "../../engine/input";
 import { accentButton, makeLabel, makeNode, panel, pinToEdge, INK } from "../../services/ui";
+import { markTakingOver } from "./takeover";
 
 /** What the page's service worker tells the game and what the game may ask of it. */
 export interface UpdateSource {
@@ -64,6 +65,7 @@ function offer(scene: Scene | null): void {
 function apply(): void {
   if (applied || !source) return;
   applied = true;
+  markTakingOver();
   source.applyAndReload();
 }
 
