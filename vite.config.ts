@@ -131,6 +131,45 @@ function pixiLazySegmenterPlugin(): Plugin {
   };
 }
 
+/** The compressed texture formats Pixi asks the context for, by the name it asks with. */
+export const COMPRESSED_TEXTURE_EXTENSIONS: readonly string[] = [
+  "WEBGL_compressed_texture_s3tc",
+  "WEBGL_compressed_texture_s3tc_srgb",
+  "WEBGL_compressed_texture_etc",
+  "WEBGL_compressed_texture_etc1",
+  "WEBGL_compressed_texture_pvrtc",
+  "WEBKIT_WEBGL_compressed_texture_pvrtc",
+  "WEBGL_compressed_texture_atc",
+  "WEBGL_compressed_texture_astc",
+  "EXT_texture_compression_bptc",
+  "EXT_texture_compression_rgtc",
+];
+
+/**
+ * Pixi's WebGL context asks for every compressed texture format when it starts (a few ms on a
+ * phone, each extension is switched on in the GPU process). The game draws only pictures it
+ * rasterises onto canvases, never a compressed texture, so the release build does not ask: Pixi
+ * then knows no compressed formats, which nothing of the game's needs.
+ */
+export function pixiNoCompressedTextures(code: string): string {
+  for (const name of COMPRESSED_TEXTURE_EXTENSIONS)
+    code = replaceOnce(code, `gl.getExtension("${name}")`, "null", "pixi-no-compressed-textures");
+  return code;
+}
+
+function pixiNoCompressedTexturesPlugin(): Plugin {
+  return {
+    name: "pixi-no-compressed-textures",
+    apply: "build",
+    transform: {
+      filter: {
+        id: /[\\/]pixi\.js[\\/]lib[\\/]rendering[\\/]renderers[\\/]gl[\\/]context[\\/]GlContextSystem\.mjs$/,
+      },
+      handler: (code) => ({ code: pixiNoCompressedTextures(code), map: null }),
+    },
+  };
+}
+
 /**
  * Where a chunk goes: an entry's chunk into its own folder ("js/toys/level11/…", "js/stages/tap/…"),
  * so a quick-game channel can pack each entry as a subpackage of its own; the rest into "js/".
@@ -305,6 +344,7 @@ export default defineConfig(({ mode, command }) => {
       pixiEntryWithoutSideEffects(),
       planckTreeShakablePlugin(),
       pixiLazySegmenterPlugin(),
+      pixiNoCompressedTexturesPlugin(),
       ...(offline ? offlineWorker(buildId) : []),
       ...(command === "build" && packsSubpackages(env) ? [quickGameSubpackages()] : []),
     ],

@@ -119,15 +119,25 @@ export const journeys = [
     name: "journey: start-up draws through one WebGL context; a device without WebGL is told why nothing starts",
     async run({ page, context, url }) {
       // Every canvas that is handed a WebGL context, counted from the page's first script on.
+      // and every extension asked of one.
       const countContexts = () => {
         const seen = new Set();
+        const asked = new Set();
         window.__glCanvases = seen;
+        window.__glAsked = asked;
         const get = HTMLCanvasElement.prototype.getContext;
         HTMLCanvasElement.prototype.getContext = function (id, ...rest) {
           const c = get.call(this, id, ...rest);
           if (c && /webgl/.test(String(id))) seen.add(this);
           return c;
         };
+        for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
+          const ext = proto.getExtension;
+          proto.getExtension = function (name) {
+            asked.add(name);
+            return ext.call(this, name);
+          };
+        }
       };
       await page.addInitScript(countContexts);
       await openProbe(page, url);
@@ -137,6 +147,14 @@ export const journeys = [
       assert(canvases === 1, `start-up gave ${canvases} canvases a WebGL context, not only the game's`);
       const drawn = await page.evaluate(() => window.probe.renderStats().draws);
       assert(drawn > 0, "Home was not drawn");
+      // The game draws no compressed textures: their formats are not switched on.
+      const asked = await page.evaluate(() => [...window.__glAsked]);
+      const compressed = asked.filter((n) => /compress/i.test(n));
+      assert(compressed.length === 0, `start-up switched on ${compressed.join(", ")}`);
+      assert(
+        asked.includes("WEBGL_lose_context"),
+        `the renderer's own extensions were not asked for: ${asked}`,
+      );
 
       // No WebGL at all: the start-up stops with a message that says so.
       const bare = await context.browser().newContext({ viewport: { width: 405, height: 720 } });

@@ -134,7 +134,13 @@ export class BrowserRenderer implements FrameSystem {
    */
   static async create(o: BrowserRendererOptions): Promise<BrowserRenderer> {
     registerPixiExtensions();
+    const width = Math.max(1, o.host.clientWidth);
+    const height = Math.max(1, o.host.clientHeight);
+    const resolution = renderResolution(window.devicePixelRatio, o.maxResolution ?? 2);
     const canvas = document.createElement("canvas");
+    // Sized as Pixi will size it, so the drawing buffer is made once, not made and then remade.
+    canvas.width = width * resolution;
+    canvas.height = height * resolution;
     const gl = openGlContext(canvas);
     const pixi = new WebGLRenderer();
     await withoutTestContext(gl, () =>
@@ -143,9 +149,9 @@ export class BrowserRenderer implements FrameSystem {
         canvas,
         // WebGL 1 where 2 is missing: Pixi reads the version from the context it is given.
         context: gl as WebGL2RenderingContext,
-        width: Math.max(1, o.host.clientWidth),
-        height: Math.max(1, o.host.clientHeight),
-        resolution: renderResolution(window.devicePixelRatio, o.maxResolution ?? 2),
+        width,
+        height,
+        resolution,
         autoDensity: true,
         antialias: true,
         background: o.background ?? "#FFF6E5",
