@@ -81,6 +81,11 @@ export class Label extends Component {
    * its pairs, uploading the atlas) does not land in a frame.
    */
   glyphs = "";
+  /**
+   * With cache mode CHAR: how many characters the label keeps drawing slots for from the start, so
+   * a line that grows up to that length while it is on screen changes no drawing structure.
+   */
+  glyphSlots = 0;
 
   private _layout: LabelLayout | null = null;
   private _layoutW = -1;
