@@ -233,7 +233,8 @@ export class GlyphRow extends Container {
           scale * (oy + Math.round(y + data.yOffset + shift)),
         );
         g.scale.set(scale);
-        g.tint = tint;
+        // Pixi parses a tint it is given, the same one too.
+        if (g.tint !== tint) g.tint = tint;
         // Spare glyphs are kept, transparent: showing and hiding would change the draw list.
         g.alpha = 1;
         used++;
