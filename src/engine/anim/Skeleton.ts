@@ -203,15 +203,8 @@ export class Skeleton extends Component {
         console.warn(`animation track path "${t.path}" not found`);
         continue;
       }
-      const keys = [...t.keys].sort((a, b) => a[0] - b[0]);
-      this.resolved.push({
-        node,
-        prop: t.prop,
-        times: Float64Array.from(keys, (k) => k[0]),
-        values: Float64Array.from(keys, (k) => k[1]),
-        eases: keys.map((k) => (k[2] ? getEasing(k[2]) : null)),
-        segment: 0,
-      });
+      const { times, values, eases } = trackKeys(t);
+      this.resolved.push({ node, prop: t.prop, times, values, eases, segment: 0 });
     }
     this.slotTracks = (def.slots ?? []).map((s) => ({
       slot: s.slot,
@@ -273,6 +266,23 @@ export class Skeleton extends Component {
       this.setSlotDisplayIndex(s.slot, idx);
     }
   }
+}
+
+/** A track's keys in time order, worked out once per track and shared by every skeleton playing it. */
+const keysOfTrack = new WeakMap<TrackDef, Pick<Resolved, "times" | "values" | "eases">>();
+
+function trackKeys(t: TrackDef): Pick<Resolved, "times" | "values" | "eases"> {
+  let k = keysOfTrack.get(t);
+  if (!k) {
+    const keys = [...t.keys].sort((a, b) => a[0] - b[0]);
+    k = {
+      times: Float64Array.from(keys, (key) => key[0]),
+      values: Float64Array.from(keys, (key) => key[1]),
+      eases: keys.map((key) => (key[2] ? getEasing(key[2]) : null)),
+    };
+    keysOfTrack.set(t, k);
+  }
+  return k;
 }
 
 /** The track's value at `t`: its keys' values eased between them, held before the first and after the last. */

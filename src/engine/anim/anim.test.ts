@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { director } from "../core/Director";
+import { instantiate } from "../core";
 import { Node, Scene } from "../core/Node";
 import { MotionStreak } from "./MotionStreak";
 import { ParticleSystem } from "./ParticleSystem";
@@ -138,6 +139,19 @@ describe("skeleton animations", () => {
       while (t >= 1.2) t -= 1.2;
       while (t <= 0) t += 1.2;
     }
+  });
+
+  it("moves each copy's own parts when copies of one skeleton play the same animation", () => {
+    const { sk, arm } = skeleton();
+    const copy = instantiate(sk.node);
+    scene.addChild(copy);
+    const copyArm = copy.getChildByName("arm")!;
+    sk.play("wave", 1);
+    frames(0.25);
+    copy.getComponent(Skeleton)!.play("wave", 1);
+    frames(0.5);
+    expect(arm.angle).toBeCloseTo(67.5, 0);
+    expect(copyArm.angle).toBeCloseTo(45, 0);
   });
 
   it("switches a slot's picture by display index", () => {
