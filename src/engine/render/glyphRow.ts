@@ -254,6 +254,11 @@ export class GlyphRow extends Container {
         this.addChild(g);
       }
     }
-    for (let i = used; i < this.glyphs.length; i++) this.glyphs[i].alpha = 0;
+    // Spare glyphs also shrink to nothing, so the GPU fills no pixels for them.
+    for (let i = used; i < this.glyphs.length; i++) {
+      const g = this.glyphs[i];
+      g.alpha = 0;
+      g.scale.set(0);
+    }
   }
 }
