@@ -41,11 +41,18 @@ interface PictureHolder {
 
 type CompleteListener = (animation: string, run: number) => void;
 
+/**
+ * A track as played: its node, and its keys' times and values in flat arrays (read every frame
+ * without going through a key's own array), with the segment the last sample fell in, where the
+ * next one starts looking.
+ */
 interface Resolved {
   node: Node;
   prop: TrackDef["prop"];
-  keys: Key[];
+  times: Float64Array;
+  values: Float64Array;
   eases: (EasingFn | null)[];
+  segment: number;
 }
 
 /**
@@ -196,13 +203,8 @@ export class Skeleton extends Component {
         console.warn(`animation track path "${t.path}" not found`);
         continue;
       }
-      const keys = [...t.keys].sort((a, b) => a[0] - b[0]);
-      this.resolved.push({
-        node,
-        prop: t.prop,
-        keys,
-        eases: keys.map((k) => (k[2] ? getEasing(k[2]) : null)),
-      });
+      const { times, values, eases } = trackKeys(t);
+      this.resolved.push({ node, prop: t.prop, times, values, eases, segment: 0 });
     }
     this.slotTracks = (def.slots ?? []).map((s) => ({
       slot: s.slot,
@@ -224,8 +226,10 @@ export class Skeleton extends Component {
 
   private apply(): void {
     const t = this.time;
-    for (const r of this.resolved) {
-      const v = sample(r.keys, r.eases, t);
+    const list = this.resolved;
+    for (let i = 0; i < list.length; i++) {
+      const r = list[i];
+      const v = sample(r, t);
       const n = r.node;
       // One plain setter per case: a store keyed by the property's name is far slower, and
       // every animated node of every playing skeleton goes through here each frame.
@@ -264,20 +268,39 @@ export class Skeleton extends Component {
   }
 }
 
-function sample(keys: Key[], eases: (EasingFn | null)[], t: number): number {
-  if (keys.length === 0) return 0;
-  if (t <= keys[0][0]) return keys[0][1];
-  const last = keys.length - 1;
-  if (t >= keys[last][0]) return keys[last][1];
-  for (let i = 0; i < last; i++) {
-    const a = keys[i];
-    const b = keys[i + 1];
-    if (t < b[0]) {
-      const span = b[0] - a[0];
-      const u = span > 0 ? (t - a[0]) / span : 1;
-      const e = eases[i];
-      return a[1] + (b[1] - a[1]) * (e ? e(u) : u);
-    }
+/** A track's keys in time order, worked out once per track and shared by every skeleton playing it. */
+const keysOfTrack = new WeakMap<TrackDef, Pick<Resolved, "times" | "values" | "eases">>();
+
+function trackKeys(t: TrackDef): Pick<Resolved, "times" | "values" | "eases"> {
+  let k = keysOfTrack.get(t);
+  if (!k) {
+    const keys = [...t.keys].sort((a, b) => a[0] - b[0]);
+    k = {
+      times: Float64Array.from(keys, (key) => key[0]),
+      values: Float64Array.from(keys, (key) => key[1]),
+      eases: keys.map((key) => (key[2] ? getEasing(key[2]) : null)),
+    };
+    keysOfTrack.set(t, k);
   }
-  return keys[last][1];
+  return k;
+}
+
+/** The track's value at `t`: its keys' values eased between them, held before the first and after the last. */
+function sample(r: Resolved, t: number): number {
+  const times = r.times;
+  const values = r.values;
+  const last = times.length - 1;
+  if (last < 0) return 0;
+  if (t <= times[0]) return values[0];
+  if (t >= times[last]) return values[last];
+  // Time mostly runs forward: go on from the last segment, from the start when it went back.
+  let i = r.segment;
+  if (i >= last || t < times[i]) i = 0;
+  while (t >= times[i + 1]) i++;
+  r.segment = i;
+  const a = times[i];
+  const span = times[i + 1] - a;
+  const u = span > 0 ? (t - a) / span : 1;
+  const e = r.eases[i];
+  return values[i] + (values[i + 1] - values[i]) * (e ? e(u) : u);
 }

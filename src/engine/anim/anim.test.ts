@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { director } from "../core/Director";
+import { instantiate } from "../core";
 import { Node, Scene } from "../core/Node";
 import { MotionStreak } from "./MotionStreak";
 import { ParticleSystem } from "./ParticleSystem";
+import { getEasing, type EasingName } from "../math/easing";
 import { Skeleton } from "./Skeleton";
 
 let scene: Scene;
@@ -93,6 +95,63 @@ describe("skeleton animations", () => {
     expect(arm.angle).toBe(90);
     frames(0.25);
     expect(arm.angle).toBeCloseTo(67.5, 0);
+  });
+
+  // Keys out of order, two at one time, eased and linear segments: every frame's pose must be the
+  // keys' value at that time, whichever way and however often the time runs through them.
+  it.each([
+    { how: "looping forwards", scale: 1, dt: 1 / 60 },
+    { how: "backwards", scale: -1, dt: 1 / 60 },
+    { how: "in long frames", scale: 1, dt: 0.37 },
+    { how: "fast, backwards", scale: -2.5, dt: 1 / 30 },
+  ])("samples a track of many keys $how", ({ scale, dt }) => {
+    const keys: [number, number, EasingName?][] = [
+      [0.9, 40],
+      [0, 0, "quadIn"],
+      [0.3, 100],
+      [0.5, 20, "sineInOut"],
+      [0.5, 60],
+      [1.2, -30],
+    ];
+    const n = new Node("spinner");
+    const sk = n.addComponent(Skeleton);
+    sk.animations = { spin: { duration: 1.2, tracks: [{ path: "", prop: "x", keys }] } };
+    scene.addChild(n);
+    const sorted = [...keys].sort((a, b) => a[0] - b[0]);
+    const expected = (t: number): number => {
+      if (t <= sorted[0][0]) return sorted[0][1];
+      for (let i = 0; i + 1 < sorted.length; i++) {
+        const [t0, v0, ease] = sorted[i];
+        const [t1, v1] = sorted[i + 1];
+        if (t >= t1) continue;
+        const u = (t - t0) / (t1 - t0);
+        return v0 + (v1 - v0) * (ease ? getEasing(ease)(u) : u);
+      }
+      return sorted[sorted.length - 1][1];
+    };
+    sk.timeScale = scale;
+    sk.play("spin", 0);
+    let t = scale < 0 ? 1.2 : 0;
+    for (let f = 0; f < 200; f++) {
+      expect(n.x).toBeCloseTo(expected(t), 9);
+      director.tick(dt);
+      t += dt * scale;
+      while (t >= 1.2) t -= 1.2;
+      while (t <= 0) t += 1.2;
+    }
+  });
+
+  it("moves each copy's own parts when copies of one skeleton play the same animation", () => {
+    const { sk, arm } = skeleton();
+    const copy = instantiate(sk.node);
+    scene.addChild(copy);
+    const copyArm = copy.getChildByName("arm")!;
+    sk.play("wave", 1);
+    frames(0.25);
+    copy.getComponent(Skeleton)!.play("wave", 1);
+    frames(0.5);
+    expect(arm.angle).toBeCloseTo(67.5, 0);
+    expect(copyArm.angle).toBeCloseTo(45, 0);
   });
 
   it("switches a slot's picture by display index", () => {

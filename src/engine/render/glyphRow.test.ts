@@ -45,6 +45,7 @@ beforeAll(async () => {
   glyph("4", 80, 20, 28, 1, 5, 21);
   glyph(" ", 110, 0, 0, 0, 0, 9);
   glyph("×", 120, 16, 16, 1, 9, 18);
+  glyph("-", 140, 10, 4, 1, 16, 12);
   chars["2"].kerning["1"] = -3;
   const font = new PIXI.BitmapFont({
     data: {
@@ -96,6 +97,11 @@ describe("a label drawn as a row of glyph sprites", () => {
     ["X2\n41", { fontSize: 40, lineHeight: 50, align: "center" }, 0.5, 0.5],
     ["421", { fontSize: 36, stroke: { color: 0x333333, width: 6 }, padding: 3 }, 0.5, 0.5],
     ["×12", { fontSize: 40 }, 0.5, 0.5],
+    // Words cut at spaces and hyphens, trailing spaces, a character the atlas lacks, kerning after a space.
+    [" 2-1-X  ", { fontSize: 30, letterSpacing: 1.5 }, 0, 1],
+    ["1Q2 21", { fontSize: 33, align: "right" }, 1, 0.5],
+    ["   ", { fontSize: 40 }, 0.5, 0.5],
+    ["", { fontSize: 40 }, 0.5, 0.5],
   ];
 
   it.each(cases)("places %j as Pixi's bitmap text does and measures alike", (text, o, ax, ay) => {
@@ -130,7 +136,20 @@ describe("a label drawn as a row of glyph sprites", () => {
       expect(rowQuads(row)).toEqual(bitmapTextQuads(text, style, 0, 0));
       expect(row.children.filter((g) => g.alpha > 0)).toHaveLength(shown);
     }
-    // A longer text than ever before adds the sprites it lacks.
+    // A longer text than ever before adds the sprites it lacks, unless they were kept ready.
+    const ready = new GlyphRow();
+    ready.style = style;
+    ready.reserve(6);
+    ready.text = "1";
+    ready.refresh();
+    const kept = [...ready.children];
+    expect(kept).toHaveLength(6);
+    for (const text of ["X1242", "12 41-", "", "4"]) {
+      ready.text = text;
+      ready.refresh();
+      expect(ready.children).toEqual(kept);
+      expect(rowQuads(ready)).toEqual(bitmapTextQuads(text, style, 0, 0));
+    }
     row.text = "X1242";
     row.refresh();
     expect(row.children).toHaveLength(5);

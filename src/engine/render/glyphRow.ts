@@ -4,6 +4,7 @@ import {
   getBitmapTextLayout,
   ObservablePoint,
   Sprite,
+  type Texture,
   TextStyle,
   type AbstractBitmapFont,
   type BitmapTextLayoutData,
@@ -18,6 +19,17 @@ function plain(text: string): boolean {
   return true;
 }
 
+/** One line of printable ASCII in a look that neither wraps nor collapses spaces. */
+function oneLine(text: string, style: TextStyle): boolean {
+  return !style.wordWrap && style.whiteSpace === "pre" && text.indexOf("\n") < 0;
+}
+
+/** A layout kept by a row and written over for every text it lays out. */
+function emptyLayout(): BitmapTextLayoutData {
+  const line = () => ({ width: 0, charPositions: [], spaceWidth: 0, spacesIndex: [], chars: [] });
+  return { width: 0, height: 0, offsetY: 0, scale: 1, lines: [line(), line()] };
+}
+
 /**
  * A label drawn from the glyph atlas its look shares, as one sprite per glyph. A Pixi bitmap text
  * rebuilds its drawing on every change of its text, and the draw list of the group holding it
@@ -30,12 +42,16 @@ export class GlyphRow extends Container {
   private _style = new TextStyle();
   private dirty = true;
   private readonly glyphs: Sprite[] = [];
+  /** Glyph sprites kept from the first refresh on, used or not. */
+  private slots = 0;
   /** The atlas font of `fontStyle`, and the layout of `laidText` in `laidStyle`. */
   private font: AbstractBitmapFont<unknown> | null = null;
   private fontStyle: TextStyle | null = null;
   private laid: BitmapTextLayoutData | null = null;
   private laidText = "";
   private laidStyle: TextStyle | null = null;
+  /** The layout of one-line texts, reused: a screen row retyped on every key press makes no garbage. */
+  private readonly line = emptyLayout();
   /** Where the text's box is held, as fractions of its size (Pixi's text anchor). */
   readonly anchor = new ObservablePoint({ _onUpdate: () => (this.dirty = true) }, 0, 0);
 
@@ -84,7 +100,9 @@ export class GlyphRow extends Container {
         this.font = BitmapFontManager.getFont(text, style);
         this.fontStyle = style;
       }
-      layout = getBitmapTextLayout(text.split(""), style, this.font!, true);
+      layout = oneLine(text, style)
+        ? this.layOutLine(text, style, this.font!)
+        : getBitmapTextLayout(text.split(""), style, this.font!, true);
     } else {
       this.font = BitmapFontManager.getFont(text, style);
       this.fontStyle = style;
@@ -94,6 +112,81 @@ export class GlyphRow extends Container {
     this.laidText = text;
     this.laidStyle = style;
     return layout;
+  }
+
+  /**
+   * Pixi's bitmap text layout of one line that does not wrap, step for step (the same sums in the
+   * same order, so the same positions to the last bit), into the row's own layout. Lines end only
+   * at the text's end; the words Pixi cuts at spaces and hyphens only regroup the same additions.
+   */
+  private layOutLine(
+    text: string,
+    style: TextStyle,
+    font: AbstractBitmapFont<unknown>,
+  ): BitmapTextLayoutData {
+    const out = this.line;
+    const line = out.lines[0];
+    const positions = line.charPositions;
+    const chars = line.chars;
+    const spaces = line.spacesIndex;
+    positions.length = 0;
+    chars.length = 0;
+    spaces.length = 0;
+    line.spaceWidth = 0;
+    const scale = font.baseMeasurementFontSize / style.fontSize;
+    const letterSpacing = style.letterSpacing * scale;
+    // The line's width up to the word being laid, and that word's width so far.
+    let width = 0;
+    let word = 0;
+    let previous: string | undefined;
+    for (let i = 0; i < text.length; i++) {
+      const c = text[i];
+      const data = font.chars[c];
+      if (c === " ") {
+        width += word;
+        word = 0;
+        if (data) {
+          positions.push(0);
+          const space = data.xAdvance + (data.kerning?.[previous!] || 0) + letterSpacing;
+          width += space;
+          line.spaceWidth = space;
+          spaces.push(positions.length);
+          chars.push(c);
+        }
+      } else if (data) {
+        const kerning = data.kerning?.[previous!] || 0;
+        positions.push(word + kerning + width);
+        chars.push(c);
+        word += data.xAdvance + kerning + letterSpacing;
+        if (c === "-") {
+          width += word;
+          word = 0;
+        }
+      }
+      previous = c;
+    }
+    width += word;
+    // Trailing spaces take no room (their glyphs stay in the line, as in Pixi).
+    for (let i = chars.length - 1; i >= 0 && chars[i] === " "; i--) {
+      width -= font.chars[" "].xAdvance;
+      spaces.pop();
+    }
+    line.width = width;
+    out.width = Math.max(0, width);
+    out.height = style.lineHeight ? style.lineHeight * scale : font.lineHeight;
+    out.offsetY = font.baseLineOffset;
+    out.scale = style.fontSize / font.baseMeasurementFontSize;
+    return out;
+  }
+
+  /**
+   * Keeps at least `count` glyph sprites, the spare ones transparent, so a row that grows to that
+   * many characters adds no children (which would make Pixi rebuild its group's draw list).
+   */
+  reserve(count: number): void {
+    if (count <= this.slots) return;
+    this.slots = count;
+    this.dirty = true;
   }
 
   /** Places the glyphs for the current text, look and anchor; nothing to do when none changed. */
@@ -140,13 +233,32 @@ export class GlyphRow extends Container {
           scale * (oy + Math.round(y + data.yOffset + shift)),
         );
         g.scale.set(scale);
-        g.tint = tint;
+        // Pixi parses a tint it is given, the same one too.
+        if (g.tint !== tint) g.tint = tint;
         // Spare glyphs are kept, transparent: showing and hiding would change the draw list.
         g.alpha = 1;
         used++;
       }
       y += lineHeight;
     }
-    for (let i = used; i < this.glyphs.length; i++) this.glyphs[i].alpha = 0;
+    if (this.glyphs.length < this.slots) {
+      // A glyph of the atlas's page, so that taking up a spare sprite later changes no batch.
+      let spare: Texture | undefined = this.glyphs[0]?.texture;
+      for (const c in font.chars) {
+        if (spare) break;
+        spare = font.chars[c].texture;
+      }
+      while (this.glyphs.length < this.slots) {
+        const g = spare ? new Sprite(spare) : new Sprite();
+        this.glyphs.push(g);
+        this.addChild(g);
+      }
+    }
+    // Spare glyphs also shrink to nothing, so the GPU fills no pixels for them.
+    for (let i = used; i < this.glyphs.length; i++) {
+      const g = this.glyphs[i];
+      g.alpha = 0;
+      g.scale.set(0);
+    }
   }
 }

@@ -18,6 +18,7 @@ interface LabelData extends Component {
   readonly outlineWidth: number;
   readonly cacheMode: "NONE" | "BITMAP" | "CHAR";
   readonly glyphs: string;
+  readonly glyphSlots: number;
   getLayout(): { readonly lines: readonly string[]; readonly fontSize: number; readonly lineHeight: number };
 }
 
@@ -94,6 +95,7 @@ export const labelDrawer: Drawer<LabelData, AnyLabelView> = {
       v.glyphStyle = v.style;
       BitmapFontManager.getFont(comp.glyphs, v.style);
     }
+    if (v instanceof GlyphLabelView && comp.glyphSlots > 0) v.reserve(comp.glyphSlots);
     if (v instanceof LabelView) {
       const res = Math.max(1, rasterScale(nodeDensity(node, ctx.pixelsPerUnit)));
       if (v.resolution !== res) v.resolution = res;

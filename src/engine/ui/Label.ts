@@ -81,11 +81,17 @@ export class Label extends Component {
    * its pairs, uploading the atlas) does not land in a frame.
    */
   glyphs = "";
+  /**
+   * With cache mode CHAR: how many characters the label keeps drawing slots for from the start, so
+   * a line that grows up to that length while it is on screen changes no drawing structure.
+   */
+  glyphSlots = 0;
 
   private _layout: LabelLayout | null = null;
   private _layoutW = -1;
   private _layoutH = -1;
   private _sizing = false;
+  private _unmeasured = false;
 
   /** The text; numbers are turned into text. */
   get string(): string {
@@ -254,7 +260,21 @@ export class Label extends Component {
   }
 
   private changed(): void {
-    if (this.node) this.updateRenderData();
+    if (!this.node) return;
+    // A switched-off label draws nothing: it is measured when asked or switched on again (a
+    // label kept only for its text, retyped on every key press, then costs nothing).
+    if (!this.enabled) {
+      this._layout = null;
+      this._unmeasured = true;
+      return;
+    }
+    this.updateRenderData();
+  }
+
+  override onEnable(): void {
+    if (!this._unmeasured) return;
+    this._unmeasured = false;
+    this.updateRenderData();
   }
 
   private computeLayout(boxW: number, boxH: number): LabelLayout {

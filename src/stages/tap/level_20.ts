@@ -45,7 +45,9 @@ export class level_20 extends Component {
 
   private onFlameEnd(): void {
     if (this.won) return;
-    if (this.lit.filter(Boolean).length < CANDLES_TO_WIN) return;
+    let lit = 0;
+    for (const on of this.lit) if (on) lit++;
+    if (lit < CANDLES_TO_WIN) return;
     this.won = true;
     for (const p of [this.lihua1, this.lihua2]) {
       if (!p) continue;

@@ -24,6 +24,9 @@ const SPAWN_X = 900;
 const GROUND_TILE = 64;
 /** A held cap dims a little, as a key does when it sinks out of the light. */
 const HELD_TINT = new Color(222, 222, 230, 255);
+/** Where a key's tween takes it, shared by every press and release (the tween only reads them). */
+const KEY_DOWN = { y: -KEY_TRAVEL } as const;
+const KEY_UP = { y: 0 } as const;
 
 /** The record fields the keyboard keeps. */
 export interface KeyboardRecord {
@@ -181,7 +184,7 @@ export class Keyboard extends Component {
     if (!info) return;
     SMTool.toPlayEffect(info.sound);
     Tween.stopAllByTarget(key);
-    tween(key).to(KEY_MOVE, { y: -KEY_TRAVEL }).start();
+    tween(key).to(KEY_MOVE, KEY_DOWN).start();
     this.tint(key, HELD_TINT);
     this.onKey(info.name);
     if (this.textLabel?.node.active) {
@@ -195,7 +198,7 @@ export class Keyboard extends Component {
 
   release(key: Node): void {
     Tween.stopAllByTarget(key);
-    tween(key).to(KEY_MOVE, { y: 0 }).start();
+    tween(key).to(KEY_MOVE, KEY_UP).start();
     this.tint(key, Color.WHITE);
   }
 

@@ -133,6 +133,28 @@ describe("keyboard toy: typing", () => {
     expect(rows().slice(-2)).toEqual(["Q".repeat(34), "Q".repeat(5) + "|"]);
   });
 
+  it("keeps the whole screen on its switched-off label, measured when asked and when switched on", async () => {
+    const h = await open();
+    const whole = screen(h);
+    expect(whole.enabled).toBe(false);
+    expect(whole.getLayout().lines).toEqual(["|"]);
+    type(h, "A", "Enter", "B", "C");
+    expect(whole.getLayout().lines).toEqual(["A", "BC|"]);
+    // The same text on a label that was never switched off: the size the screen's node must get.
+    const twin = instantiate(whole.node);
+    twin.removeAllChildren();
+    twin.getComponent(Label)!.enabled = true;
+    h.get(TOY).addChild(twin);
+    await h.frame();
+    const size = () => [whole.node.width, whole.node.height];
+    const twinSize = [twin.width, twin.height];
+    whole.enabled = true;
+    await h.frame();
+    expect(size()).toEqual(twinSize);
+    expect(whole.getLayout().lines).toEqual(["A", "BC|"]);
+    whole.enabled = false;
+  });
+
   it.each([
     ["a long line wrapped from its own start", "A".repeat(998) + "B", 4, 2, "AAAA\nAAB|"],
     ["many short lines", Array.from({ length: 500 }, (_, i) => String(i % 10)).join("\n"), 4, 3, "7\n8\n9|"],

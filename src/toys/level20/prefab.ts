@@ -225,6 +225,8 @@ function monitor(root: Node, board: Keyboard): void {
     line.fontFamily = MONO_FONT;
     line.verticalAlign = Label.VerticalAlign.TOP;
     line.glyphs = SCREEN_GLYPHS;
+    // A full row and the cursor: typing and scrolling then only swap glyph pictures.
+    line.glyphSlots = TERMINAL.cols + 1;
     lines.push(line);
   }
 
