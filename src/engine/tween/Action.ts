@@ -101,6 +101,11 @@ export abstract class IntervalAction extends Action {
     return true;
   }
 
+  /** @internal where this action's numbers are while it runs. */
+  get slotIndex(): number {
+    return this.slot;
+  }
+
   override release(): void {
     if (this.slot < 0) return;
     giveSlot(this.slot);

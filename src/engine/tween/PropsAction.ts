@@ -4,6 +4,31 @@ import { C0, E0, S0, tweenNumbers } from "./numbers";
 import { ObjectPropWriter } from "./objectValue";
 import { numberWriter, type NumberWriter } from "./writers";
 
+/**
+ * Node properties a tween step can write without going through its action: one code each, for
+ * the tween system's flat rows (0 is "none").
+ */
+export const enum RowProp {
+  None = 0,
+  X,
+  Y,
+  Angle,
+  Scale,
+  ScaleX,
+  ScaleY,
+  Opacity,
+}
+
+const ROW_PROPS: Record<string, RowProp> = {
+  x: RowProp.X,
+  y: RowProp.Y,
+  angle: RowProp.Angle,
+  scale: RowProp.Scale,
+  scaleX: RowProp.ScaleX,
+  scaleY: RowProp.ScaleY,
+  opacity: RowProp.Opacity,
+};
+
 /** Custom interpolation of one number: gets the start, the end, the previous value and the eased ratio. */
 export type ProgressFn = (start: number, end: number, current: number, ratio: number) => number;
 
@@ -183,6 +208,23 @@ export class PropsAction extends IntervalAction {
     this.soloWrite = solo ? solo.write : null;
     this.soloEasing = solo ? solo.easing : null;
     this.soloProgress = solo ? (solo.progress ?? this.progress) : null;
+  }
+
+  /**
+   * When a step of this action, short of its end, is only "interpolate one node property and set
+   * it" (no callback, no custom interpolation), which property; else `RowProp.None`. Valid after
+   * `begin`.
+   */
+  rowProp(): RowProp {
+    if (this.soloWrite === null || !this.use0 || this.soloProgress !== null || this.onUpdate !== null)
+      return RowProp.None;
+    const name = this.descs[0].name;
+    return Object.prototype.hasOwnProperty.call(ROW_PROPS, name) ? ROW_PROPS[name] : RowProp.None;
+  }
+
+  /** The easing of the one property a row steps (null for linear). */
+  rowEasing(): EasingFn | null {
+    return this.soloEasing ?? this.easing;
   }
 
   /** Parses `props` (throws on a value that is neither a number nor an object of numbers, or on an unknown easing). */
