@@ -195,12 +195,11 @@ export class NodeMirror {
       if (all) c.scale.set(node.scaleX, node.scaleY);
       return;
     }
-    // The node's transform, then the drawer's placement: T(p)·R·S·T(v)·Sv = T(p + R·S·v)·R·(S·Sv).
+    // The node's transform, then the drawer's placement: T(p)·R·S·T(v)·Sv. While the drawer's
+    // scale is not zero that is T(p)·R·(S·Sv)·T(-pivot) with pivot = -v/Sv, which Pixi applies
+    // itself: a move or a turn then sets only the position or the rotation.
     const v = m.top;
-    if (!m.offset) {
-      if (all || flags & Dirty.Moved) v.position.set(node.x, node.y);
-    } else {
-      // Placed off the node's origin: the position turns and scales with the node.
+    if (m.offset && (m.vsx === 0 || m.vsy === 0)) {
       const x = node.scaleX * m.vx;
       const y = node.scaleY * m.vy;
       if (rotation === 0) v.position.set(node.x + x, node.y + y);
@@ -209,6 +208,10 @@ export class NodeMirror {
         const sin = Math.sin(rotation);
         v.position.set(node.x + cos * x - sin * y, node.y + sin * x + cos * y);
       }
+      if (all) v.pivot.set(0, 0);
+    } else {
+      if (all || flags & Dirty.Moved) v.position.set(node.x, node.y);
+      if (all) v.pivot.set(m.offset ? -m.vx / m.vsx : 0, m.offset ? -m.vy / m.vsy : 0);
     }
     if (turned) v.rotation = rotation;
     if (all) v.scale.set(node.scaleX * m.vsx, node.scaleY * m.vsy);
@@ -223,6 +226,7 @@ export class NodeMirror {
   private unplace(m: Mirror): void {
     const v = m.view!;
     v.position.set(m.vx, m.vy);
+    v.pivot.set(0, 0);
     v.rotation = 0;
     v.scale.set(m.vsx, m.vsy);
   }

@@ -94,6 +94,7 @@ export class TweenSystem implements FrameSystem {
     // or after the phase it starts at the end of the last stepped frame and the next step counts in full.
     run.firstStepIsZero = !this.stepping && director.totalFrames !== this.lastSteppedFrame;
     if (run.node !== null) run.node._tweenRuns++;
+    run.action.reserve();
     const i = this.runs.length;
     run.index = i;
     this.runs.push(run);
@@ -193,7 +194,8 @@ export class TweenSystem implements FrameSystem {
     const s = f[at + S0];
     const end = f[at + E0];
     const c = r === 1 ? end : s + (end - s) * r;
-    f[at + C0] = c;
+    // The easing is the caller's function: it may have started tweens that moved the store.
+    tweenNumbers.f[at + C0] = c;
     switch (this.rowProp[i]) {
       case RowProp.X:
         node.x = c;
