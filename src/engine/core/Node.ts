@@ -35,6 +35,11 @@ export class Node extends EventTarget {
   private _scaleY = 1;
   /** @internal renderer-owned mirror object. */
   _mirror: unknown = null;
+  /**
+   * @internal renderer-owned: the object standing for the node in the renderer when a move or a
+   * turn is all it needs to be told of one (null otherwise), so that sync reads nothing else.
+   */
+  _renderTop: unknown = null;
   private _parent: Node | null = null;
   /** @internal how many running tweens act on this node or its components (kept by the tween system). */
   _tweenRuns = 0;

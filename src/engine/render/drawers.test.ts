@@ -104,6 +104,28 @@ describe("sprite drawing", () => {
     }
   });
 
+  it("a picture squeezed to no width, off its node's origin, still follows the node as it moves and turns", async () => {
+    const { scene, frame, mirror } = setup();
+    const { n } = await spriteNode(scene, frame, (s) => (s.sizeMode = "CUSTOM"));
+    n.setContentSize(0, 60);
+    n.setAnchorPoint(0.5, 0);
+    frame();
+    const view = mirror.viewOf(n) as Pixi.Sprite;
+    for (const step of [
+      (m: Node) => (m.angle = 50),
+      (m: Node) => m.setPosition(14, -6),
+      (m: Node) => (m.angle = -20),
+    ]) {
+      step(n);
+      frame();
+      // The picture's top edge centre sits 60 up the node's turned y axis.
+      const top = view.toGlobal({ x: 0, y: 0 });
+      const want = n.convertToWorldSpaceAR({ x: 0, y: 60 });
+      expect(top.x).toBeCloseTo(want.x, 6);
+      expect(top.y).toBeCloseTo(want.y, 6);
+    }
+  });
+
   it("stretches the picture over the content rectangle, top of the picture up", async () => {
     const { scene, frame, mirror } = setup();
     const { n } = await spriteNode(scene, frame);

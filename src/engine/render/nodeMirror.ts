@@ -102,6 +102,14 @@ export class NodeMirror {
       q[i] = null!;
       const flags = node._renderFlags;
       node._renderFlags = 0;
+      // Most changes in a busy frame are a move or a turn of a node: those need only its Pixi object.
+      const top = node._renderTop as Container | null;
+      if (top !== null && (flags & ~(Dirty.Moved | Dirty.Turned)) === 0 && flags !== 0 && node.isValid) {
+        n++;
+        if (flags & Dirty.Moved) top.position.set(node.x, node.y);
+        if (flags & Dirty.Turned) top.rotation = node.angle * DEG;
+        continue;
+      }
       const m = node._mirror as Mirror | null;
       if (!m || !node.isValid || flags === 0) continue;
       n++;
@@ -132,6 +140,7 @@ export class NodeMirror {
     const m = node._mirror as Mirror | null;
     if (!m) return;
     node._mirror = null;
+    node._renderTop = null;
     if (m.view && m.drawer && m.comp) m.drawer.destroy(m.view, m.comp, this.ctx);
     if (m.maskView && m.maskComp) this.masks!.drawer.destroy(m.maskView, m.maskComp, this.ctx);
     m.container?.destroy({ children: false });
@@ -243,6 +252,18 @@ export class NodeMirror {
     m.vsx = v.scale.x;
     m.vsy = v.scale.y;
     if (m.container === null && m.top === v) this.applyTransform(node, m, Dirty.Transform);
+    this.noteTop(node, m);
+  }
+
+  /**
+   * Lets sync copy a move or a turn straight to the node's Pixi object when that is all
+   * `applyTransform` would do: always for a container, and for a drawing standing alone unless it
+   * is placed off the origin at a zero scale (no pivot stands for that placement).
+   */
+  private noteTop(node: Node, m: Mirror): void {
+    const top = m.top as Container | null;
+    node._renderTop =
+      top !== null && (m.container !== null || !(m.offset && (m.vsx === 0 || m.vsy === 0))) ? top : null;
   }
 
   private applyVisual(node: Node, m: Mirror): void {
@@ -405,6 +426,7 @@ export class NodeMirror {
       }
     } else m.top = m.container;
     const top = m.top;
+    this.noteTop(node, m);
     if (top === old) return;
     top.visible = node.active;
     top.alpha = node.opacity / 255;
