@@ -4,8 +4,11 @@ import { lifecycle } from "../core/lifecycle";
 import { Node } from "../core/Node";
 import type { EasingFn } from "../math/easing";
 import { TIME_EPSILON, type Action, type IntervalAction, type TweenRun } from "./Action";
-import { C0, DUR, E, E0, S0, tweenNumbers } from "./numbers";
+import { DUR, E, E0, S0, tweenNumbers } from "./numbers";
 import { PropsAction, RowProp } from "./PropsAction";
+
+/** Numbers in a flat row. */
+const ROW = 4;
 
 /** What started a run; told when the run ends so it can forget it. */
 export interface RunOwner {
@@ -68,13 +71,15 @@ export class TweenSystem implements FrameSystem {
   /**
    * Flat rows beside `runs`, by the same index. While a run's timed action only interpolates one
    * property of its node (the usual tween: a move, a turn, a fade, a bob), its row says which
-   * property (`rowProp`, 0 when the run has no row), the node, the easing and where the action's
-   * numbers are, and a step short of the action's end is done from the row alone: the run and its
-   * actions are not touched. A frame starts with cold caches, and these arrays are read in order.
-   * The actions take over again whenever the row's step would end its action.
+   * property (`rowProp`, 0 when the run has no row), the node, the easing, where the action's
+   * numbers are and a copy of them (`rowF`: elapsed, duration, start, end), and a step short of the
+   * action's end is done from the row alone: the run and its actions are not touched. A frame
+   * starts with cold caches, and these arrays are read in order. The actions take over again
+   * whenever the row cannot take the step, and then get the row's elapsed time back first.
    */
   private rowProp = new Uint8Array(64);
   private rowSlot = new Int32Array(64);
+  private rowF = new Float64Array(64 * ROW);
   private rowNode: (Node | null)[] = [];
   private rowEasing: (EasingFn | null)[] = [];
   private stepping = false;
@@ -111,6 +116,9 @@ export class TweenSystem implements FrameSystem {
     const slot = new Int32Array(this.rowSlot.length * 2);
     slot.set(this.rowSlot);
     this.rowSlot = slot;
+    const f = new Float64Array(this.rowF.length * 2);
+    f.set(this.rowF);
+    this.rowF = f;
   }
 
   /** @internal ends a run without its owner being told twice. */
@@ -154,9 +162,17 @@ export class TweenSystem implements FrameSystem {
     try {
       const prop = this.rowProp;
       for (let i = 0; i < n; i++) {
-        if (dt > 0 && prop[i] !== RowProp.None && this.stepRow(i, dt)) continue;
         const r = this.runs[i];
+        if (prop[i] === RowProp.None) {
+          this.advance(r, r.firstStepIsZero ? 0 : dt);
+          continue;
+        }
+        if (dt > 0 && this.stepRow(i, dt)) continue;
+        // The actions take this step (it ends the timed one, or the node is paused, hidden by
+        // its own tween or under a destroy): they get the row's time, and the row theirs after.
+        tweenNumbers.f[this.rowSlot[i] + E] = this.rowF[i * ROW];
         this.advance(r, r.firstStepIsZero ? 0 : dt);
+        if (prop[i] !== RowProp.None) this.rowF[i * ROW] = tweenNumbers.f[this.rowSlot[i] + E];
       }
       // Tweens started by callbacks above take their zero-time first step now, so their
       // first `set`s and `call`s are not a frame late; they advance from the next frame.
@@ -175,12 +191,12 @@ export class TweenSystem implements FrameSystem {
   private stepRow(i: number, dt: number): boolean {
     const node = this.rowNode[i]!;
     if (!node.isValid || !node.activeInHierarchy || lifecycle.hasPendingDestroys) return false;
-    const f = tweenNumbers.f;
-    const at = this.rowSlot[i];
-    const elapsed = f[at + E] + dt;
-    const d = f[at + DUR];
+    const f = this.rowF;
+    const at = i * ROW;
+    const elapsed = f[at] + dt;
+    const d = f[at + 1];
     if (!(elapsed < d - TIME_EPSILON)) return false;
-    f[at + E] = elapsed;
+    f[at] = elapsed;
     const ratio = elapsed / d;
     const easing = this.rowEasing[i];
     let r: number;
@@ -191,11 +207,9 @@ export class TweenSystem implements FrameSystem {
       this.end(this.runs[i]);
       return true;
     }
-    const s = f[at + S0];
-    const end = f[at + E0];
+    const s = f[at + 2];
+    const end = f[at + 3];
     const c = r === 1 ? end : s + (end - s) * r;
-    // The easing is the caller's function: it may have started tweens that moved the store.
-    tweenNumbers.f[at + C0] = c;
     switch (this.rowProp[i]) {
       case RowProp.X:
         node.x = c;
@@ -232,7 +246,15 @@ export class TweenSystem implements FrameSystem {
         : RowProp.None;
     this.rowProp[i] = prop;
     if (prop === RowProp.None) return;
-    this.rowSlot[i] = leaf!.slotIndex;
+    const slot = leaf!.slotIndex;
+    this.rowSlot[i] = slot;
+    const f = tweenNumbers.f;
+    const row = this.rowF;
+    const at = i * ROW;
+    row[at] = f[slot + E];
+    row[at + 1] = f[slot + DUR];
+    row[at + 2] = f[slot + S0];
+    row[at + 3] = f[slot + E0];
     this.rowNode[i] = r.node;
     this.rowEasing[i] = (leaf as PropsAction).rowEasing();
   }
@@ -289,6 +311,7 @@ export class TweenSystem implements FrameSystem {
         // The row moves with its run.
         prop[w] = prop[i];
         slot[w] = slot[i];
+        this.rowF.copyWithin(w * ROW, i * ROW, i * ROW + ROW);
         node[w] = node[i];
         easing[w] = easing[i];
         r.index = w;
