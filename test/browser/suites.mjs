@@ -136,6 +136,40 @@ export const suites = [
     },
   },
   {
+    name: "a still scene is drawn again at once after a lost and restored WebGL context",
+    async run({ page, url, artifacts }) {
+      await openProbe(page, url, "bench=idle&n=200");
+      await page.waitForTimeout(500);
+      await waitFrames(page, 5);
+      const before = await shot(page, artifacts, "context-before.png");
+      await page.evaluate(async () => {
+        const lose = document
+          .querySelector("#game canvas")
+          .getContext("webgl2")
+          .getExtension("WEBGL_lose_context");
+        lose.loseContext();
+        await new Promise((r) => setTimeout(r, 200));
+        lose.restoreContext();
+      });
+      await page.waitForTimeout(300);
+      await waitFrames(page, 5);
+      const after = await shot(page, artifacts, "context-after.png");
+      // Where pictures stood before, they stand again (a blank canvas would show the page instead).
+      let drawn = 0;
+      let lost = 0;
+      for (let y = 5; y < before.height; y += 10)
+        for (let x = 5; x < before.width; x += 10) {
+          const [r, g, b] = before.at(x, y);
+          if (near([r, g, b], CREAM)) continue;
+          drawn++;
+          const [r2, g2, b2] = after.at(x, y);
+          if (Math.abs(r - r2) > 12 || Math.abs(g - g2) > 12 || Math.abs(b - b2) > 12) lost++;
+        }
+      assert(drawn > 100, `only ${drawn} sampled points showed a picture before the loss`);
+      assert(lost <= drawn * 0.02, `${lost} of ${drawn} drawn points changed after the context came back`);
+    },
+  },
+  {
     name: "render resolution follows devicePixelRatio, capped at 2",
     viewport: { width: 360, height: 640 },
     context: { deviceScaleFactor: 3 },

@@ -60,6 +60,31 @@ class Holder extends Component {
   who = () => this;
 }
 
+describe("transforms", () => {
+  it("keeps every node's own position, angle and scale, however many nodes there are", () => {
+    // Thousands of nodes, each set and then read back after all the others were made and changed.
+    const nodes: Node[] = [];
+    for (let i = 0; i < 5000; i++) {
+      const n = new Node(`n${i}`);
+      expect([n.x, n.y, n.angle, n.scaleX, n.scaleY]).toEqual([0, 0, 0, 1, 1]);
+      n.setPosition(i, 1 - i / 2);
+      n.angle = i % 360;
+      n.setScale(1 + i / 1000, 2 - i / 5000);
+      nodes.push(n);
+    }
+    nodes[17].x = 0.25;
+    nodes[17].scaleY = 3;
+    nodes.forEach((n, i) => {
+      const want =
+        i === 17 ? [0.25, -7.5, 17, 1.017, 3] : [i, 1 - i / 2, i % 360, 1 + i / 1000, 2 - i / 5000];
+      expect([n.x, n.y, n.angle, n.scaleX, n.scaleY]).toEqual(want);
+    });
+    // The matrix follows the numbers.
+    const m = nodes[4000].getLocalMatrix();
+    expect([m.tx, m.ty]).toEqual([4000, -1999]);
+  });
+});
+
 describe("instantiate", () => {
   it("remaps references inside the copied subtree and keeps those outside", () => {
     const outside = new Node("outside");

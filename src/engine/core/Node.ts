@@ -12,6 +12,37 @@ export const TOUCH_EVENTS = ["touchstart", "touchmove", "touchend", "touchcancel
 const TOUCH_SET = new Set<string>(TOUCH_EVENTS);
 
 const tmpPoint = { x: 0, y: 0 };
+
+/**
+ * Every node's position, angle and scale, side by side in one array (`TR` numbers a node: x, y,
+ * angle, scaleX, scaleY). A number held in a field is a box of its own somewhere on the heap, and
+ * a frame that moves many nodes starts with cold caches: this way a node's transform is one
+ * cache line. A node's numbers go back to the pool only once the node itself is collected.
+ */
+const TR = 8;
+const transforms = { f: new Float64Array(TR * 1024), top: 0, free: [] as number[] };
+const reclaim =
+  typeof FinalizationRegistry === "function"
+    ? new FinalizationRegistry<number>((at) => transforms.free.push(at))
+    : null;
+
+function takeTransform(): number {
+  const t = transforms;
+  let at = t.free.pop();
+  if (at === undefined) {
+    if (t.top + TR > t.f.length) {
+      const bigger = new Float64Array(t.f.length * 2);
+      bigger.set(t.f);
+      t.f = bigger;
+    }
+    at = t.top;
+    t.top += TR;
+  }
+  const f = t.f;
+  f[at] = f[at + 1] = f[at + 2] = 0;
+  f[at + 3] = f[at + 4] = 1;
+  return at;
+}
 /** Scratch inverse for world-to-node conversion: hit tests run many a touch and must not allocate. */
 const tmpInverse = new Affine();
 
@@ -28,13 +59,15 @@ export class Node extends EventTarget {
   /** @internal set by the renderer and the dispatcher; opaque to the game. */
   _renderFlags = 0;
   private _localDirty = true;
-  private _x = 0;
-  private _y = 0;
-  private _angle = 0;
-  private _scaleX = 1;
-  private _scaleY = 1;
+  /** Where this node's transform lies in `transforms.f`. */
+  private readonly _t = takeTransform();
   /** @internal renderer-owned mirror object. */
   _mirror: unknown = null;
+  /**
+   * @internal renderer-owned: the object standing for the node in the renderer when a move or a
+   * turn is all it needs to be told of one (null otherwise), so that sync reads nothing else.
+   */
+  _renderTop: unknown = null;
   private _parent: Node | null = null;
   /** @internal how many running tweens act on this node or its components (kept by the tween system). */
   _tweenRuns = 0;
@@ -75,6 +108,7 @@ export class Node extends EventTarget {
   constructor(name = "New Node") {
     super();
     this.name = name;
+    reclaim?.register(this, this._t);
   }
 
   // ---- tree ----
@@ -318,23 +352,28 @@ export class Node extends EventTarget {
   // ---- transform ----
 
   get x(): number {
-    return this._x;
+    return transforms.f[this._t];
   }
   set x(v: number) {
-    if (this._x === v) return;
-    this._x = v;
+    const f = transforms.f;
+    const at = this._t;
+    if (f[at] === v) return;
+    f[at] = v;
     this._transformChanged(Dirty.Moved);
   }
   get y(): number {
-    return this._y;
+    return transforms.f[this._t + 1];
   }
   set y(v: number) {
-    if (this._y === v) return;
-    this._y = v;
+    const f = transforms.f;
+    const at = this._t + 1;
+    if (f[at] === v) return;
+    f[at] = v;
     this._transformChanged(Dirty.Moved);
   }
   get position(): Vec2 {
-    return new Vec2(this._x, this._y);
+    const f = transforms.f;
+    return new Vec2(f[this._t], f[this._t + 1]);
   }
   set position(p: { x: number; y: number }) {
     this.setPosition(p.x, p.y);
@@ -344,46 +383,52 @@ export class Node extends EventTarget {
       y = x.y;
       x = x.x;
     }
-    if (this._x === x && this._y === y) return;
-    this._x = x;
-    this._y = y ?? this._y;
+    const f = transforms.f;
+    const at = this._t;
+    if (f[at] === x && f[at + 1] === y) return;
+    f[at] = x;
+    if (y !== undefined) f[at + 1] = y;
     this._transformChanged(Dirty.Moved);
   }
   getPosition(): Vec2 {
     return this.position;
   }
   get angle(): number {
-    return this._angle;
+    return transforms.f[this._t + 2];
   }
   set angle(v: number) {
-    if (this._angle === v) return;
-    this._angle = v;
+    const f = transforms.f;
+    const at = this._t + 2;
+    if (f[at] === v) return;
+    f[at] = v;
     this._transformChanged(Dirty.Turned);
   }
   get scale(): number {
-    return this._scaleX;
+    return transforms.f[this._t + 3];
   }
   set scale(v: number | { x: number; y: number }) {
     if (typeof v === "number") this.setScale(v, v);
     else this.setScale(v.x, v.y);
   }
   setScale(sx: number, sy = sx): void {
-    if (this._scaleX === sx && this._scaleY === sy) return;
-    this._scaleX = sx;
-    this._scaleY = sy;
+    const f = transforms.f;
+    const at = this._t + 3;
+    if (f[at] === sx && f[at + 1] === sy) return;
+    f[at] = sx;
+    f[at + 1] = sy;
     this._transformChanged(Dirty.Transform);
   }
   get scaleX(): number {
-    return this._scaleX;
+    return transforms.f[this._t + 3];
   }
   set scaleX(v: number) {
-    this.setScale(v, this._scaleY);
+    this.setScale(v, transforms.f[this._t + 4]);
   }
   get scaleY(): number {
-    return this._scaleY;
+    return transforms.f[this._t + 4];
   }
   set scaleY(v: number) {
-    this.setScale(this._scaleX, v);
+    this.setScale(transforms.f[this._t + 3], v);
   }
 
   private _transformChanged(what: Dirty): void {
@@ -490,7 +535,9 @@ export class Node extends EventTarget {
   getLocalMatrix(): Affine {
     if (this._localDirty) {
       this._localDirty = false;
-      this._local.setTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
+      const f = transforms.f;
+      const at = this._t;
+      this._local.setTRS(f[at], f[at + 1], f[at + 2], f[at + 3], f[at + 4]);
       this._localVersion++;
     }
     return this._local;

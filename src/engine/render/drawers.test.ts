@@ -81,10 +81,10 @@ describe("sprite drawing", () => {
     const view = mirror.viewOf(n) as Pixi.Sprite;
     expect(mirror.containerOf(n)).toBe(view);
     // At rest the view's transform is the drawer's placement alone.
-    const px = view.position.x;
-    const py = view.position.y;
-    const psx = view.scale.x;
-    const psy = view.scale.y;
+    view.updateLocalTransform();
+    const rest = view.localTransform;
+    expect(Math.abs(rest.b) + Math.abs(rest.c)).toBe(0);
+    const [px, py, psx, psy] = [rest.tx, rest.ty, rest.a, rest.d];
     for (const step of steps) {
       step(n);
       frame();
@@ -104,6 +104,28 @@ describe("sprite drawing", () => {
     }
   });
 
+  it("a picture squeezed to no width, off its node's origin, still follows the node as it moves and turns", async () => {
+    const { scene, frame, mirror } = setup();
+    const { n } = await spriteNode(scene, frame, (s) => (s.sizeMode = "CUSTOM"));
+    n.setContentSize(0, 60);
+    n.setAnchorPoint(0.5, 0);
+    frame();
+    const view = mirror.viewOf(n) as Pixi.Sprite;
+    for (const step of [
+      (m: Node) => (m.angle = 50),
+      (m: Node) => m.setPosition(14, -6),
+      (m: Node) => (m.angle = -20),
+    ]) {
+      step(n);
+      frame();
+      // The picture's top edge centre sits 60 up the node's turned y axis.
+      const top = view.toGlobal({ x: 0, y: 0 });
+      const want = n.convertToWorldSpaceAR({ x: 0, y: 60 });
+      expect(top.x).toBeCloseTo(want.x, 6);
+      expect(top.y).toBeCloseTo(want.y, 6);
+    }
+  });
+
   it("stretches the picture over the content rectangle, top of the picture up", async () => {
     const { scene, frame, mirror } = setup();
     const { n } = await spriteNode(scene, frame);
@@ -113,8 +135,8 @@ describe("sprite drawing", () => {
     const view = mirror.viewOf(n) as Pixi.Sprite;
     expect(view).toBeInstanceOf(PIXI.Sprite);
     // Texture row 0 (the picture's top) lands at y = 100, the rectangle's top in the y-up layer.
-    expect(view.position.x).toBeCloseTo(0);
-    expect(view.position.y).toBeCloseTo(100);
+    expect(placed(view).x).toBeCloseTo(0);
+    expect(placed(view).y).toBeCloseTo(100);
     expect([view.scale.x, view.scale.y]).toEqual([2, -2]);
   });
 
@@ -122,7 +144,7 @@ describe("sprite drawing", () => {
     const { scene, frame, mirror } = setup();
     const { n } = await spriteNode(scene, frame, (s) => (s.flipX = true));
     const view = mirror.viewOf(n) as Pixi.Sprite;
-    expect(view.position.x).toBe(50); // anchor 0.5: the rectangle spans -50..50
+    expect(placed(view).x).toBe(50); // anchor 0.5: the rectangle spans -50..50
     expect(view.scale.x).toBe(-1);
   });
 
@@ -138,7 +160,7 @@ describe("sprite drawing", () => {
     const view = mirror.viewOf(n) as Pixi.Sprite;
     expect(view.texture.frame.width).toBeCloseTo(50);
     expect(view.texture.frame.x).toBeCloseTo(25);
-    expect(view.position.x).toBeCloseTo(-25);
+    expect(placed(view).x).toBeCloseTo(-25);
     s.fillRange = 0;
     frame();
     expect(view.renderable).toBe(false);
@@ -188,7 +210,7 @@ describe("sprite drawing", () => {
     expect([b.scale.x, b.scale.y]).toEqual([0.5, -0.5]);
     // The left half of card 2: its own pixels, drawn over the left half of the rectangle.
     expect([c.texture.frame.x, c.texture.frame.width]).toEqual([208, 100]);
-    expect([c.scale.x, c.position.x]).toEqual([0.5, -50]);
+    expect([c.scale.x, placed(c).x]).toEqual([0.5, -50]);
   });
 
   it("draws nothing for a picture missing from the manifest, without failing", () => {
@@ -204,6 +226,12 @@ describe("sprite drawing", () => {
     expect(mirror.viewOf(n)).toBeNull();
   });
 });
+
+/** Where a view's origin lands in its node's space (its parent's, for a view standing alone at the origin). */
+function placed(view: Pixi.Container): { x: number; y: number } {
+  view.updateLocalTransform();
+  return { x: view.localTransform.tx, y: view.localTransform.ty };
+}
 
 /** Where the picture's corners (texture units, y down) land in the design layer, and where the node puts them. */
 function corners(mirror: NodeMirrorType, n: Node) {

@@ -124,7 +124,7 @@ function watchOf(renderer: Renderer): ContextWatch {
     renderer.runners.contextChange.add({
       contextChange: () => {
         watch.generation++;
-        // Repaint from the records; this also makes the frame draw at all.
+        // The textures came back blank: repaint them from the records.
         for (const n of watch.nodes) if (n.isValid) n.markContentDirty();
       },
     });

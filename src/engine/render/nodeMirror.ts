@@ -102,6 +102,14 @@ export class NodeMirror {
       q[i] = null!;
       const flags = node._renderFlags;
       node._renderFlags = 0;
+      // Most changes in a busy frame are a move or a turn of a node: those need only its Pixi object.
+      const top = node._renderTop as Container | null;
+      if (top !== null && (flags & ~(Dirty.Moved | Dirty.Turned)) === 0 && flags !== 0 && node.isValid) {
+        n++;
+        if (flags & Dirty.Moved) top.position.set(node.x, node.y);
+        if (flags & Dirty.Turned) top.rotation = node.angle * DEG;
+        continue;
+      }
       const m = node._mirror as Mirror | null;
       if (!m || !node.isValid || flags === 0) continue;
       n++;
@@ -132,6 +140,7 @@ export class NodeMirror {
     const m = node._mirror as Mirror | null;
     if (!m) return;
     node._mirror = null;
+    node._renderTop = null;
     if (m.view && m.drawer && m.comp) m.drawer.destroy(m.view, m.comp, this.ctx);
     if (m.maskView && m.maskComp) this.masks!.drawer.destroy(m.maskView, m.maskComp, this.ctx);
     m.container?.destroy({ children: false });
@@ -195,12 +204,11 @@ export class NodeMirror {
       if (all) c.scale.set(node.scaleX, node.scaleY);
       return;
     }
-    // The node's transform, then the drawer's placement: T(p)·R·S·T(v)·Sv = T(p + R·S·v)·R·(S·Sv).
+    // The node's transform, then the drawer's placement: T(p)·R·S·T(v)·Sv. While the drawer's
+    // scale is not zero that is T(p)·R·(S·Sv)·T(-pivot) with pivot = -v/Sv, which Pixi applies
+    // itself: a move or a turn then sets only the position or the rotation.
     const v = m.top;
-    if (!m.offset) {
-      if (all || flags & Dirty.Moved) v.position.set(node.x, node.y);
-    } else {
-      // Placed off the node's origin: the position turns and scales with the node.
+    if (m.offset && (m.vsx === 0 || m.vsy === 0)) {
       const x = node.scaleX * m.vx;
       const y = node.scaleY * m.vy;
       if (rotation === 0) v.position.set(node.x + x, node.y + y);
@@ -209,6 +217,10 @@ export class NodeMirror {
         const sin = Math.sin(rotation);
         v.position.set(node.x + cos * x - sin * y, node.y + sin * x + cos * y);
       }
+      if (all) v.pivot.set(0, 0);
+    } else {
+      if (all || flags & Dirty.Moved) v.position.set(node.x, node.y);
+      if (all) v.pivot.set(m.offset ? -m.vx / m.vsx : 0, m.offset ? -m.vy / m.vsy : 0);
     }
     if (turned) v.rotation = rotation;
     if (all) v.scale.set(node.scaleX * m.vsx, node.scaleY * m.vsy);
@@ -223,6 +235,7 @@ export class NodeMirror {
   private unplace(m: Mirror): void {
     const v = m.view!;
     v.position.set(m.vx, m.vy);
+    v.pivot.set(0, 0);
     v.rotation = 0;
     v.scale.set(m.vsx, m.vsy);
   }
@@ -239,6 +252,18 @@ export class NodeMirror {
     m.vsx = v.scale.x;
     m.vsy = v.scale.y;
     if (m.container === null && m.top === v) this.applyTransform(node, m, Dirty.Transform);
+    this.noteTop(node, m);
+  }
+
+  /**
+   * Lets sync copy a move or a turn straight to the node's Pixi object when that is all
+   * `applyTransform` would do: always for a container, and for a drawing standing alone unless it
+   * is placed off the origin at a zero scale (no pivot stands for that placement).
+   */
+  private noteTop(node: Node, m: Mirror): void {
+    const top = m.top as Container | null;
+    node._renderTop =
+      top !== null && (m.container !== null || !(m.offset && (m.vsx === 0 || m.vsy === 0))) ? top : null;
   }
 
   private applyVisual(node: Node, m: Mirror): void {
@@ -401,6 +426,7 @@ export class NodeMirror {
       }
     } else m.top = m.container;
     const top = m.top;
+    this.noteTop(node, m);
     if (top === old) return;
     top.visible = node.active;
     top.alpha = node.opacity / 255;

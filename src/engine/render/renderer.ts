@@ -95,6 +95,15 @@ export class BrowserRenderer implements FrameSystem {
     this.needsResize = true;
   };
   private readonly onDestroyed = (n: Node) => this.mirror.release(n);
+  /**
+   * A lost and restored WebGL context leaves the canvas blank while the scene may not change at
+   * all: the next frame must draw even though nothing in the scene asks for it.
+   */
+  private readonly contextWatch = {
+    contextChange: () => {
+      this.lastRevision = -1;
+    },
+  };
   /** Pictures asked for ahead of their scene, fetched a few a frame so no frame takes them all. */
   private readonly toWarm: PictureInfo[] = [];
   private warmNext = 0;
@@ -168,6 +177,7 @@ export class BrowserRenderer implements FrameSystem {
     renderQueue.enabled = true;
     director.addSystem("render", this);
     lifecycle.nodeDestroyedHooks.push(this.onDestroyed);
+    this.pixi.runners.contextChange.add(this.contextWatch);
     setPictureWarmer(this.onWarm);
     window.addEventListener("resize", this.onResize);
     window.visualViewport?.addEventListener("resize", this.onResize);
@@ -229,6 +239,7 @@ export class BrowserRenderer implements FrameSystem {
 
   dispose(): void {
     director.removeSystem("render", this);
+    this.pixi.runners.contextChange.remove(this.contextWatch);
     setPictureWarmer(null);
     const hooks = lifecycle.nodeDestroyedHooks;
     const i = hooks.indexOf(this.onDestroyed);

@@ -38,6 +38,12 @@ export abstract class Action {
    */
   abstract advance(dt: number, run: TweenRun): number;
 
+  /**
+   * Takes the room the action's numbers need now rather than when it first begins, so a run's
+   * numbers lie side by side in the order its steps come.
+   */
+  reserve(): void {}
+
   /** Gives back what the action held while it ran; its run is over and is never stepped again. */
   release(): void {}
 
@@ -73,12 +79,15 @@ export abstract class IntervalAction extends Action {
     this.duration = duration > 0 && Number.isFinite(duration) ? duration : 0;
   }
 
+  override reserve(): void {
+    if (this.slot >= 0) return;
+    this.slot = takeSlot();
+    tweenNumbers.f[this.slot + DUR] = this.duration;
+  }
+
   override begin(run: TweenRun): void {
     super.begin(run);
-    if (this.slot < 0) {
-      this.slot = takeSlot();
-      tweenNumbers.f[this.slot + DUR] = this.duration;
-    }
+    if (this.slot < 0) this.reserve();
     tweenNumbers.f[this.slot + E] = 0;
   }
 
@@ -99,6 +108,11 @@ export abstract class IntervalAction extends Action {
     f[at + E] = elapsed;
     this.update(elapsed / d, run);
     return true;
+  }
+
+  /** @internal where this action's numbers are while it runs. */
+  get slotIndex(): number {
+    return this.slot;
   }
 
   override release(): void {

@@ -2,7 +2,32 @@ import { getEasing, type EasingFn, type EasingName } from "../math/easing";
 import { IntervalAction, type TweenRun } from "./Action";
 import { C0, E0, S0, tweenNumbers } from "./numbers";
 import { ObjectPropWriter } from "./objectValue";
-import { numberWriter, type NumberWriter } from "./writers";
+import { numberReader, numberWriter, type NumberReader, type NumberWriter } from "./writers";
+
+/**
+ * Node properties a tween step can write without going through its action: one code each, for
+ * the tween system's flat rows (0 is "none").
+ */
+export const enum RowProp {
+  None = 0,
+  X,
+  Y,
+  Angle,
+  Scale,
+  ScaleX,
+  ScaleY,
+  Opacity,
+}
+
+const ROW_PROPS: Record<string, RowProp> = {
+  x: RowProp.X,
+  y: RowProp.Y,
+  angle: RowProp.Angle,
+  scale: RowProp.Scale,
+  scaleX: RowProp.ScaleX,
+  scaleY: RowProp.ScaleY,
+  opacity: RowProp.Opacity,
+};
 
 /** Custom interpolation of one number: gets the start, the end, the previous value and the eased ratio. */
 export type ProgressFn = (start: number, end: number, current: number, ratio: number) => number;
@@ -36,8 +61,9 @@ interface PropDesc {
   values: number[];
   easing: EasingFn | null;
   progress: ProgressFn | null;
-  /** For a number property: its writer, chosen once when the tween is built. */
+  /** For a number property: its writer and reader, chosen once when the tween is built. */
   write: NumberWriter | null;
+  read: NumberReader | null;
 }
 
 function parseProps(props: Record<string, unknown>): PropDesc[] {
@@ -52,13 +78,21 @@ function parseProps(props: Record<string, unknown>): PropDesc[] {
       v = v.value;
     }
     if (typeof v === "number") {
-      out.push({ name, keys: null, values: [v], easing, progress, write: numberWriter(name) });
+      out.push({
+        name,
+        keys: null,
+        values: [v],
+        easing,
+        progress,
+        write: numberWriter(name),
+        read: numberReader(name),
+      });
       continue;
     }
     if (v !== null && typeof v === "object") {
       const keys = Object.keys(v).filter((k) => typeof v[k] === "number");
       if (keys.length > 0) {
-        out.push({ name, keys, values: keys.map((k) => v[k]), easing, progress, write: null });
+        out.push({ name, keys, values: keys.map((k) => v[k]), easing, progress, write: null, read: null });
         continue;
       }
     }
@@ -99,7 +133,7 @@ class PropTrack {
 
   begin(target: any, relative: boolean): void {
     const { keys, values } = this.desc;
-    const live = target[this.desc.name];
+    const live = keys === null ? this.desc.read!(target) : target[this.desc.name];
     if (keys === null) {
       this.use0 = typeof live === "number";
       if (this.use0) {
@@ -164,9 +198,13 @@ export class PropsAction extends IntervalAction {
   // One number property, the usual tween, runs from these fields alone: each step reads no
   // other object than this action and its target.
   private readonly soloWrite: NumberWriter | null;
+  private readonly soloRead: NumberReader | null;
+  private readonly soloValue: number;
   private readonly soloEasing: EasingFn | null;
   private readonly soloProgress: ProgressFn | null;
   private use0 = false;
+  /** What `rowProp` answers while the target has a number to start from. */
+  private readonly row: RowProp;
 
   constructor(
     duration: number,
@@ -181,8 +219,26 @@ export class PropsAction extends IntervalAction {
     this.progress = opts.progress ?? null;
     this.onUpdate = opts.onUpdate ?? null;
     this.soloWrite = solo ? solo.write : null;
+    this.soloRead = solo ? solo.read : null;
+    this.soloValue = solo ? solo.values[0] : 0;
     this.soloEasing = solo ? solo.easing : null;
     this.soloProgress = solo ? (solo.progress ?? this.progress) : null;
+    const rowName = solo !== null && this.soloProgress === null && this.onUpdate === null ? solo.name : "";
+    this.row = Object.prototype.hasOwnProperty.call(ROW_PROPS, rowName) ? ROW_PROPS[rowName] : RowProp.None;
+  }
+
+  /**
+   * When a step of this action, short of its end, is only "interpolate one node property and set
+   * it" (no callback, no custom interpolation), which property; else `RowProp.None`. Valid after
+   * `begin`.
+   */
+  rowProp(): RowProp {
+    return this.use0 ? this.row : RowProp.None;
+  }
+
+  /** The easing of the one property a row steps (null for linear). */
+  rowEasing(): EasingFn | null {
+    return this.soloEasing ?? this.easing;
   }
 
   /** Parses `props` (throws on a value that is neither a number nor an object of numbers, or on an unknown easing). */
@@ -198,8 +254,8 @@ export class PropsAction extends IntervalAction {
     super.begin(run);
     const target = run.target;
     if (this.soloWrite !== null) {
-      const live = target[this.descs[0].name];
-      const value = this.descs[0].values[0];
+      const live = this.soloRead!(target);
+      const value = this.soloValue;
       this.use0 = typeof live === "number";
       if (this.use0) {
         const f = tweenNumbers.f;
@@ -224,7 +280,8 @@ export class PropsAction extends IntervalAction {
         const end = f[at + E0];
         const p = this.soloProgress;
         const c = p !== null ? p(s, end, f[at + C0], r) : r === 1 ? end : s + (end - s) * r;
-        f[at + C0] = c;
+        // A callback may have started tweens that moved the store to a larger array.
+        tweenNumbers.f[at + C0] = c;
         write(target, c);
       }
     } else {

@@ -2,7 +2,13 @@ import { Component } from "../core/Component";
 import { director, type FrameSystem } from "../core/Director";
 import { lifecycle } from "../core/lifecycle";
 import { Node } from "../core/Node";
-import type { Action, IntervalAction, TweenRun } from "./Action";
+import type { EasingFn } from "../math/easing";
+import { TIME_EPSILON, type Action, type IntervalAction, type TweenRun } from "./Action";
+import { DUR, E, E0, S0, tweenNumbers } from "./numbers";
+import { PropsAction, RowProp } from "./PropsAction";
+
+/** Numbers in a flat row. */
+const ROW = 4;
 
 /** What started a run; told when the run ends so it can forget it. */
 export interface RunOwner {
@@ -25,6 +31,8 @@ export class Run implements TweenRun {
    * sequences and repeats around it would only pass the time on.
    */
   leaf: IntervalAction | null = null;
+  /** @internal where the run stands in the system's list (and its flat row). */
+  index = -1;
 
   constructor(
     readonly owner: RunOwner,
@@ -60,6 +68,20 @@ function isGone(r: Run): boolean {
  */
 export class TweenSystem implements FrameSystem {
   private runs: Run[] = [];
+  /**
+   * Flat rows beside `runs`, by the same index. While a run's timed action only interpolates one
+   * property of its node (the usual tween: a move, a turn, a fade, a bob), its row says which
+   * property (`rowProp`, 0 when the run has no row), the node, the easing, where the action's
+   * numbers are and a copy of them (`rowF`: elapsed, duration, start, end), and a step short of the
+   * action's end is done from the row alone: the run and its actions are not touched. A frame
+   * starts with cold caches, and these arrays are read in order. The actions take over again
+   * whenever the row cannot take the step, and then get the row's elapsed time back first.
+   */
+  private rowProp = new Uint8Array(64);
+  private rowSlot = new Int32Array(64);
+  private rowF = new Float64Array(64 * ROW);
+  private rowNode: (Node | null)[] = [];
+  private rowEasing: (EasingFn | null)[] = [];
   private stepping = false;
   private needsSweep = false;
   private lastSteppedFrame = 0;
@@ -77,13 +99,33 @@ export class TweenSystem implements FrameSystem {
     // or after the phase it starts at the end of the last stepped frame and the next step counts in full.
     run.firstStepIsZero = !this.stepping && director.totalFrames !== this.lastSteppedFrame;
     if (run.node !== null) run.node._tweenRuns++;
+    run.action.reserve();
+    const i = this.runs.length;
+    run.index = i;
     this.runs.push(run);
+    if (i >= this.rowProp.length) this.growRows();
+    this.rowProp[i] = RowProp.None;
+    this.rowNode[i] = null;
+    this.rowEasing[i] = null;
+  }
+
+  private growRows(): void {
+    const prop = new Uint8Array(this.rowProp.length * 2);
+    prop.set(this.rowProp);
+    this.rowProp = prop;
+    const slot = new Int32Array(this.rowSlot.length * 2);
+    slot.set(this.rowSlot);
+    this.rowSlot = slot;
+    const f = new Float64Array(this.rowF.length * 2);
+    f.set(this.rowF);
+    this.rowF = f;
   }
 
   /** @internal ends a run without its owner being told twice. */
   end(run: Run): void {
     if (run.stopped) return;
     run.stopped = true;
+    if (run.index >= 0) this.rowProp[run.index] = RowProp.None;
     if (run.node !== null) run.node._tweenRuns--;
     this.needsSweep = true;
     run.owner._runEnded(run);
@@ -118,9 +160,19 @@ export class TweenSystem implements FrameSystem {
     if (n === 0) return;
     this.stepping = true;
     try {
+      const prop = this.rowProp;
       for (let i = 0; i < n; i++) {
         const r = this.runs[i];
+        if (prop[i] === RowProp.None) {
+          this.advance(r, r.firstStepIsZero ? 0 : dt);
+          continue;
+        }
+        if (dt > 0 && this.stepRow(i, dt)) continue;
+        // The actions take this step (it ends the timed one, or the node is paused, hidden by
+        // its own tween or under a destroy): they get the row's time, and the row theirs after.
+        tweenNumbers.f[this.rowSlot[i] + E] = this.rowF[i * ROW];
         this.advance(r, r.firstStepIsZero ? 0 : dt);
+        if (prop[i] !== RowProp.None) this.rowF[i * ROW] = tweenNumbers.f[this.rowSlot[i] + E];
       }
       // Tweens started by callbacks above take their zero-time first step now, so their
       // first `set`s and `call`s are not a frame late; they advance from the next frame.
@@ -130,6 +182,81 @@ export class TweenSystem implements FrameSystem {
       this.stepping = false;
       if (this.needsSweep) this.sweep();
     }
+  }
+
+  /**
+   * Steps run `i` from its row: what `advance` does when the step neither ends the timed action,
+   * nor finds the node gone or paused. Answers false, having changed nothing, when it cannot.
+   */
+  private stepRow(i: number, dt: number): boolean {
+    const node = this.rowNode[i]!;
+    if (!node.isValid || !node.activeInHierarchy || lifecycle.hasPendingDestroys) return false;
+    const f = this.rowF;
+    const at = i * ROW;
+    const elapsed = f[at] + dt;
+    const d = f[at + 1];
+    if (!(elapsed < d - TIME_EPSILON)) return false;
+    f[at] = elapsed;
+    const ratio = elapsed / d;
+    const easing = this.rowEasing[i];
+    let r: number;
+    try {
+      r = easing !== null ? easing(ratio) : ratio;
+    } catch (e) {
+      console.error("tween stopped by an error", e);
+      this.end(this.runs[i]);
+      return true;
+    }
+    const s = f[at + 2];
+    const end = f[at + 3];
+    const c = r === 1 ? end : s + (end - s) * r;
+    switch (this.rowProp[i]) {
+      case RowProp.X:
+        node.x = c;
+        break;
+      case RowProp.Y:
+        node.y = c;
+        break;
+      case RowProp.Angle:
+        node.angle = c;
+        break;
+      case RowProp.Scale:
+        node.scale = c;
+        break;
+      case RowProp.ScaleX:
+        node.scaleX = c;
+        break;
+      case RowProp.ScaleY:
+        node.scaleY = c;
+        break;
+      case RowProp.Opacity:
+        node.opacity = c;
+        break;
+    }
+    return true;
+  }
+
+  /** Gives run `r` a row when its timed action can be stepped from one, else takes its row away. */
+  private fillRow(r: Run): void {
+    const i = r.index;
+    const leaf = r.leaf;
+    const prop =
+      !r.stopped && leaf instanceof PropsAction && r.node !== null && r.node === r.target
+        ? leaf.rowProp()
+        : RowProp.None;
+    this.rowProp[i] = prop;
+    if (prop === RowProp.None) return;
+    const slot = leaf!.slotIndex;
+    this.rowSlot[i] = slot;
+    const f = tweenNumbers.f;
+    const row = this.rowF;
+    const at = i * ROW;
+    row[at] = f[slot + E];
+    row[at + 1] = f[slot + DUR];
+    row[at + 2] = f[slot + S0];
+    row[at + 3] = f[slot + E0];
+    this.rowNode[i] = r.node;
+    this.rowEasing[i] = (leaf as PropsAction).rowEasing();
   }
 
   private advance(r: Run | undefined, dt: number): void {
@@ -150,6 +277,7 @@ export class TweenSystem implements FrameSystem {
       }
       r.action.advance(dt, r);
       r.leaf = r.stopped || r.action.done ? null : r.action.activeLeaf();
+      this.fillRow(r);
     } catch (e) {
       // One faulty callback must not freeze every other animation.
       console.error("tween stopped by an error", e);
@@ -173,13 +301,31 @@ export class TweenSystem implements FrameSystem {
     this.needsSweep = false;
     const list = this.runs;
     let w = 0;
+    const prop = this.rowProp;
+    const slot = this.rowSlot;
+    const node = this.rowNode;
+    const easing = this.rowEasing;
     for (let i = 0; i < list.length; i++) {
       const r = list[i];
-      if (!r.stopped) list[w++] = r;
-      // Nothing runs inside a run once it is swept: its numbers can go to the next tween.
-      else r.action.release();
+      if (!r.stopped) {
+        // The row moves with its run.
+        prop[w] = prop[i];
+        slot[w] = slot[i];
+        this.rowF.copyWithin(w * ROW, i * ROW, i * ROW + ROW);
+        node[w] = node[i];
+        easing[w] = easing[i];
+        r.index = w;
+        list[w++] = r;
+      } else {
+        // Nothing runs inside a run once it is swept: its numbers can go to the next tween.
+        r.index = -1;
+        r.action.release();
+      }
     }
     list.length = w;
+    // Rows past the end must not keep nodes alive.
+    for (let i = w; i < node.length; i++) node[i] = null;
+    node.length = easing.length = w;
   }
 
   private onNodeDestroyed(node: Node): void {

@@ -17,6 +17,10 @@ export class Sequence extends Action {
     return new Sequence(this.actions.map((a) => a.clone()));
   }
 
+  override reserve(): void {
+    for (const a of this.actions) a.reserve();
+  }
+
   override release(): void {
     for (const a of this.actions) a.release();
   }
@@ -58,6 +62,10 @@ export class Parallel extends Action {
 
   clone(): Parallel {
     return new Parallel(this.actions.map((a) => a.clone()));
+  }
+
+  override reserve(): void {
+    for (const a of this.actions) a.reserve();
   }
 
   override release(): void {
@@ -106,6 +114,10 @@ export class Repeat extends Action {
     return this.times > 0 ? this.action.activeLeaf() : null;
   }
 
+  override reserve(): void {
+    this.action.reserve();
+  }
+
   override release(): void {
     this.action.release();
   }
@@ -146,6 +158,10 @@ export class RepeatForever extends Action {
 
   override activeLeaf(): IntervalAction | null {
     return this.action.activeLeaf();
+  }
+
+  override reserve(): void {
+    this.action.reserve();
   }
 
   override release(): void {

@@ -48,3 +48,26 @@ export function numberWriter(name: string): NumberWriter {
         t[name] = v;
       };
 }
+
+/** Reads one named property. */
+export type NumberReader = (target: any) => any;
+
+// As with the writers: a load through a name held in a variable is a keyed load, slow on an accessor.
+const READERS: Record<string, NumberReader> = {
+  x: (t) => t.x,
+  y: (t) => t.y,
+  angle: (t) => t.angle,
+  scale: (t) => t.scale,
+  scaleX: (t) => t.scaleX,
+  scaleY: (t) => t.scaleY,
+  opacity: (t) => t.opacity,
+  width: (t) => t.width,
+  height: (t) => t.height,
+  progress: (t) => t.progress,
+  fillRange: (t) => t.fillRange,
+};
+
+/** The reader for `name`: a literal one for the common names, a keyed load for the rest. */
+export function numberReader(name: string): NumberReader {
+  return Object.prototype.hasOwnProperty.call(READERS, name) ? READERS[name] : (t) => t[name];
+}

@@ -1,0 +1,124 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { Component } from "../core/Component";
+import { director } from "../core/Director";
+import { Node } from "../core/Node";
+import { sceneWithNode } from "./testScene";
+import { tween } from "./Tween";
+import { tweenSystem } from "./TweenSystem";
+
+afterEach(() => director.reset());
+
+/**
+ * Plain fields of the node's transform and look on a component of the same node: a tween on it
+ * pauses and dies with the node exactly as one on the node does, but every step goes through the
+ * tween's actions, so it is the reference for the steps the system takes on nodes directly.
+ */
+class Twin extends Component {
+  static override componentName = "TweenTwin";
+  x = 0;
+  y = 0;
+  angle = 0;
+  scale = 1;
+  scaleX = 1;
+  scaleY = 1;
+  opacity = 255;
+}
+
+/** Destroys a node from `update`, so the tweens phase meets it still valid under a pending destroy. */
+class DestroyAt extends Component {
+  static override componentName = "TweenDestroyAt";
+  frame = -1;
+  victim: Node | null = null;
+  override update(): void {
+    if (director.totalFrames === this.frame) this.victim?.destroy();
+  }
+}
+
+type Prop = "x" | "y" | "angle" | "scale" | "scaleX" | "scaleY" | "opacity";
+
+/** The same chain on a target: eased moves, a relative one, a pause, a callback. */
+function chain<T>(target: T, p: Prop, log: string[], who: string) {
+  return tween(target)
+    .repeatForever(
+      tween()
+        .to(0.37, { [p]: 200 }, { easing: "quadOut" })
+        .by(0.29, { [p]: -35 })
+        .delay(0.11)
+        .parallel(tween().by(0.2, { [p]: 5 }), tween().delay(0.3))
+        .to(0.23, { [p]: 40 }, { easing: "backInOut" })
+        .call(() => log.push(`${who}@${director.totalFrames}`)),
+    )
+    .start();
+}
+
+describe("tweens on a node's own transform and opacity", () => {
+  it.each<Prop>(["x", "y", "angle", "scale", "scaleX", "scaleY", "opacity"])(
+    "step %s exactly as the same tween through its actions, across pauses, a second tween, stops and a destroy",
+    (p) => {
+      const { scene, node: holder } = sceneWithNode("holder");
+      const node = new Node("moved");
+      holder.addChild(node);
+      const twin = node.addComponent(Twin);
+      const killer = new Node("killer");
+      scene.addChild(killer);
+      const k = killer.addComponent(DestroyAt);
+      k.victim = holder;
+      k.frame = director.totalFrames + 170;
+      const log: string[] = [];
+      // Tweens that end early, ahead of the chains in the system's list, whose places the chains then take.
+      const early = [node, twin].map((t) =>
+        tween(t)
+          .by(9, { [p]: -1 })
+          .start(),
+      );
+      chain(node, p, log, "node");
+      chain(twin, p, log, "twin");
+      const dts = [1 / 60, 0.013, 0.07, 1 / 60, 0.002, 0.31, 1 / 60, 0.05];
+      const seconds: { stop(): unknown; running: boolean }[] = [];
+      for (let i = 0; i < 180; i++) {
+        if (i === 3) for (const t of early) t.stop();
+        if (i === 25) holder.active = false;
+        if (i === 40) holder.active = true;
+        if (i === 60) node.removeFromParent();
+        if (i === 70) holder.addChild(node);
+        if (i === 90) {
+          // A second tween on the same property: the later one has the last word each frame.
+          seconds.push(
+            tween(node)
+              .by(1.5, { [p]: 3 })
+              .start(),
+            tween(twin)
+              .by(1.5, { [p]: 3 })
+              .start(),
+          );
+        }
+        if (i === 140) for (const t of seconds) t.stop();
+        director.tick(dts[i % dts.length]);
+        expect(node[p], `frame ${i}`).toBe(twin[p]);
+      }
+      expect(seconds.every((t) => !t.running)).toBe(true);
+      // Both callbacks came in the same frames, and the destroy ended every tween.
+      expect(log.filter((l) => l.startsWith("node")).map((l) => l.slice(5))).toEqual(
+        log.filter((l) => l.startsWith("twin")).map((l) => l.slice(5)),
+      );
+      expect(log.length).toBeGreaterThan(6);
+      expect(tweenSystem.count).toBe(0);
+    },
+  );
+
+  it("a node hidden by its own tween goes on turning until the tween shows it again", () => {
+    const { node } = sceneWithNode();
+    tween(node).to(0.2, { angle: 90 }).hide().to(0.4, { angle: 180 }).show().to(0.2, { angle: 0 }).start();
+    const hidden: number[] = [];
+    for (let i = 0; i < 60; i++) {
+      director.tick(1 / 60);
+      if (!node.active) hidden.push(node.angle);
+    }
+    // 0.4 s hidden at 60 Hz, turning all the way from 90 to 180 meanwhile.
+    expect(hidden.length).toBeGreaterThanOrEqual(23);
+    expect(hidden[0]).toBeLessThan(100);
+    expect(hidden[hidden.length - 1]).toBeGreaterThan(170);
+    expect(node.active).toBe(true);
+    expect(node.angle).toBe(0);
+  });
+});
