@@ -125,11 +125,11 @@ describe("stage 3: the television", () => {
     await h.advance(1);
     expect(drawingMiss(cable)).toBeLessThan(1e-6);
     expect(versions()).toEqual(drawn);
-    // At rest no link nor the plug is touched any more, frame after frame.
+    // At rest neither the cable nor the plug is touched any more, frame after frame.
     const cableNodes = new Set([...cable.links.map((l) => l.node), cable.nodeRope!, cable.chatou!]);
     const touched = vi.spyOn(Node.prototype, "_markDirty");
     await h.advance(1);
-    expect(touched.mock.contexts.filter((n) => cableNodes.has(n))).toEqual([]);
+    expect(touched.mock.contexts.filter((n) => cableNodes.has(n as Node))).toEqual([]);
   });
 
   it("plugs in near the socket, then ignores the handle and zaps with the switch and the buttons", async () => {
