@@ -13,6 +13,13 @@ export interface Voice {
   onFinish: (() => void) | null;
 }
 
+/**
+ * Copies of one clip that sound at once, at most. Started faster than it rings out, a sound piles
+ * up copies that only add up to one louder sound; the next start ends the oldest copy, which has
+ * mostly rung out by then. Loops are left alone: each is held on purpose.
+ */
+export const VOICES_PER_CLIP = 6;
+
 function clamp01(v: number): number {
   return Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0;
 }
@@ -21,6 +28,8 @@ function clamp01(v: number): number {
 export abstract class BaseAudioEngine<V extends Voice = Voice> implements AudioEngine {
   protected music: V | null = null;
   protected readonly effects = new Map<number, V>();
+  /** Effects sounding once, by clip, oldest first. */
+  private readonly copies = new Map<string, V[]>();
   private nextId = 1;
   private musicVolume = 1;
   private effectsVolume = 1;
@@ -61,6 +70,7 @@ export abstract class BaseAudioEngine<V extends Voice = Voice> implements AudioE
     if (!clip) return -1;
     const v = this.newVoice(clip, loop, false);
     this.effects.set(v.id, v);
+    if (!loop) this.listCopy(v);
     this.startVoice(v);
     return v.id;
   }
@@ -139,6 +149,7 @@ export abstract class BaseAudioEngine<V extends Voice = Voice> implements AudioE
   protected finished(v: V): void {
     if (v.done) return;
     v.done = true;
+    this.unlistCopy(v);
     if (this.music === v) this.music = null;
     else if (this.effects.get(v.id) === v) this.effects.delete(v.id);
     const cb = v.onFinish;
@@ -164,9 +175,34 @@ export abstract class BaseAudioEngine<V extends Voice = Voice> implements AudioE
     });
   }
 
+  /** Counts a copy of its clip in, ending the oldest copy when there are already enough of them. */
+  private listCopy(v: V): void {
+    const url = v.clip.url;
+    let list = this.copies.get(url);
+    if (!list) this.copies.set(url, (list = []));
+    if (list.length >= VOICES_PER_CLIP) {
+      const oldest = list[0];
+      // Its owner hears that it ended, as if it had rung out.
+      this.stopVoice(oldest);
+      this.finished(oldest);
+    }
+    list.push(v);
+  }
+
+  private unlistCopy(v: V): void {
+    if (v.loop || v.music) return;
+    const list = this.copies.get(v.clip.url);
+    if (!list) return;
+    const at = list.indexOf(v);
+    if (at < 0) return;
+    for (let i = at + 1; i < list.length; i++) list[i - 1] = list[i];
+    list.length--;
+  }
+
   private kill(v: V): void {
     if (v.done) return;
     v.done = true;
+    this.unlistCopy(v);
     v.onFinish = null;
     this.stopVoice(v);
   }

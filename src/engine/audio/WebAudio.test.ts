@@ -1,15 +1,20 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AudioClip } from "../assets/types";
+import { VOICES_PER_CLIP } from "./BaseAudioEngine";
 import { WebAudio } from "./WebAudio";
 
 /** Just enough of an AudioContext to watch what the backend does with it. */
 class FakeSource {
   buffer: { duration: number } | null = null;
   loop = false;
-  onended: (() => void) | null = null;
+  onended: ((e: { target: FakeSource }) => void) | null = null;
+  connectedTo: unknown[] = [];
   startedWith: number[] | null = null;
   stopped = false;
-  connect() {}
+  ended = false;
+  connect(to: unknown) {
+    this.connectedTo.push(to);
+  }
   disconnect() {}
   start(when: number, offset = 0) {
     this.startedWith = [when, offset];
@@ -19,7 +24,8 @@ class FakeSource {
   }
   /** The clip played to its end. */
   end() {
-    this.onended?.();
+    this.ended = true;
+    this.onended?.({ target: this });
   }
 }
 
@@ -91,7 +97,7 @@ function setup() {
       await flush();
     },
     wait: (ms: number) => (now += ms),
-    playing: () => ctx.sources.filter((s) => s.startedWith && !s.stopped && s.buffer?.duration),
+    playing: () => ctx.sources.filter((s) => s.startedWith && !s.stopped && !s.ended && s.buffer?.duration),
   };
 }
 
@@ -138,6 +144,46 @@ describe("WebAudio", () => {
     expect(src.stopped).toBe(true);
     src.end();
     expect(done).not.toHaveBeenCalled();
+  });
+
+  it("keeps a few copies of a clip sounding at once: a further start ends the oldest, and tells its owner", async () => {
+    const t = (current = setup());
+    const pops = Array.from({ length: VOICES_PER_CLIP }, () => t.audio.playEffect(clip("pop")));
+    const first = vi.fn();
+    t.audio.setFinishCallback(pops[0], first);
+    const loops = Array.from({ length: VOICES_PER_CLIP + 1 }, () => t.audio.playEffect(clip("rain"), true));
+    await t.arrive("./Sounds/pop.mp3");
+    await t.arrive("./Sounds/rain.mp3");
+    const oldest = t.playing().find((s) => !s.loop)!;
+    const thud = t.audio.playEffect(clip("thud"));
+    await t.arrive("./Sounds/thud.mp3");
+    expect(first).not.toHaveBeenCalled();
+    const next = t.audio.playEffect(clip("pop"));
+    expect(oldest.stopped).toBe(true);
+    expect(first).toHaveBeenCalledOnce();
+    expect(t.audio.isEffectPlaying(pops[0])).toBe(false);
+    for (const id of [...pops.slice(1), next, thud, ...loops]) expect(t.audio.isEffectPlaying(id)).toBe(true);
+    // Its late end is no news: the owner heard once.
+    oldest.end();
+    expect(first).toHaveBeenCalledOnce();
+    const sounding = t.playing();
+    expect(sounding.filter((s) => !s.loop)).toHaveLength(VOICES_PER_CLIP + 1);
+    expect(sounding.filter((s) => s.loop)).toHaveLength(VOICES_PER_CLIP + 1);
+    // A copy that rang out makes room: the next start ends nobody.
+    sounding.find((s) => !s.loop && !s.stopped)!.end();
+    t.audio.playEffect(clip("pop"));
+    expect(t.playing().filter((s) => !s.loop)).toHaveLength(VOICES_PER_CLIP + 1);
+  });
+
+  it("plays every effect through the one effects gain and music through the music gain", async () => {
+    const t = (current = setup());
+    t.audio.playMusic(clip("bgm"));
+    for (let i = 0; i < 3; i++) t.audio.playEffect(clip("pop"));
+    await t.arrive("./Sounds/bgm.mp3");
+    await t.arrive("./Sounds/pop.mp3");
+    const [music, effects] = t.ctx.gains;
+    expect(t.ctx.gains).toHaveLength(2);
+    expect(t.playing().map((s) => s.connectedTo)).toEqual([[music], [effects], [effects], [effects]]);
   });
 
   it("resumes a paused loop from where it stood", async () => {

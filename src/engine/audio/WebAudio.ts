@@ -39,6 +39,8 @@ export class WebAudio extends BaseAudioEngine<WebVoice> {
   private effectsGain: GainNode | null = null;
   private volumes: [number, number] | null = null;
   private readonly buffers = new Map<string, AudioBuffer>();
+  /** The voice each playing source belongs to, so one ended handler serves every source. */
+  private readonly voiceOf = new Map<AudioBufferSourceNode, WebVoice>();
   private readonly decoding = new Map<string, Promise<AudioBuffer | null>>();
   private readonly fetchFn: FetchFn;
   private readonly dropAfterMs: number;
@@ -122,7 +124,12 @@ export class WebAudio extends BaseAudioEngine<WebVoice> {
   }
 
   protected createVoice(base: Voice): WebVoice {
-    return Object.assign(base, { source: null, offset: 0, startedAt: 0, requestedAt: this.now() });
+    const v = base as WebVoice;
+    v.source = null;
+    v.offset = 0;
+    v.startedAt = 0;
+    v.requestedAt = this.now();
+    return v;
   }
 
   protected startVoice(v: WebVoice): void {
@@ -155,11 +162,8 @@ export class WebAudio extends BaseAudioEngine<WebVoice> {
     src.buffer = buf;
     src.loop = v.loop;
     src.connect((v.music ? this.musicGain : this.effectsGain)!);
-    src.onended = () => {
-      if (v.source !== src) return;
-      v.source = null;
-      this.finished(v);
-    };
+    src.onended = this.onEnded;
+    this.voiceOf.set(src, v);
     v.source = src;
     v.startedAt = this.ctx.currentTime - offset;
     v.offset = offset;
@@ -171,6 +175,7 @@ export class WebAudio extends BaseAudioEngine<WebVoice> {
     if (!src) return;
     v.source = null;
     src.onended = null;
+    this.voiceOf.delete(src);
     try {
       src.stop();
     } catch {}
@@ -202,6 +207,16 @@ export class WebAudio extends BaseAudioEngine<WebVoice> {
     this.musicGain.gain.value = music;
     this.effectsGain.gain.value = effects;
   }
+
+  private readonly onEnded = (e: Event): void => {
+    const src = e.target as AudioBufferSourceNode;
+    const v = this.voiceOf.get(src);
+    if (!v) return;
+    this.voiceOf.delete(src);
+    if (v.source !== src) return;
+    v.source = null;
+    this.finished(v);
+  };
 
   /** Browsers start audio only from a gesture; iOS also wants a sound started inside it. */
   private readonly unlock = (): void => {

@@ -171,6 +171,37 @@ describe("NodeMirror", () => {
     expect(c(k).visible).toBe(true);
   });
 
+  it.each([
+    ["one key pressed again and again gets a render group of its own", 1, ["key0"]],
+    ["keys of a row pressed in turn share the row's group, not one each", 5, ["row"]],
+  ])("%s", (_what, keys, groups) => {
+    const { scene, add, frame, layer } = setup();
+    const row = add(scene, "row");
+    const pairs = Array.from({ length: keys }, (_, i) => {
+      const key = add(row, `key${i}`);
+      return ["off", "on"].map((name) => {
+        const n = add(key, name);
+        n.addComponent(Graphics).rect(0, 0, 10, 10);
+        n.getComponent(Graphics)!.fill();
+        return n;
+      });
+    });
+    frame();
+    for (let press = 0; press < 12; press++) {
+      const [off, on] = pairs[press % keys];
+      off.active = press % 2 === 1;
+      on.active = !off.active;
+      frame();
+    }
+    const grouped: string[] = [];
+    const visit = (c: Pixi.Container) => {
+      if (c.isRenderGroup && c !== layer) grouped.push(c.label);
+      for (const k of c.children) visit(k);
+    };
+    visit(layer);
+    expect(grouped).toEqual(groups);
+  });
+
   it("tints the node's own drawing, not its children", () => {
     const { scene, add, frame, c, mirror } = setup();
     const p = add(scene, "p");

@@ -35,6 +35,8 @@ interface Mirror {
   offset: boolean;
   /** Set once the node churns: it keeps a container of its own, a render group. */
   grouped: boolean;
+  /** Set once several of its children churned: they draw in its group rather than one group each. */
+  gathers: boolean;
   /** The last sync in which this node's drawn children changed, and in how many recent syncs they did. */
   churnAt: number;
   churn: number;
@@ -175,6 +177,7 @@ export class NodeMirror {
         maskComp: null,
         maskView: null,
         grouped: false,
+        gathers: false,
         churnAt: -CHURN_GAP - 1,
         churn: 0,
       };
@@ -436,17 +439,44 @@ export class NodeMirror {
       node.parent._markDirty(Dirty.Children);
   }
 
-  /** Counts a change in what `node` draws beneath it; a node that keeps changing gets its own render group. */
+  /**
+   * Counts a change in what `node` draws beneath it; a node that keeps changing gets its own render
+   * group. Siblings that keep changing (the keys of a keyboard) share their parent's instead: every
+   * group is walked and drawn apart, a draw call at least, so one group per key costs more each
+   * frame than rebuilding a row's draw list when a key changes.
+   */
   private noteChurn(node: Node): void {
     const m = node._mirror as Mirror | null;
     if (!m || m.churnAt === this.syncs || node === this.root) return;
     m.churn = this.syncs - m.churnAt <= CHURN_GAP ? m.churn + 1 : 1;
     m.churnAt = this.syncs;
     // A clipped node keeps its plain container: the clip is applied to what the group draws.
-    if (m.churn >= CHURN_SYNCS && !m.grouped && !m.maskView) {
-      m.grouped = true;
-      if (!m.container) this.restructure(node, m, m.top);
-      m.container!.isRenderGroup = true;
+    if (m.churn < CHURN_SYNCS || m.grouped || m.maskView) return;
+    const p = node.parent;
+    const pm = p && p !== this.root ? (p._mirror as Mirror | null) : null;
+    if (pm?.gathers) return;
+    if (
+      p &&
+      pm &&
+      pm.container &&
+      !pm.maskView &&
+      p.children.some((c) => (c._mirror as Mirror | null)?.grouped)
+    ) {
+      for (const c of p.children) {
+        const cm = c._mirror as Mirror | null;
+        if (!cm?.grouped) continue;
+        cm.grouped = false;
+        cm.container!.isRenderGroup = false;
+      }
+      pm.gathers = true;
+      if (!pm.grouped) {
+        pm.grouped = true;
+        pm.container.isRenderGroup = true;
+      }
+      return;
     }
+    m.grouped = true;
+    if (!m.container) this.restructure(node, m, m.top);
+    m.container!.isRenderGroup = true;
   }
 }

@@ -1,12 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { director, type Node } from "../../engine/core";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { director, Node } from "../../engine/core";
+import { Graphics } from "../../engine/ui";
 import type { Harness } from "../../../test/harness";
 import { installStageHooks, openStage, stageRoot } from "../../../test/kits/stage";
-import { GameScene } from "./GameScene";
+import { GameScene, LINK_LENGTH } from "./GameScene";
 import { level_3 } from "./level_3";
 
 beforeEach(() => installStageHooks());
-afterEach(() => director.reset());
+afterEach(() => {
+  vi.restoreAllMocks();
+  director.reset();
+});
 
 const world = (n: Node) => n.convertToWorldSpaceAR({ x: 0, y: 0 });
 const plays = (h: Harness, clip: string) => h.audio.effectsPlayed().filter((c) => c === clip).length;
@@ -29,6 +33,30 @@ async function dragPlug(h: Harness, cable: GameScene, to: { x: number; y: number
 function linkGaps(cable: GameScene): number[] {
   const pts = cable.links.map((l) => l.getSelfPoint());
   return pts.slice(1).map((p, i) => Math.hypot(p.x - pts[i].x, p.y - pts[i].y));
+}
+
+/**
+ * How far the drawn cable strays from its links: each piece is a round-ended stroke from its link
+ * one length along its turn, and must end on the link before it.
+ */
+function drawingMiss(cable: GameScene): number {
+  let worst = 0;
+  cable.links.forEach((l, i) => {
+    const g = l.getComponent(Graphics);
+    if (i < 2) return void expect(g).toBeNull();
+    expect(g!.commandCount).toBe(3);
+    const tip = l.node.convertToWorldSpaceAR({ x: LINK_LENGTH, y: 0 });
+    const back = world(cable.links[i - 1].node);
+    const foot = world(l.node);
+    const self = l.getSelfPoint();
+    const onPoint = cable.nodeRope!.convertToWorldSpaceAR(self);
+    worst = Math.max(
+      worst,
+      Math.hypot(tip.x - back.x, tip.y - back.y),
+      Math.hypot(foot.x - onPoint.x, foot.y - onPoint.y),
+    );
+  });
+  return worst;
 }
 
 describe("stage 3: the television", () => {
@@ -72,6 +100,36 @@ describe("stage 3: the television", () => {
     await h.advance(0.5);
     const later = cable.links.map((l) => l.getSelfPoint());
     later.forEach((p, i) => expect(Math.hypot(p.x - rest[i].x, p.y - rest[i].y)).toBeLessThan(0.5));
+  });
+
+  it("draws the cable along its links as it moves, from pieces drawn once, and leaves a resting cable alone", async () => {
+    const { h, cable } = await open();
+    const versions = () => cable.links.slice(2).map((l) => l.getComponent(Graphics)!.version);
+    const drawn = versions();
+    expect(drawingMiss(cable)).toBeLessThan(1e-6);
+    const from = world(cable.node);
+    h.touch(1, "start", from.x, from.y);
+    // Slow and fast moves, a fold back on itself, and a pull past the cable's reach.
+    for (const [x, y] of [
+      [from.x - 30, from.y + 10],
+      [200, 900],
+      [600, 500],
+      [250, 880],
+      [40, 1250],
+    ]) {
+      h.touch(1, "move", x, y);
+      await h.frame();
+      expect(drawingMiss(cable)).toBeLessThan(1e-6);
+    }
+    h.touch(1, "end", 40, 1250);
+    await h.advance(1);
+    expect(drawingMiss(cable)).toBeLessThan(1e-6);
+    expect(versions()).toEqual(drawn);
+    // At rest neither the cable nor the plug is touched any more, frame after frame.
+    const cableNodes = new Set([...cable.links.map((l) => l.node), cable.nodeRope!, cable.chatou!]);
+    const touched = vi.spyOn(Node.prototype, "_markDirty");
+    await h.advance(1);
+    expect(touched.mock.contexts.filter((n) => cableNodes.has(n as Node))).toEqual([]);
   });
 
   it("plugs in near the socket, then ignores the handle and zaps with the switch and the buttons", async () => {

@@ -19,7 +19,7 @@ type KeyType = "bai" | "hei";
 /** A key of either row: its row's type and its place in the row from 0. */
 export type KeyNode = Node & { type: KeyType; index: number };
 
-const local = new Vec2();
+const at = new Vec2();
 
 /**
  * The keyboard: each finger holds one key (black keys lie over white ones and win), slides from
@@ -71,9 +71,8 @@ export class Piano extends Component {
 
   private keyIn(row: Node | null, e: EventTouch): KeyNode | null {
     if (!row) return null;
-    row.convertToNodeSpaceAR({ x: e.getLocationX(), y: e.getLocationY() }, local);
-    for (const k of row.children)
-      if (k.activeInHierarchy && k.getBoundingBox().contains(local)) return k as KeyNode;
+    at.set(e.getLocationX(), e.getLocationY());
+    for (const k of row.children) if (k.activeInHierarchy && k.hitTest(at)) return k as KeyNode;
     return null;
   }
 

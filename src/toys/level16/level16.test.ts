@@ -208,4 +208,17 @@ describe("piano toy", () => {
     expect(down(black(h, 4))).toBe(false);
     expect(piano(h).touchData.size).toBe(0);
   });
+
+  it("sounds every press of a hammered key, with at most six of its notes ringing at once, the newest", async () => {
+    const h = await open();
+    const p = whiteLow(white(h, 4));
+    for (let i = 0; i < 10; i++) {
+      h.tap(p.x, p.y);
+      await h.advance(0.05);
+    }
+    const presses = h.audio.calls.filter((c) => c.op === "playEffect" && c.clip === "Pianoforte_Bianco_4");
+    expect(presses).toHaveLength(10);
+    const ringing = presses.map((c) => "id" in c && h.audio.isEffectPlaying(c.id));
+    expect(ringing).toEqual([...Array(4).fill(false), ...Array(6).fill(true)]);
+  });
 });
