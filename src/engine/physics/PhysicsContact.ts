@@ -21,7 +21,15 @@ export interface ContactImpulse {
 export type ContactHandlerName = "onBeginContact" | "onEndContact" | "onPreSolve" | "onPostSolve";
 
 /** The plain shape planck fills in `getWorldManifold(out)`: one reused for every read. */
-const planckOut = { normal: { x: 0, y: 0 }, points: [{ x: 0, y: 0 }, { x: 0, y: 0 }], separations: [0, 0], pointCount: 0 };
+const planckOut = {
+  normal: { x: 0, y: 0 },
+  points: [
+    { x: 0, y: 0 },
+    { x: 0, y: 0 },
+  ],
+  separations: [0, 0],
+  pointCount: 0,
+};
 
 /**
  * @internal a contact's manifold as plain numbers in world design units (A-to-B normal), kept in
