@@ -36,54 +36,47 @@ const particle = (x: number, a0: number) => ({
 });
 
 describe("particle drawing", () => {
-  it("keeps one sprite per particle of the peak; those of particles gone are transparent, never hidden", () => {
+  it("keeps one record per particle of the peak and draws the live ones, in colour, size and place", () => {
     const node = new Node("sparks");
     const all = [particle(10, 200), particle(20, 100), particle(30, 50)];
+    all[1].r0 = 0;
+    all[1].size1 = 30;
     const comp = {
       picture: null,
       positionType: "relative",
-      additive: false,
+      additive: true,
       particleCount: 3,
       particles: all,
     };
     const draw = () => particleDrawer.update(view, comp as never, node, ctx);
     let view = particleDrawer.update(null, comp as never, node, ctx)!;
-    const sprites = [...view.children];
-    const looks = () => view.children.map((s) => [Math.round(s.alpha * 255), s.visible, s.x]);
+    const records = [...view.pool];
+    // Alpha on top, then blue, green, red; half-way through its life each has faded by half.
+    const looks = () =>
+      view.particleChildren.map((p) => [p.color >>> 24, (p.color & 0xff).toString(16), p.x, p.scaleX]);
+    const w = view.texture.width;
+    expect(view.blendMode).toBe("add");
     expect(looks()).toEqual([
-      [100, true, 10],
-      [50, true, 20],
-      [25, true, 30],
+      [100, "ff", 10, 10 / w],
+      [50, "80", 20, 20 / w],
+      [25, "ff", 30, 10 / w],
     ]);
+    expect(view.particleChildren[0].scaleY).toBe(-10 / w);
     for (const [count, want] of [
-      [
-        1,
-        [
-          [100, true, 10],
-          [0, true, 20],
-          [0, true, 30],
-        ],
-      ],
-      [
-        0,
-        [
-          [0, true, 10],
-          [0, true, 20],
-          [0, true, 30],
-        ],
-      ],
+      [1, [[100, "ff", 10, 10 / w]]],
+      [0, []],
       [
         2,
         [
-          [100, true, 10],
-          [50, true, 20],
-          [0, true, 30],
+          [100, "ff", 10, 10 / w],
+          [50, "80", 20, 20 / w],
         ],
       ],
     ] as const) {
       comp.particleCount = count;
       view = draw()!;
-      expect(view.children).toEqual(sprites);
+      // The same records come back: none is made twice through the counts going up and down.
+      expect(view.pool).toEqual(records);
       expect(looks()).toEqual(want);
     }
   });
