@@ -18,11 +18,6 @@ interface Contact {
   dead: boolean;
 }
 
-interface Event {
-  name: CallbackName;
-  contact: Contact;
-}
-
 function overlap(a: Collider, b: Collider): boolean {
   const pa = a._outline() ? a.world.points : null;
   const pb = b._outline() ? b.world.points : null;
@@ -32,15 +27,35 @@ function overlap(a: Collider, b: Collider): boolean {
   return circleCircle(a.world.position, a.world.radius, b.world.position, b.world.radius);
 }
 
+/** Reused copies of component lists, one per nesting depth of callbacks. */
+const callLists: unknown[][] = [];
+let callDepth = 0;
+
 function call(node: Node, name: CallbackName, other: Collider, self: Collider): void {
-  for (const c of [...node.components]) {
-    const fn = (c as unknown as Record<string, Callback | undefined>)[name];
-    if (typeof fn !== "function") continue;
-    try {
-      fn.call(c, other, self);
-    } catch (e) {
-      console.error(`${name} of ${node.name} failed`, e);
+  const comps = node.components;
+  const n = comps.length;
+  let any = false;
+  for (let i = 0; i < n && !any; i++)
+    any = typeof (comps[i] as unknown as Record<string, unknown>)[name] === "function";
+  if (!any) return;
+  // A callback may add or remove components: the calls go over the list as it was.
+  const list = (callLists[callDepth] ??= []);
+  for (let i = 0; i < n; i++) list[i] = comps[i];
+  callDepth++;
+  try {
+    for (let i = 0; i < n; i++) {
+      const c = list[i];
+      const fn = (c as Record<string, Callback | undefined>)[name];
+      if (typeof fn !== "function") continue;
+      try {
+        fn.call(c, other, self);
+      } catch (e) {
+        console.error(`${name} of ${node.name} failed`, e);
+      }
     }
+  } finally {
+    callDepth--;
+    for (let i = 0; i < n; i++) list[i] = null;
   }
 }
 
@@ -58,16 +73,20 @@ export class CollisionManager implements FrameSystem {
 
   /** Colliders sorted by the left edge of their bounds (a sweep-and-prune broad phase). */
   private list: Collider[] = [];
-  private contacts = new Set<Contact>();
+  /** Contacts in the order they began; ended ones leave at the next step. */
+  private contacts: Contact[] = [];
   private frame = 0;
-  private queue: Event[] = [];
+  /** Callbacks waiting, as two parallel lists so that a frame of stays makes no objects. */
+  private queueNames: CallbackName[] = [];
+  private queueContacts: (Contact | null)[] = [];
+  private queued = 0;
   private dispatching = false;
 
   step(): void {
     if (!this.enabled) return;
     const frame = ++this.frame;
     const list = this.list;
-    for (const c of list) c._updateWorld(c.node.getWorldMatrix());
+    for (let i = 0; i < list.length; i++) list[i]._updateWorld(list[i].node.getWorldMatrix());
     // Insertion sort: the order barely changes from one frame to the next.
     for (let i = 1; i < list.length; i++) {
       const c = list[i];
@@ -94,17 +113,26 @@ export class CollisionManager implements FrameSystem {
         const known = a._track.contacts.get(b) as Contact | undefined;
         if (known) {
           known.seen = frame;
-          this.queue.push({ name: "onCollisionStay", contact: known });
+          this.enqueue("onCollisionStay", known);
         } else {
           const contact: Contact = { a, b, seen: frame, entered: false, dead: false };
           a._track.contacts.set(b, contact);
           b._track.contacts.set(a, contact);
-          this.contacts.add(contact);
-          this.queue.push({ name: "onCollisionEnter", contact });
+          this.contacts.push(contact);
+          this.enqueue("onCollisionEnter", contact);
         }
       }
     }
-    for (const contact of this.contacts) if (contact.seen !== frame) this.end(contact);
+    // Exits in the order the contacts began; the list keeps only those still going.
+    const live = this.contacts;
+    let kept = 0;
+    for (let i = 0; i < live.length; i++) {
+      const contact = live[i];
+      if (contact.dead) continue;
+      if (contact.seen !== frame) this.end(contact);
+      else live[kept++] = contact;
+    }
+    live.length = kept;
     this.dispatch();
   }
 
@@ -114,8 +142,8 @@ export class CollisionManager implements FrameSystem {
       c._track.tracked = false;
     }
     this.list = [];
-    this.contacts.clear();
-    this.queue.length = 0;
+    this.contacts.length = 0;
+    this.clearQueue();
     this.dispatching = false;
     this.enabled = false;
     this.frame = 0;
@@ -143,21 +171,32 @@ export class CollisionManager implements FrameSystem {
     return this.list.length;
   }
 
+  private enqueue(name: CallbackName, contact: Contact): void {
+    this.queueNames[this.queued] = name;
+    this.queueContacts[this.queued] = contact;
+    this.queued++;
+  }
+
+  private clearQueue(): void {
+    for (let i = 0; i < this.queued; i++) this.queueContacts[i] = null;
+    this.queued = 0;
+  }
+
   private end(contact: Contact): void {
     if (contact.dead) return;
     contact.dead = true;
     contact.a._track.contacts.delete(contact.b);
     contact.b._track.contacts.delete(contact.a);
-    this.contacts.delete(contact);
-    this.queue.push({ name: "onCollisionExit", contact });
+    this.enqueue("onCollisionExit", contact);
   }
 
   private dispatch(): void {
     if (this.dispatching) return;
     this.dispatching = true;
     try {
-      for (let i = 0; i < this.queue.length; i++) {
-        const { name, contact } = this.queue[i];
+      for (let i = 0; i < this.queued; i++) {
+        const name = this.queueNames[i];
+        const contact = this.queueContacts[i]!;
         if (name === "onCollisionExit") {
           if (!contact.entered) continue;
         } else if (contact.dead) continue;
@@ -166,7 +205,7 @@ export class CollisionManager implements FrameSystem {
         call(contact.b.node, name, contact.a, contact.b);
       }
     } finally {
-      this.queue.length = 0;
+      this.clearQueue();
       this.dispatching = false;
     }
   }

@@ -35,6 +35,30 @@ describe("collision tracking", () => {
     expect(log(b)).toEqual(["enter b#2>a#1", "stay b#2>a#1", "exit b#2>a#1"]);
   });
 
+  it("ends several overlaps of one frame in the order they began, and a pair that meets again enters afresh", () => {
+    const { scene, frames } = stage();
+    collision.enabled = true;
+    const hub = box(scene, "hub", 300, 300, 9, 200);
+    // Three visitors arrive one frame apart and all leave in the same frame.
+    const visitors = ["v1", "v2", "v3"].map((name, i) => box(scene, name, 900, 240 + 60 * i, i + 1));
+    for (const v of [visitors[2], visitors[0], visitors[1]]) {
+      v.x = 300;
+      frames(1);
+    }
+    frames(3);
+    for (const v of visitors) v.x = 900;
+    frames(1);
+    const exits = log(hub).filter((l) => l.startsWith("exit"));
+    expect(exits).toEqual(["exit hub#9>v3#3", "exit hub#9>v1#1", "exit hub#9>v2#2"]);
+    // Stays came every frame in between, for each pair.
+    expect(log(hub).filter((l) => l === "stay hub#9>v1#1").length).toBe(4);
+    visitors[0].x = 300;
+    frames(2);
+    expect(log(visitors[0]).slice(-2)).toEqual(["enter v1#1>hub#9", "stay v1#1>hub#9"]);
+    // Nothing is left over from the pairs that ended.
+    expect(log(visitors[1]).at(-1)).toBe("exit v2#2>hub#9");
+  });
+
   it("passes (other, self) in that order", () => {
     const { scene, frames } = stage();
     collision.enabled = true;

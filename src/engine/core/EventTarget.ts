@@ -1,6 +1,9 @@
 /** Callback lists keyed by event type; safe to change while an event is being emitted. */
 type Listener = { cb: (...args: any[]) => void; target: unknown; once: boolean; dead: boolean };
 
+const snapshots: (Listener | null)[][] = [];
+let emitDepth = 0;
+
 export class EventTarget {
   private _listeners: Map<string, Listener[]> | null = null;
 
@@ -55,12 +58,28 @@ export class EventTarget {
   emit(type: string, a?: unknown, b?: unknown, c?: unknown, d?: unknown, e?: unknown): void {
     const list = this._listeners?.get(type);
     if (!list || list.length === 0) return;
-    // Iterate over a snapshot: listeners may add or remove listeners.
-    const snapshot = list.length === 1 ? [list[0]] : list.slice();
-    for (const l of snapshot) {
-      if (l.dead) continue;
+    const n = list.length;
+    if (n === 1) {
+      const l = list[0];
       if (l.once) this.off(type, l.cb, l.target);
       l.cb.call(l.target, a, b, c, d, e);
+      return;
+    }
+    // Iterate over a snapshot: listeners may add or remove listeners. Snapshots are reused
+    // lists, one per depth of emits within emits, so an event makes no garbage.
+    const snapshot = (snapshots[emitDepth] ??= []);
+    for (let i = 0; i < n; i++) snapshot[i] = list[i];
+    emitDepth++;
+    try {
+      for (let i = 0; i < n; i++) {
+        const l = snapshot[i]!;
+        if (l.dead) continue;
+        if (l.once) this.off(type, l.cb, l.target);
+        l.cb.call(l.target, a, b, c, d, e);
+      }
+    } finally {
+      emitDepth--;
+      for (let i = 0; i < n; i++) snapshot[i] = null;
     }
   }
 

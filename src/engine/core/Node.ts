@@ -618,7 +618,9 @@ export class Node extends EventTarget {
 
   /** Whether a world point falls inside the content rectangle (or the hit shape a component gives). */
   hitTest(world: { x: number; y: number }): boolean {
-    for (const c of this._components) {
+    const comps = this._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
       const custom = (c as { hitTestLocal?: (x: number, y: number) => boolean | undefined }).hitTestLocal;
       if (custom && c.enabled) {
         const local = this.convertToNodeSpaceAR(world, tmpPoint as Vec2);

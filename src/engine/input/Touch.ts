@@ -110,5 +110,13 @@ export class EventTouch {
 
 /** The listener type of capture-phase touch handlers (ancestors see the event before the hit node). */
 export function captureType(type: string): string {
-  return "capture:" + type;
+  return CAPTURE[type] ?? "capture:" + type;
 }
+
+// The four touch types' capture names, made once: a touch event is delivered many times a frame.
+const CAPTURE: Record<string, string> = {
+  [TOUCH_START]: "capture:" + TOUCH_START,
+  [TOUCH_MOVE]: "capture:" + TOUCH_MOVE,
+  [TOUCH_END]: "capture:" + TOUCH_END,
+  [TOUCH_CANCEL]: "capture:" + TOUCH_CANCEL,
+};

@@ -97,6 +97,37 @@ describe("touch dispatch", () => {
     ]);
   });
 
+  it("handles a frame of queued fingers in order, each at its own place, and touches queued meanwhile next frame", () => {
+    const left = box("left", scene, 100, 100, 100, 100);
+    const right = box("right", scene, 400, 100, 100, 100);
+    const seen: string[] = [];
+    for (const n of [left, right])
+      for (const t of ["touchstart", "touchmove", "touchend", "capture:touchstart"])
+        n.on(t, (e: EventTouch) => seen.push(`${n.name}:${t}#${e.getID()}@${e.getLocationX()}`));
+    scene.on("capture:touchstart", (e: EventTouch) => seen.push(`scene:capture#${e.getID()}`));
+    // A handler queues a finger of its own: it waits for the next flush.
+    left.once("touchend", () => touchInput.queueTouch(9, "start", 410, 100));
+    for (let frame = 0; frame < 2; frame++) {
+      touchInput.queueTouch(1, "start", 90, 100);
+      touchInput.queueTouch(2, "start", 395, 110);
+      touchInput.queueTouch(1, "move", 95, 100);
+      touchInput.queueTouch(2, "end", 396, 110);
+      touchInput.queueTouch(1, "end", 97, 100);
+      touchInput.flush();
+      if (frame === 0) expect(seen.some((l) => l.includes("#9"))).toBe(false);
+    }
+    const one = [
+      "scene:capture#1",
+      "left:touchstart#1@90",
+      "scene:capture#2",
+      "right:touchstart#2@395",
+      "left:touchmove#1@95",
+      "right:touchend#2@396",
+      "left:touchend#1@97",
+    ];
+    expect(seen).toEqual([...one, "scene:capture#9", "right:touchstart#9@410", ...one]);
+  });
+
   it("processes one finger at a time with multi-touch off", () => {
     const a = box("a", scene, 360, 640, 720, 1280);
     listen(a, "touchstart", "touchend");

@@ -28,7 +28,15 @@ export class TouchDispatcher implements FrameSystem {
   /** While false, touches are dropped (e.g. during a scene transition). */
   enabled = true;
 
+  /** Touches waiting are `queue[0 … queued)`; their records are reused. */
   private queue: Queued[] = [];
+  private queued = 0;
+  /** The records being handled, swapped with `queue` by `flush`. */
+  private handling: Queued[] = [];
+  private flushing = false;
+  /** Ancestors with capture listeners, one reused list per nesting depth of deliveries. */
+  private chains: Node[][] = [];
+  private depth = 0;
   private claims = new Map<number, Claim>();
   private ignored = new Set<number>();
   private hits: Node[] = [];
@@ -36,7 +44,12 @@ export class TouchDispatcher implements FrameSystem {
 
   /** Queues a touch phase at design coordinates; handled at the start of the next frame. */
   queueTouch(id: number, phase: TouchPhase, x: number, y: number): void {
-    this.queue.push({ id, phase, x, y });
+    const q = (this.queue[this.queued] ??= { id: 0, phase: "start", x: 0, y: 0 });
+    this.queued++;
+    q.id = id;
+    q.phase = phase;
+    q.x = x;
+    q.y = y;
   }
 
   step(): void {
@@ -45,14 +58,31 @@ export class TouchDispatcher implements FrameSystem {
 
   /** Handles every queued touch now, in order. */
   flush(): void {
-    if (this.queue.length === 0) return;
+    if (this.queued === 0) return;
+    // Touches queued while these are handled wait for the next flush, as always.
+    if (this.flushing) return this.flushCopy();
     const q = this.queue;
-    this.queue = [];
+    const n = this.queued;
+    this.queue = this.handling;
+    this.handling = q;
+    this.queued = 0;
+    this.flushing = true;
+    try {
+      for (let i = 0; i < n; i++) this.handle(q[i].id, q[i].phase, q[i].x, q[i].y);
+    } finally {
+      this.flushing = false;
+    }
+  }
+
+  /** A flush from inside a handler: the outer one still reads its own records. */
+  private flushCopy(): void {
+    const q = this.queue.slice(0, this.queued).map((t) => ({ ...t }));
+    this.queued = 0;
     for (const t of q) this.handle(t.id, t.phase, t.x, t.y);
   }
 
   reset(): void {
-    this.queue = [];
+    this.queued = 0;
     this.claims.clear();
     this.ignored.clear();
     this.multiTouch = true;
@@ -129,11 +159,18 @@ export class TouchDispatcher implements FrameSystem {
     ev.target = node;
     // Capture pass: ancestors, root first.
     const cap = captureType(type);
-    const chain: Node[] = [];
-    for (let p = node.parent; p; p = p.parent) if (p !== skip && p.hasEventListener(cap)) chain.push(p);
-    for (let i = chain.length - 1; i >= 0 && !ev.propagationStopped; i--) {
-      ev.currentTarget = chain[i];
-      chain[i].emit(cap, ev);
+    const chain = (this.chains[this.depth] ??= []);
+    let n = 0;
+    for (let p = node.parent; p; p = p.parent) if (p !== skip && p.hasEventListener(cap)) chain[n++] = p;
+    this.depth++;
+    try {
+      for (let i = n - 1; i >= 0 && !ev.propagationStopped; i--) {
+        ev.currentTarget = chain[i];
+        chain[i].emit(cap, ev);
+      }
+    } finally {
+      this.depth--;
+      for (let i = 0; i < n; i++) chain[i] = null!;
     }
     if (ev.propagationStopped) return;
     // Target and bubble; a node that already had this phase of this touch (as an ancestor of
@@ -163,8 +200,9 @@ function visit(node: Node, x: number, y: number, out: Node[]): void {
   // A subtree where nothing listens cannot be hit: most of a scene is pictures.
   if (!node.activeInHierarchy || !node.touchListenersBelow) return;
   let mask: HitClipper | null = null;
-  for (const c of node.components) {
-    const m = c as unknown as Partial<HitClipper>;
+  const comps = node.components;
+  for (let i = 0; i < comps.length; i++) {
+    const m = comps[i] as unknown as Partial<HitClipper>;
     if (typeof m.clipsPoint === "function" && m.enabled) mask = m as HitClipper;
   }
   // Nothing under a mask (the mask's own node included) can be hit outside it.

@@ -20,28 +20,90 @@ export interface ContactImpulse {
 /** @internal the handler a contact event calls. */
 export type ContactHandlerName = "onBeginContact" | "onEndContact" | "onPreSolve" | "onPostSolve";
 
-/** @internal what a queued event saw when planck reported it. */
-export interface ContactEvent {
-  kind: ContactHandlerName;
-  contact: PhysicsContact;
-  manifold: WorldManifold;
-  impulse: ContactImpulse | null;
-  /** Velocities (design units/s, degrees/s) of A and B when the contact began. */
-  velocities: number[] | null;
+/** The plain shape planck fills in `getWorldManifold(out)`: one reused for every read. */
+const planckOut = {
+  normal: { x: 0, y: 0 },
+  points: [
+    { x: 0, y: 0 },
+    { x: 0, y: 0 },
+  ],
+  separations: [0, 0],
+  pointCount: 0,
+};
+
+/**
+ * @internal a contact's manifold as plain numbers in world design units (A-to-B normal), kept in
+ * reused records so that contact reports make no objects unless a handler asks for them.
+ */
+export class ManifoldRecord {
+  count = 0;
+  nx = 0;
+  ny = 0;
+  x0 = 0;
+  y0 = 0;
+  x1 = 0;
+  y1 = 0;
+  s0 = 0;
+  s1 = 0;
+
+  /** Reads a live planck contact. */
+  read(b2: planck.Contact): this {
+    planckOut.pointCount = 0;
+    b2.getWorldManifold(planckOut as unknown as planck.WorldManifold);
+    const n = planckOut.pointCount;
+    this.count = n;
+    this.nx = n > 0 ? planckOut.normal.x : 0;
+    this.ny = n > 0 ? planckOut.normal.y : 0;
+    const [p0, p1] = planckOut.points;
+    this.x0 = p0.x * PTM_RATIO;
+    this.y0 = p0.y * PTM_RATIO;
+    this.s0 = planckOut.separations[0] * PTM_RATIO;
+    this.x1 = p1.x * PTM_RATIO;
+    this.y1 = p1.y * PTM_RATIO;
+    this.s1 = planckOut.separations[1] * PTM_RATIO;
+    return this;
+  }
+
+  clear(): this {
+    this.count = 0;
+    this.nx = this.ny = 0;
+    return this;
+  }
+
+  /** A fresh manifold for a handler, the normal turned round when `flip`. */
+  toWorldManifold(flip: boolean): WorldManifold {
+    const s = flip ? -1 : 1;
+    const out: WorldManifold = { points: [], normal: new Vec2(this.nx * s, this.ny * s), separations: [] };
+    if (this.count > 0) {
+      out.points.push(new Vec2(this.x0, this.y0));
+      out.separations.push(this.s0);
+    }
+    if (this.count > 1) {
+      out.points.push(new Vec2(this.x1, this.y1));
+      out.separations.push(this.s1);
+    }
+    return out;
+  }
 }
 
-/** @internal reads a live planck contact into world design units, A-to-B normal. */
-export function readManifold(b2: planck.Contact): WorldManifold {
-  const out: WorldManifold = { points: [], normal: new Vec2(), separations: [] };
-  const wm = b2.getWorldManifold(null);
-  if (!wm) return out;
-  out.normal.set(wm.normal.x, wm.normal.y);
-  for (let i = 0; i < wm.pointCount; i++) {
-    out.points.push(new Vec2(wm.points[i].x * PTM_RATIO, wm.points[i].y * PTM_RATIO));
-    out.separations.push(wm.separations[i] * PTM_RATIO);
-  }
-  return out;
+/** @internal what a queued event saw when planck reported it; events are pooled and reused. */
+export class ContactEvent {
+  kind: ContactHandlerName = "onBeginContact";
+  contact: PhysicsContact | null = null;
+  readonly manifold = new ManifoldRecord();
+  /** Solver impulses at the points (post-solve only): count, then normal and tangent pairs. */
+  impulseCount = -1;
+  normal0 = 0;
+  normal1 = 0;
+  tangent0 = 0;
+  tangent1 = 0;
+  /** Velocities (design units/s, degrees/s) of A and B when the contact began. */
+  readonly velocities = [0, 0, 0, 0, 0, 0];
+  hasVelocities = false;
 }
+
+/** Reads of a live contact outside its event (inside `onPreSolve` or later). */
+const liveRecord = new ManifoldRecord();
 
 /**
  * A touching pair of colliders, handed to `onBeginContact(contact, selfCollider, otherCollider)`,
@@ -84,19 +146,29 @@ export class PhysicsContact {
    */
   getWorldManifold(): WorldManifold {
     const src =
-      this._event && !this._solving ? this._event.manifold : this._b2 ? readManifold(this._b2) : null;
-    const out: WorldManifold = { points: [], normal: new Vec2(), separations: [] };
-    if (!src) return out;
-    const s = this._inverted ? -1 : 1;
-    out.normal.set(src.normal.x * s, src.normal.y * s);
-    for (const p of src.points) out.points.push(new Vec2(p.x, p.y));
-    out.separations.push(...src.separations);
-    return out;
+      this._event && !this._solving
+        ? this._event.manifold
+        : this._b2
+          ? liveRecord.read(this._b2)
+          : liveRecord.clear();
+    return src.toWorldManifold(this._inverted);
   }
 
   /** Solver impulses, inside `onPostSolve` only (null elsewhere). */
   getImpulse(): ContactImpulse | null {
-    return this._event?.impulse ?? null;
+    const ev = this._event;
+    if (!ev || ev.impulseCount < 0) return null;
+    const n = ev.impulseCount;
+    const out: ContactImpulse = { normalImpulses: [], tangentImpulses: [] };
+    if (n > 0) {
+      out.normalImpulses.push(ev.normal0);
+      out.tangentImpulses.push(ev.tangent0);
+    }
+    if (n > 1) {
+      out.normalImpulses.push(ev.normal1);
+      out.tangentImpulses.push(ev.tangent1);
+    }
+    return out;
   }
 
   /**

@@ -5,7 +5,7 @@ import { renderQueue } from "../core/renderQueue";
 import type { Rect } from "../math/Rect";
 import { Vec2 } from "../math/Vec2";
 import type { PhysicsCollider } from "./PhysicsCollider";
-import { PhysicsContact, readManifold, type ContactEvent, type ContactHandlerName } from "./PhysicsContact";
+import { ContactEvent, PhysicsContact, type ContactHandlerName } from "./PhysicsContact";
 import type { RigidBody } from "./RigidBody";
 import { loadPhysics, physicsLoaded, planckLib } from "./library";
 import { PTM_RATIO, RAD_TO_DEG, RayCastType } from "./units";
@@ -31,10 +31,15 @@ const POSITION_ITERATIONS = 3;
 type Handler = (contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider) => void;
 
 function hasHandler(node: Node, name: ContactHandlerName): boolean {
-  for (const c of node.components)
-    if (typeof (c as unknown as Record<string, unknown>)[name] === "function") return true;
+  const list = node.components;
+  for (let i = 0; i < list.length; i++)
+    if (typeof (list[i] as unknown as Record<string, unknown>)[name] === "function") return true;
   return false;
 }
+
+/** Reused copies of component lists, one per nesting depth of handler calls. */
+const callLists: unknown[][] = [];
+let callDepth = 0;
 
 function callHandlers(
   node: Node,
@@ -43,15 +48,27 @@ function callHandlers(
   self: PhysicsCollider,
   other: PhysicsCollider,
 ): void {
-  if (!node.isValid) return;
-  for (const c of [...node.components]) {
-    const fn = (c as unknown as Record<string, Handler | undefined>)[name];
-    if (typeof fn !== "function") continue;
-    try {
-      fn.call(c, contact, self, other);
-    } catch (e) {
-      console.error(`${name} of ${node.name} failed`, e);
+  if (!node.isValid || !hasHandler(node, name)) return;
+  // A handler may add or remove components: the calls go over the list as it was.
+  const list = (callLists[callDepth] ??= []);
+  const comps = node.components;
+  const n = comps.length;
+  for (let i = 0; i < n; i++) list[i] = comps[i];
+  callDepth++;
+  try {
+    for (let i = 0; i < n; i++) {
+      const c = list[i];
+      const fn = (c as Record<string, Handler | undefined>)[name];
+      if (typeof fn !== "function") continue;
+      try {
+        fn.call(c, contact, self, other);
+      } catch (e) {
+        console.error(`${name} of ${node.name} failed`, e);
+      }
     }
+  } finally {
+    callDepth--;
+    for (let i = 0; i < n; i++) list[i] = null;
   }
 }
 
@@ -77,7 +94,11 @@ export class PhysicsManager implements FrameSystem {
 
   private _gravity = new Vec2(0, -320);
   private contacts = new Map<planck.Contact, PhysicsContact>();
-  private queue: ContactEvent[] = [];
+  /** Events waiting for delivery are `events[0 … queued)`; the records are reused frame after frame. */
+  private events: ContactEvent[] = [];
+  private queued = 0;
+  /** The one record `onPreSolve` is delivered with (inside the step, never queued). */
+  private solveEvent = new ContactEvent();
   private dispatching = false;
   private deferred: (() => void)[] = [];
 
@@ -119,7 +140,7 @@ export class PhysicsManager implements FrameSystem {
     for (const rb of [...this.bodies]) rb._forget();
     this.bodies.length = 0;
     this.contacts.clear();
-    this.queue.length = 0;
+    this.releaseQueue();
     this.deferred.length = 0;
     this.dispatching = false;
     this.enabled = false;
@@ -304,6 +325,22 @@ export class PhysicsManager implements FrameSystem {
     return w;
   }
 
+  /** The next free event record, at the end of the queue. */
+  private enqueue(kind: ContactHandlerName, contact: PhysicsContact): ContactEvent {
+    const ev = (this.events[this.queued] ??= new ContactEvent());
+    this.queued++;
+    ev.kind = kind;
+    ev.contact = contact;
+    ev.impulseCount = -1;
+    ev.hasVelocities = false;
+    return ev;
+  }
+
+  private releaseQueue(): void {
+    for (let i = 0; i < this.queued; i++) this.events[i].contact = null;
+    this.queued = 0;
+  }
+
   private onBegin(c: planck.Contact): void {
     const a = c.getFixtureA().getUserData() as PhysicsCollider | null;
     const b = c.getFixtureB().getUserData() as PhysicsCollider | null;
@@ -316,29 +353,24 @@ export class PhysicsManager implements FrameSystem {
     const bb = c.getFixtureB().getBody();
     const va = ba.getLinearVelocity();
     const vb = bb.getLinearVelocity();
-    this.queue.push({
-      kind: "onBeginContact",
-      contact: pc,
-      manifold: readManifold(c),
-      impulse: null,
-      velocities: [
-        va.x * PTM_RATIO,
-        va.y * PTM_RATIO,
-        ba.getAngularVelocity() * RAD_TO_DEG,
-        vb.x * PTM_RATIO,
-        vb.y * PTM_RATIO,
-        bb.getAngularVelocity() * RAD_TO_DEG,
-      ],
-    });
+    const ev = this.enqueue("onBeginContact", pc);
+    ev.manifold.read(c);
+    const v = ev.velocities;
+    v[0] = va.x * PTM_RATIO;
+    v[1] = va.y * PTM_RATIO;
+    v[2] = ba.getAngularVelocity() * RAD_TO_DEG;
+    v[3] = vb.x * PTM_RATIO;
+    v[4] = vb.y * PTM_RATIO;
+    v[5] = bb.getAngularVelocity() * RAD_TO_DEG;
+    ev.hasVelocities = true;
   }
 
   private onEnd(c: planck.Contact): void {
     const pc = this.contacts.get(c);
     if (!pc) return;
     this.contacts.delete(c);
-    const manifold = readManifold(c);
+    this.enqueue("onEndContact", pc).manifold.read(c);
     pc._b2 = null;
-    this.queue.push({ kind: "onEndContact", contact: pc, manifold, impulse: null, velocities: null });
   }
 
   /** Inside the step: the one callback that may switch this step's response off. */
@@ -346,17 +378,18 @@ export class PhysicsManager implements FrameSystem {
     const pc = this.contacts.get(c);
     if (!pc) return;
     if (hasHandler(pc.colliderA.node, "onPreSolve") || hasHandler(pc.colliderB.node, "onPreSolve")) {
+      const ev = this.solveEvent;
+      ev.kind = "onPreSolve";
+      ev.contact = pc;
+      ev.manifold.clear();
+      ev.impulseCount = -1;
+      ev.hasVelocities = false;
       pc._solving = true;
       try {
-        this.deliver({
-          kind: "onPreSolve",
-          contact: pc,
-          manifold: { points: [], normal: new Vec2(), separations: [] },
-          impulse: null,
-          velocities: null,
-        });
+        this.deliver(ev);
       } finally {
         pc._solving = false;
+        ev.contact = null;
       }
     }
     if (pc.disabled || pc.disabledOnce) {
@@ -370,17 +403,14 @@ export class PhysicsManager implements FrameSystem {
     if (!pc) return;
     if (!hasHandler(pc.colliderA.node, "onPostSolve") && !hasHandler(pc.colliderB.node, "onPostSolve"))
       return;
-    const n = c.getManifold().pointCount;
-    this.queue.push({
-      kind: "onPostSolve",
-      contact: pc,
-      manifold: readManifold(c),
-      impulse: {
-        normalImpulses: impulse.normalImpulses.slice(0, n).map((v) => v * PTM_RATIO),
-        tangentImpulses: impulse.tangentImpulses.slice(0, n).map((v) => v * PTM_RATIO),
-      },
-      velocities: null,
-    });
+    const n = Math.min(2, c.getManifold().pointCount);
+    const ev = this.enqueue("onPostSolve", pc);
+    ev.manifold.read(c);
+    ev.impulseCount = n;
+    ev.normal0 = n > 0 ? impulse.normalImpulses[0] * PTM_RATIO : 0;
+    ev.tangent0 = n > 0 ? impulse.tangentImpulses[0] * PTM_RATIO : 0;
+    ev.normal1 = n > 1 ? impulse.normalImpulses[1] * PTM_RATIO : 0;
+    ev.tangent1 = n > 1 ? impulse.tangentImpulses[1] * PTM_RATIO : 0;
   }
 
   /** Delivers queued contact events; events that handlers cause are delivered in the same pass. */
@@ -388,27 +418,29 @@ export class PhysicsManager implements FrameSystem {
     if (this.dispatching) return;
     this.dispatching = true;
     try {
-      for (let i = 0; i < this.queue.length; i++) this.deliver(this.queue[i]);
+      // Handlers may end contacts (destroying a node): those events join the queue and this pass.
+      for (let i = 0; i < this.queued; i++) this.deliver(this.events[i]);
     } finally {
-      this.queue.length = 0;
+      this.releaseQueue();
       this.dispatching = false;
     }
   }
 
   private deliver(ev: ContactEvent): void {
-    const pc = ev.contact;
+    const pc = ev.contact!;
     const a = pc.colliderA;
     const b = pc.colliderB;
     const ra = a.body;
     const rb = b.body;
     pc._event = ev;
-    if (ev.velocities) {
+    const seen = ev.hasVelocities ? ev.velocities : null;
+    if (seen) {
       if (ra) {
-        ra._rt.seen = ev.velocities;
+        ra._rt.seen = seen;
         ra._rt.seenAt = 0;
       }
       if (rb) {
-        rb._rt.seen = ev.velocities;
+        rb._rt.seen = seen;
         rb._rt.seenAt = 3;
       }
     }
@@ -420,8 +452,8 @@ export class PhysicsManager implements FrameSystem {
     } finally {
       pc._inverted = false;
       pc._event = null;
-      if (ra && ra._rt.seen === ev.velocities) ra._rt.seen = null;
-      if (rb && rb._rt.seen === ev.velocities) rb._rt.seen = null;
+      if (seen && ra && ra._rt.seen === seen) ra._rt.seen = null;
+      if (seen && rb && rb._rt.seen === seen) rb._rt.seen = null;
     }
   }
 }

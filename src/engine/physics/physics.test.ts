@@ -3,7 +3,15 @@ import { Component } from "../core/Component";
 import { director } from "../core/Director";
 import { instantiate } from "../core/instantiate";
 import type { Node } from "../core/Node";
-import { BoxCollider, CircleCollider, physics, PolygonCollider, RigidBody, RigidBodyType } from "./index";
+import {
+  BoxCollider,
+  CircleCollider,
+  physics,
+  type PhysicsContact,
+  PolygonCollider,
+  RigidBody,
+  RigidBodyType,
+} from "./index";
 import { nodeAt, Recorder, stage } from "./testkit";
 
 afterEach(() => director.reset());
@@ -72,6 +80,52 @@ describe("rigid bodies", () => {
     expect(point.x).toBeCloseTo(360, 0);
     expect(point.y).toBeGreaterThan(110);
     expect(point.y).toBeLessThan(130);
+  });
+
+  it("gives every contact of a step its own manifold, landing speed and solver impulse", () => {
+    const { scene, frames } = stage();
+    physics.enabled = true;
+    ground(scene);
+    type Seen = { x: number; speed: number; impulse: number; later: unknown };
+    const seen = new Map<string, Seen>();
+    class Probe extends Component {
+      onBeginContact(contact: PhysicsContact) {
+        seen.set(this.node.name, {
+          x: contact.getWorldManifold().points[0].x,
+          speed: this.node.getComponent(RigidBody)!.linearVelocity.y,
+          impulse: 0,
+          later: contact,
+        });
+      }
+      onPostSolve(contact: PhysicsContact) {
+        const s = seen.get(this.node.name)!;
+        if (s.impulse === 0) s.impulse = contact.getImpulse()!.normalImpulses[0];
+      }
+    }
+    // Three balls, one height, three downward speeds: they land in the same step.
+    const speeds = [-100, -400, -900];
+    speeds.forEach((vy, i) => {
+      const b = ball(scene, 160 + 200 * i, 160);
+      b.name = `ball${i}`;
+      b.getComponent(RigidBody)!.linearVelocity = { x: 0, y: vy };
+      b.addComponent(Probe);
+    });
+    frames(30);
+    const got = speeds.map((_, i) => seen.get(`ball${i}`)!);
+    got.forEach((s, i) => {
+      expect(s.x).toBeCloseTo(160 + 200 * i, 0);
+      expect(s.speed).toBeLessThan(speeds[i] + 1);
+    });
+    // Harder landings, harder answers; each event kept its own figures.
+    expect(got[0].speed).toBeGreaterThan(got[1].speed);
+    expect(got[1].speed).toBeGreaterThan(got[2].speed);
+    expect(got[0].impulse).toBeGreaterThan(0);
+    expect(got[1].impulse).toBeGreaterThan(got[0].impulse);
+    expect(got[2].impulse).toBeGreaterThan(got[1].impulse);
+    // Outside a handler there is no impulse, and the manifold is the live one.
+    const kept = got[2].later as PhysicsContact;
+    expect(kept.getImpulse()).toBeNull();
+    expect(kept.getWorldManifold().points[0].x).toBeCloseTo(560, 0);
   });
 
   it("holds a body with gravity scale 0 in place", () => {

@@ -1,13 +1,14 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { Node } from "../core/Node";
-import type { particleDrawer as ParticleDrawerType } from "./particleDrawer";
+import type { particleDrawer as ParticleDrawerType, PassParticles } from "./particleDrawer";
 import type { DrawContext } from "./drawer";
 
 // Pixi looks for `navigator` when it loads; Node 20 has none.
 let particleDrawer: typeof ParticleDrawerType;
+let PASS_MIN = 0;
 beforeAll(async () => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: "node" };
-  ({ particleDrawer } = await import("./particleDrawer"));
+  ({ particleDrawer, PARTICLE_PASS_MIN: PASS_MIN } = await import("./particleDrawer"));
 });
 
 const ctx = {
@@ -43,6 +44,7 @@ describe("particle drawing", () => {
       picture: null,
       positionType: "relative",
       additive: false,
+      totalParticles: 12,
       particleCount: 3,
       particles: all,
     };
@@ -86,5 +88,71 @@ describe("particle drawing", () => {
       expect(view.children).toEqual(sprites);
       expect(looks()).toEqual(want);
     }
+  });
+
+  it("draws a large system in the particle pass: one record per particle of the peak, the live ones in colour, size and place", () => {
+    const node = new Node("sparks");
+    const all = [particle(10, 200), particle(20, 100), particle(30, 50)];
+    all[1].r0 = 0;
+    all[1].size1 = 30;
+    const comp = {
+      picture: null,
+      positionType: "relative",
+      additive: true,
+      totalParticles: PASS_MIN,
+      particleCount: 3,
+      particles: all,
+    };
+    const draw = () => particleDrawer.update(view, comp as never, node, ctx);
+    let view = particleDrawer.update(null, comp as never, node, ctx) as PassParticles;
+    const records = [...view.pool];
+    // Alpha on top, then blue, green, red; half-way through its life each has faded by half.
+    const looks = () =>
+      view.particleChildren.map((p) => [p.color >>> 24, (p.color & 0xff).toString(16), p.x, p.scaleX]);
+    const w = view.texture.width;
+    expect(view.blendMode).toBe("add");
+    expect(looks()).toEqual([
+      [100, "ff", 10, 10 / w],
+      [50, "80", 20, 20 / w],
+      [25, "ff", 30, 10 / w],
+    ]);
+    expect(view.particleChildren[0].scaleY).toBe(-10 / w);
+    for (const [count, want] of [
+      [1, [[100, "ff", 10, 10 / w]]],
+      [0, []],
+      [
+        2,
+        [
+          [100, "ff", 10, 10 / w],
+          [50, "80", 20, 20 / w],
+        ],
+      ],
+    ] as const) {
+      comp.particleCount = count;
+      view = draw() as PassParticles;
+      // The same records come back: none is made twice through the counts going up and down.
+      expect(view.pool).toEqual(records);
+      expect(looks()).toEqual(want);
+    }
+  });
+
+  it("hands a system over to the other kind of view when its cap crosses the line", () => {
+    const node = new Node("spray");
+    const comp = {
+      picture: null,
+      positionType: "relative",
+      additive: false,
+      totalParticles: 10,
+      particleCount: 2,
+      particles: [particle(5, 255), particle(6, 255)],
+    };
+    const small = particleDrawer.update(null, comp as never, node, ctx)!;
+    expect(small.children.length).toBe(2);
+    comp.totalParticles = PASS_MIN + 50;
+    const large = particleDrawer.update(small, comp as never, node, ctx) as PassParticles;
+    expect(large).not.toBe(small);
+    expect(small.destroyed).toBe(true);
+    expect(large.particleChildren.map((p) => p.x)).toEqual([5, 6]);
+    expect(particleDrawer.update(large, comp as never, node, ctx)).toBe(large);
   });
 });

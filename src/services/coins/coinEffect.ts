@@ -1,5 +1,6 @@
 import { director, instantiate, Node, scheduler } from "../../engine/core";
 import { PrefabAsset, resources } from "../../engine/assets";
+import { Vec2 } from "../../engine/math";
 import { Label } from "../../engine/ui";
 import { makeLabel, makeSprite, SHELL_TEXT } from "../ui";
 import { AddCoinEffect } from "./AddCoinEffect";
@@ -33,6 +34,8 @@ export function createAddCoinEffect(): Node {
  * once, and more than that are simply destroyed.
  */
 const spare: AddCoinEffect[] = [];
+/** Where the effect starts, worked out in place (its numbers are read before the next coin). */
+const scratch = new Vec2();
 const MAX_SPARE = 96;
 
 /**
@@ -76,13 +79,15 @@ function keep(fx: AddCoinEffect): void {
  */
 export function showCoinEffect(layer: Node | null, from: Node | null, amount = 1): void {
   if (!layer || !from || !from.parent) return;
-  const world = from.parent.convertToWorldSpaceAR(from.position);
-  const at = layer.convertToNodeSpaceAR(world);
+  const world = from.parent.convertToWorldSpaceAR(from, scratch);
+  const at = layer.convertToNodeSpaceAR(world, scratch);
+  const x = at.x;
+  const y = at.y;
   let reused = spare.pop();
   while (reused && !reused.isValid) reused = spare.pop();
   if (reused) {
     reused.coinShowNum = amount;
-    reused.node.setPosition(at.x, at.y);
+    reused.node.setPosition(x, y);
     // One still waiting in this layer is shown again where it is, with no change to the tree.
     if (reused.node.parent !== layer) layer.addChild(reused.node);
     reused.replay();
@@ -97,7 +102,7 @@ export function showCoinEffect(layer: Node | null, from: Node | null, amount = 1
       c.coinShowNum = amount;
       c.onFinished = keep;
     }
-    fx.setPosition(at.x, at.y);
+    fx.setPosition(x, y);
     layer.addChild(fx);
   });
 }

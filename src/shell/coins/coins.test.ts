@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { director, instantiate, type Node } from "../../engine/core";
+import { director, instantiate, Node } from "../../engine/core";
 import { PrefabAsset, resources } from "../../engine/assets";
 import { Skeleton } from "../../engine/anim";
 import { gameConfigAsset } from "../../state/data/gameConfig";
@@ -10,7 +10,8 @@ import { OruTool } from "../../services/OruTool";
 import type { Harness } from "../../../test/harness";
 import { bootShell, recordWith } from "../../../test/kits/shell";
 import { selection, toyRoomLink } from "../select/choice";
-import { AddCoinEffect } from "../../services/coins";
+import { AddCoinEffect, showCoinEffect } from "../../services/coins";
+import { Label } from "../../engine/ui";
 import { setGoldLabel } from "./goldLabel";
 import { proposeToyIndex } from "./RewardPushScript";
 
@@ -115,6 +116,43 @@ describe("coin effect", () => {
     expect(fx.opacity).toBeCloseTo(255, -1);
     await h.advance(1.1);
     expect(fx.isValid).toBe(false);
+  });
+});
+
+describe("coin effects through a storm", () => {
+  it("starts each coin at its own counter, and a finished effect rises again for the next coin with its amount", async () => {
+    const h = await bootShell({ scene: "Home" });
+    const scene = director.getScene()!;
+    const text = (n: Node) => n.getChildByName("num")!.getComponent(Label)!.string;
+    const layer = new Node("fxLayer");
+    scene.addChild(layer);
+    const counters = [new Node("left"), new Node("right")];
+    counters[0].setPosition(100, 300);
+    counters[1].setPosition(500, 700);
+    for (const c of counters) scene.addChild(c);
+    // Two coins in one frame, before any effect exists.
+    showCoinEffect(layer, counters[0], 1);
+    showCoinEffect(layer, counters[1], 2);
+    await h.frame();
+    await h.frame();
+    const first = [...layer.children];
+    expect(first.map((n) => [n.x, n.y, text(n)])).toEqual([
+      [100, 300, "X1"],
+      [500, 700, "X2"],
+    ]);
+    await h.advance(1.9);
+    expect(first.every((n) => n.opacity === 0)).toBe(true);
+    // The next coin takes a finished effect up again where the counter now is.
+    counters[0].setPosition(200, 400);
+    showCoinEffect(layer, counters[0], 5);
+    await h.advance(0.9);
+    const shown = layer.children.filter((n) => n.opacity > 0);
+    expect(shown.length).toBe(1);
+    expect(first).toContain(shown[0]);
+    expect(shown[0].x).toBe(200);
+    expect(shown[0].y).toBeCloseTo(460, 0);
+    expect(shown[0].opacity).toBeCloseTo(255, -1);
+    expect(text(shown[0])).toBe("X5");
   });
 });
 

@@ -16,8 +16,18 @@ const FLAT = 0.3;
 export const ITEM_BOX_HEIGHT = 120;
 const FOOT = -ITEM_BOX_HEIGHT / 2;
 
+// Timelines are read-only data: every object of a kind shares its kind's, made once.
+const crushDefs = new Map<ItemDef, AnimationDef>();
+let smokeDef: AnimationDef | null = null;
+
 /** The object squashes flat, its pieces fly out and fall, and a stain spreads under it. */
 function crushAnimation(def: ItemDef): AnimationDef {
+  let made = crushDefs.get(def);
+  if (!made) crushDefs.set(def, (made = buildCrush(def)));
+  return made;
+}
+
+function buildCrush(def: ItemDef): AnimationDef {
   const h = def.height;
   const standY = FOOT + h / 2;
   const flatY = FOOT + (h / 2) * FLAT;
@@ -169,11 +179,18 @@ function makeBroken(def: ItemDef, parent: Node): void {
 function makeSmoke(def: ItemDef, parent: Node): void {
   const smoke = makeNode("yanwu", { parent, y: FOOT + def.height });
   smoke.active = false;
+  for (let i = 0; i < SMOKE_PUFFS; i++)
+    makeSprite("puff" + i, PRESS_ART.smoke, { parent: smoke, x: (i - 2) * 26 });
+  smoke.addComponent(Skeleton).animations = { newAnimation: (smokeDef ??= smokeAnimation()) };
+}
+
+const SMOKE_PUFFS = 5;
+
+function smokeAnimation(): AnimationDef {
   const tracks: TrackDef[] = [];
-  const puffs = 5;
+  const puffs = SMOKE_PUFFS;
   for (let i = 0; i < puffs; i++) {
     const path = "puff" + i;
-    makeSprite(path, PRESS_ART.smoke, { parent: smoke, x: (i - 2) * 26 });
     const t0 = i * 0.12;
     const t1 = t0 + 0.9;
     tracks.push(
@@ -215,7 +232,7 @@ function makeSmoke(def: ItemDef, parent: Node): void {
       },
     );
   }
-  smoke.addComponent(Skeleton).animations = { newAnimation: { duration: 0.12 * (puffs - 1) + 0.9, tracks } };
+  return { duration: 0.12 * (puffs - 1) + 0.9, tracks };
 }
 
 /** The outline the head and the other objects meet: the object's box with cut corners. */
