@@ -1,14 +1,19 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { Node } from "../core/Node";
-import type { particleDrawer as ParticleDrawerType, PassParticles } from "./particleDrawer";
+import type {
+  loadParticlePass as LoadPassType,
+  particleDrawer as ParticleDrawerType,
+} from "./particleDrawer";
+import type { PassParticles } from "./particlePass";
 import type { DrawContext } from "./drawer";
 
 // Pixi looks for `navigator` when it loads; Node 20 has none.
 let particleDrawer: typeof ParticleDrawerType;
+let loadParticlePass: typeof LoadPassType;
 let PASS_MIN = 0;
 beforeAll(async () => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: "node" };
-  ({ particleDrawer, PARTICLE_PASS_MIN: PASS_MIN } = await import("./particleDrawer"));
+  ({ particleDrawer, loadParticlePass, PARTICLE_PASS_MIN: PASS_MIN } = await import("./particleDrawer"));
 });
 
 const ctx = {
@@ -90,7 +95,7 @@ describe("particle drawing", () => {
     }
   });
 
-  it("draws a large system in the particle pass: one record per particle of the peak, the live ones in colour, size and place", () => {
+  it("draws a large system in the particle pass: one record per particle of the peak, the live ones in colour, size and place", async () => {
     const node = new Node("sparks");
     const all = [particle(10, 200), particle(20, 100), particle(30, 50)];
     all[1].r0 = 0;
@@ -103,8 +108,13 @@ describe("particle drawing", () => {
       particleCount: 3,
       particles: all,
     };
+    // The pass is fetched on first need: meanwhile the system draws as sprites, then hands over.
+    const first = particleDrawer.update(null, comp as never, node, ctx)!;
+    expect(first.children.length).toBe(3);
+    await loadParticlePass();
     const draw = () => particleDrawer.update(view, comp as never, node, ctx);
-    let view = particleDrawer.update(null, comp as never, node, ctx) as PassParticles;
+    let view = particleDrawer.update(first, comp as never, node, ctx) as PassParticles;
+    expect(first.destroyed).toBe(true);
     const records = [...view.pool];
     // Alpha on top, then blue, green, red; half-way through its life each has faded by half.
     const looks = () =>
@@ -136,7 +146,8 @@ describe("particle drawing", () => {
     }
   });
 
-  it("hands a system over to the other kind of view when its cap crosses the line", () => {
+  it("hands a system over to the other kind of view when its cap crosses the line", async () => {
+    await loadParticlePass();
     const node = new Node("spray");
     const comp = {
       picture: null,

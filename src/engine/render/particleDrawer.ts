@@ -1,11 +1,12 @@
-import { CanvasSource, Container, Particle, ParticleContainer, Sprite, Texture } from "pixi.js";
+import { CanvasSource, Container, Sprite, Texture } from "pixi.js";
 import { getPicture } from "../assets/pictures";
 import type { Component } from "../core/Component";
 import type { Node } from "../core/Node";
 import { Affine } from "../math/Affine";
 import type { DrawContext, Drawer } from "./drawer";
+import type { PassParticles } from "./particlePass";
 
-interface ParticleData extends Component {
+export interface ParticleData extends Component {
   readonly picture: string | null;
   readonly positionType: "free" | "relative";
   readonly additive: boolean;
@@ -31,7 +32,7 @@ interface ParticleData extends Component {
   }[];
 }
 
-const DEG = Math.PI / 180;
+export const DEG = Math.PI / 180;
 const inv = new Affine();
 let dot: Texture | null = null;
 
@@ -58,22 +59,37 @@ function softDot(): Texture {
  */
 export const PARTICLE_PASS_MIN = 100;
 
+type PassModule = typeof import("./particlePass");
+let passModule: PassModule | null = null;
+let passLoad: Promise<PassModule> | null = null;
+
+/**
+ * The particle pass, fetched the first time a large system draws (it is not needed before Home,
+ * and most entries never use it): until it arrives the system draws as sprites, which look the
+ * same. Answers null meanwhile, and installs the pass in the renderer before a view can use it.
+ */
+function particlePass(ctx: DrawContext): PassModule | null {
+  const m = passModule ?? (loadParticlePass(), null);
+  if (m && ctx.renderer) m.installParticlePass(ctx.renderer);
+  return m;
+}
+
+/** Starts fetching the particle pass (again, after a failure); resolves once large systems can use it. */
+export function loadParticlePass(): Promise<PassModule> {
+  passLoad ??= import("./particlePass").then(
+    (m) => (passModule = m),
+    (err: unknown) => {
+      passLoad = null;
+      console.warn("particle pass failed to load; large particle systems stay sprites", err);
+      throw err;
+    },
+  );
+  return passLoad;
+}
+
 /** A small system: a pool of sprites, one per live particle, batched with what is around it. */
 class SpriteParticles extends Container {
   readonly pool: Sprite[] = [];
-}
-
-/**
- * A large system as Pixi particles: light records drawn in one pass, with no transform or
- * colour pass of their own (a sprite per spark cost a Pixi update, and garbage, per spark and
- * frame). The pool only grows to the system's peak; `particleChildren` holds the live ones.
- */
-export class PassParticles extends ParticleContainer {
-  readonly pool: Particle[] = [];
-  constructor() {
-    // Every property changes from frame to frame, and the live count with it.
-    super({ dynamicProperties: { vertex: true, position: true, rotation: true, uvs: true, color: true } });
-  }
 }
 
 /**
@@ -84,8 +100,8 @@ export const particleDrawer: Drawer<ParticleData, ParticleView> = {
   componentName: "cc.ParticleSystem",
 
   update(view, comp, node, ctx) {
-    const pass = comp.totalParticles >= PARTICLE_PASS_MIN;
-    if (view && view instanceof PassParticles !== pass) {
+    const pass = comp.totalParticles >= PARTICLE_PASS_MIN ? particlePass(ctx) : null;
+    if (view && view instanceof SpriteParticles === (pass !== null)) {
       // The cap crossed the line: the other kind of view takes over.
       view.destroy();
       view = null;
@@ -94,7 +110,7 @@ export const particleDrawer: Drawer<ParticleData, ParticleView> = {
     const free = comp.positionType === "free";
     if (free) Affine.invert(inv, node.getWorldMatrix());
     return pass
-      ? drawPass((view as PassParticles | null) ?? new PassParticles(), comp, texture, free)
+      ? pass.drawPass((view as PassParticles | null) ?? new pass.PassParticles(), comp, texture, free, inv)
       : drawSprites((view as SpriteParticles | null) ?? new SpriteParticles(), comp, texture, free);
   },
 
@@ -102,7 +118,7 @@ export const particleDrawer: Drawer<ParticleData, ParticleView> = {
 
   destroy(view, comp, ctx) {
     if (comp.node) ctx.textures.use(comp.node, "particle", null);
-    view.destroy(view instanceof PassParticles ? undefined : { children: true });
+    view.destroy(view instanceof SpriteParticles ? { children: true } : undefined);
   },
 };
 
@@ -143,41 +159,6 @@ function drawSprites(
   return v;
 }
 
-function drawPass(v: PassParticles, comp: ParticleData, texture: Texture, free: boolean): PassParticles {
-  const n = comp.particleCount;
-  const blend = comp.additive ? "add" : "normal";
-  if (v.blendMode !== blend) v.blendMode = blend;
-  if (v.texture !== texture) v.texture = texture;
-  const pool = v.pool;
-  const live = v.particleChildren;
-  const sx = 1 / (texture.width || 1);
-  const sy = -1 / (texture.height || 1);
-  for (let i = 0; i < n; i++) {
-    let s = pool[i];
-    if (!s) {
-      s = new Particle({ texture, anchorX: 0.5, anchorY: 0.5 });
-      pool.push(s);
-    }
-    live[i] = s;
-    const p = comp.particles[i];
-    const t = p.life > 0 ? p.age / p.life : 1;
-    s.texture = texture;
-    s.x = free ? inv.applyX(p.x, p.y) : p.x;
-    s.y = free ? inv.applyY(p.x, p.y) : p.y;
-    s.rotation = p.angle * DEG;
-    const size = p.size0 + (p.size1 - p.size0) * t;
-    s.scaleX = size * sx;
-    s.scaleY = size * sy;
-    // Blue, green, red from the high byte down, alpha on top: the sprite batcher's packing.
-    const bgr = (lerp(p.b0, p.b1, t) << 16) | (lerp(p.g0, p.g1, t) << 8) | lerp(p.r0, p.r1, t);
-    const alpha = lerp(p.a0, p.a1, t) / 255;
-    s.color = bgr + (((alpha * 255) | 0) << 24);
-  }
-  // Only the live ones are drawn; a shorter list changes nothing in the scene's structure.
-  live.length = n;
-  return v;
-}
-
 function particleTexture(comp: ParticleData, node: Node, ctx: DrawContext): Texture {
   const info = comp.picture ? getPicture(comp.picture) : null;
   ctx.textures.use(node, "particle", info ? info.file : null);
@@ -185,6 +166,6 @@ function particleTexture(comp: ParticleData, node: Node, ctx: DrawContext): Text
   return ctx.textures.get(info.file, info.width, info.height, ctx.pixelsPerUnit) ?? softDot();
 }
 
-function lerp(a: number, b: number, t: number): number {
+export function lerp(a: number, b: number, t: number): number {
   return Math.round(a + (b - a) * t) & 255;
 }
