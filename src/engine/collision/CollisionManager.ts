@@ -1,10 +1,9 @@
 import { director, type FrameSystem } from "../core/Director";
-import type { Node } from "../core/Node";
+import { callComponents } from "../core/componentCalls";
 import type { Collider } from "./Collider";
 import { circleCircle, polygonCircle, polygonPolygon } from "./intersect";
 
 type CallbackName = "onCollisionEnter" | "onCollisionStay" | "onCollisionExit";
-type Callback = (other: Collider, self: Collider) => void;
 
 /** @internal one overlapping pair. */
 interface Contact {
@@ -25,38 +24,6 @@ function overlap(a: Collider, b: Collider): boolean {
   if (pa) return polygonCircle(pa, b.world.position, b.world.radius);
   if (pb) return polygonCircle(pb, a.world.position, a.world.radius);
   return circleCircle(a.world.position, a.world.radius, b.world.position, b.world.radius);
-}
-
-/** Reused copies of component lists, one per nesting depth of callbacks. */
-const callLists: unknown[][] = [];
-let callDepth = 0;
-
-function call(node: Node, name: CallbackName, other: Collider, self: Collider): void {
-  const comps = node.components;
-  const n = comps.length;
-  let any = false;
-  for (let i = 0; i < n && !any; i++)
-    any = typeof (comps[i] as unknown as Record<string, unknown>)[name] === "function";
-  if (!any) return;
-  // A callback may add or remove components: the calls go over the list as it was.
-  const list = (callLists[callDepth] ??= []);
-  for (let i = 0; i < n; i++) list[i] = comps[i];
-  callDepth++;
-  try {
-    for (let i = 0; i < n; i++) {
-      const c = list[i];
-      const fn = (c as Record<string, Callback | undefined>)[name];
-      if (typeof fn !== "function") continue;
-      try {
-        fn.call(c, other, self);
-      } catch (e) {
-        console.error(`${name} of ${node.name} failed`, e);
-      }
-    }
-  } finally {
-    callDepth--;
-    for (let i = 0; i < n; i++) list[i] = null;
-  }
 }
 
 /**
@@ -201,8 +168,8 @@ export class CollisionManager implements FrameSystem {
           if (!contact.entered) continue;
         } else if (contact.dead) continue;
         if (name === "onCollisionEnter") contact.entered = true;
-        call(contact.a.node, name, contact.b, contact.a);
-        call(contact.b.node, name, contact.a, contact.b);
+        callComponents(contact.a.node, name, contact.b, contact.a);
+        callComponents(contact.b.node, name, contact.a, contact.b);
       }
     } finally {
       this.clearQueue();

@@ -1,6 +1,6 @@
 import type * as planck from "planck";
 import { director, type FrameSystem } from "../core/Director";
-import type { Node } from "../core/Node";
+import { callComponents, hasMethod } from "../core/componentCalls";
 import { renderQueue } from "../core/renderQueue";
 import type { Rect } from "../math/Rect";
 import { Vec2 } from "../math/Vec2";
@@ -27,50 +27,6 @@ const MAX_SUBSTEPS = 3;
 // well under the cost of ten and ten.
 const VELOCITY_ITERATIONS = 8;
 const POSITION_ITERATIONS = 3;
-
-type Handler = (contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider) => void;
-
-function hasHandler(node: Node, name: ContactHandlerName): boolean {
-  const list = node.components;
-  for (let i = 0; i < list.length; i++)
-    if (typeof (list[i] as unknown as Record<string, unknown>)[name] === "function") return true;
-  return false;
-}
-
-/** Reused copies of component lists, one per nesting depth of handler calls. */
-const callLists: unknown[][] = [];
-let callDepth = 0;
-
-function callHandlers(
-  node: Node,
-  name: ContactHandlerName,
-  contact: PhysicsContact,
-  self: PhysicsCollider,
-  other: PhysicsCollider,
-): void {
-  if (!node.isValid || !hasHandler(node, name)) return;
-  // A handler may add or remove components: the calls go over the list as it was.
-  const list = (callLists[callDepth] ??= []);
-  const comps = node.components;
-  const n = comps.length;
-  for (let i = 0; i < n; i++) list[i] = comps[i];
-  callDepth++;
-  try {
-    for (let i = 0; i < n; i++) {
-      const c = list[i];
-      const fn = (c as Record<string, Handler | undefined>)[name];
-      if (typeof fn !== "function") continue;
-      try {
-        fn.call(c, contact, self, other);
-      } catch (e) {
-        console.error(`${name} of ${node.name} failed`, e);
-      }
-    }
-  } finally {
-    callDepth--;
-    for (let i = 0; i < n; i++) list[i] = null;
-  }
-}
 
 /**
  * The physics world: steps while `enabled`, moves nodes from their bodies, reports contacts and
@@ -377,7 +333,7 @@ export class PhysicsManager implements FrameSystem {
   private onPreSolve(c: planck.Contact): void {
     const pc = this.contacts.get(c);
     if (!pc) return;
-    if (hasHandler(pc.colliderA.node, "onPreSolve") || hasHandler(pc.colliderB.node, "onPreSolve")) {
+    if (hasMethod(pc.colliderA.node, "onPreSolve") || hasMethod(pc.colliderB.node, "onPreSolve")) {
       const ev = this.solveEvent;
       ev.kind = "onPreSolve";
       ev.contact = pc;
@@ -401,8 +357,7 @@ export class PhysicsManager implements FrameSystem {
   private onPostSolve(c: planck.Contact, impulse: planck.ContactImpulse): void {
     const pc = this.contacts.get(c);
     if (!pc) return;
-    if (!hasHandler(pc.colliderA.node, "onPostSolve") && !hasHandler(pc.colliderB.node, "onPostSolve"))
-      return;
+    if (!hasMethod(pc.colliderA.node, "onPostSolve") && !hasMethod(pc.colliderB.node, "onPostSolve")) return;
     const n = Math.min(2, c.getManifold().pointCount);
     const ev = this.enqueue("onPostSolve", pc);
     ev.manifold.read(c);
@@ -446,9 +401,9 @@ export class PhysicsManager implements FrameSystem {
     }
     try {
       pc._inverted = false;
-      callHandlers(a.node, ev.kind, pc, a, b);
+      if (a.node.isValid) callComponents(a.node, ev.kind, pc, a, b);
       pc._inverted = true;
-      callHandlers(b.node, ev.kind, pc, b, a);
+      if (b.node.isValid) callComponents(b.node, ev.kind, pc, b, a);
     } finally {
       pc._inverted = false;
       pc._event = null;
