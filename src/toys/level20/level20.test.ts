@@ -6,7 +6,7 @@ import { Label } from "../../engine/ui";
 import { setHiddenGoalHook } from "../host/contract";
 import { Keyboard, RUNNER_GOAL } from "./Keyboard";
 import { player_jianPan_caiDan } from "./player_jianPan_caiDan";
-import { capPicture, KEYBOARD_PICTURES } from "./art";
+import { capPicture, KEY_TRAVEL, KEYBOARD_PICTURES } from "./art";
 import { ROWS as ROWS_DEF } from "./keys";
 import { isCodeWord, screenText, spawnInterval } from "./rules";
 
@@ -34,6 +34,8 @@ function key(h: Harness, name: string, nth = 0): Node {
 }
 
 const centre = (k: Node) => k.getBoundingBoxToWorld().center;
+/** How far the key's cap has sunk below where it rests. */
+const sunk = (k: Node) => KEY_TRAVEL / 2 - k.children[0].y;
 
 function type(h: Harness, ...names: string[]): void {
   for (const n of names) {
@@ -190,17 +192,40 @@ describe("keyboard toy: typing", () => {
     h.touch(1, "start", centre(a).x, centre(a).y);
     h.touch(2, "start", centre(s).x, centre(s).y);
     await h.advance(0.1);
-    expect([a.y, s.y]).toEqual([-6, -6]);
+    expect([sunk(a), sunk(s)]).toEqual([6, 6]);
     const dimmed = (k: Node) => k.children[0].color.r < 255;
     expect([dimmed(a), dimmed(s)]).toEqual([true, true]);
     h.touch(1, "end", 0, 0);
     await h.advance(0.1);
-    expect([a.y, s.y]).toEqual([0, -6]);
+    expect([sunk(a), sunk(s)]).toEqual([0, 6]);
     expect([dimmed(a), dimmed(s)]).toEqual([false, true]);
     h.touch(2, "end", 0, 0);
     await h.advance(0.1);
-    expect(s.y).toBe(0);
+    expect(sunk(s)).toBe(0);
+    // The cap moves, not the key: its body stays where it is.
+    expect([a.y, s.y]).toEqual([0, 0]);
     expect(board(h).nowText).toBe("AS");
+  });
+
+  it("moves a cap down over a few frames, and back from wherever it stood when lifted early", async () => {
+    const h = await open();
+    const g = key(h, "G");
+    h.touch(1, "start", centre(g).x, centre(g).y);
+    await h.frame();
+    const first = sunk(g);
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(6);
+    h.touch(1, "end", 0, 0);
+    await h.frame();
+    expect(sunk(g)).toBeLessThan(first);
+    expect(sunk(g)).toBeGreaterThan(0);
+    await h.advance(0.1);
+    expect(sunk(g)).toBe(0);
+    // Pressed again at once, it goes all the way down again.
+    h.tap(centre(g).x, centre(g).y);
+    h.touch(2, "start", centre(g).x, centre(g).y);
+    await h.advance(0.1);
+    expect(sunk(g)).toBe(6);
   });
 
   it("slides from key to key, pressing each key entered once and none off the keys", async () => {
@@ -213,7 +238,7 @@ describe("keyboard toy: typing", () => {
       await h.frame();
     }
     h.touch(1, "move", to.x, 1200);
-    expect(key(h, "T").y).toBe(-6);
+    expect(sunk(key(h, "T"))).toBe(6);
     h.touch(1, "end", to.x, 1200);
     expect(board(h).nowText).toBe("QWERT");
     h.tap(360, 900);
@@ -259,7 +284,7 @@ describe("keyboard toy: the code word", () => {
     const a = key(h, "A");
     h.touch(1, "start", centre(a).x, centre(a).y);
     await h.advance(0.1);
-    expect(a.y).toBe(-6);
+    expect(sunk(a)).toBe(6);
     h.touch(1, "end", 0, 0);
     type(h, "B", "7", "dot", "Enter", "Backspace", "xieGang");
     expect(clicks(h) - before).toBe(7);
