@@ -184,9 +184,14 @@ export class Skeleton extends Component {
     { resolved: Resolved[]; slotTracks: Skeleton["slotTracks"] }
   >();
 
-  /** A copy finds its tracks under its own node, not the original's. */
+  /**
+   * A copy finds its tracks under its own node, not the original's. It plays the original's
+   * animations themselves (they are read, never written), so the keys laid out for a track serve
+   * every copy: pooled effects copied in a storm would otherwise lay out each track again.
+   */
   cloneInto(to: Skeleton): void {
     to.resolvedCache = new Map();
+    to.animations = this.animations;
   }
 
   private resolve(def: AnimationDef): void {

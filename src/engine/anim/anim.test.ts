@@ -154,6 +154,18 @@ describe("skeleton animations", () => {
     expect(copyArm.angle).toBeCloseTo(45, 0);
   });
 
+  it("lets copies play the original's animations, so their keys are laid out once for all", () => {
+    const { sk } = skeleton();
+    const copies = [instantiate(sk.node), instantiate(sk.node)];
+    for (const c of copies) scene.addChild(c);
+    const skeletons = copies.map((c) => c.getComponent(Skeleton)!);
+    for (const s of skeletons) expect(s.animations).toBe(sk.animations);
+    // A copy given animations of its own keeps them to itself.
+    skeletons[0].animations = { other: { duration: 1, tracks: [] } };
+    expect(Object.keys(sk.animations)).toContain("wave");
+    expect(skeletons[1].play("wave", 1)).toBe(true);
+  });
+
   it("switches a slot's picture by display index", () => {
     const n = new Node("face");
     const eye = new Node("eye");
