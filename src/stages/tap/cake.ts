@@ -46,14 +46,23 @@ const fire2: AnimationDef = {
   ],
 };
 
-function flame(parent: Node, i: number, x: number, y: number): Node {
+function flame(parent: Node, x: number, y: number): Node {
   const f = makeNode("huo", { parent, x, y, ...FLAME_BOX, anchorY: 0.12 });
   makeSprite("glow", artOf(20, "glow"), { parent: f, y: 40, width: 130, height: 130 });
   makeSprite("yan", artOf(20, "flame"), { parent: f, y: -6, width: 52, height: 86, anchorY: 0 });
-  const spark = makeNode("spark", { parent: f, y: 20 });
-  addBurst(spark, "spark", { startColor: Color.fromHex("#FFE08A"), endColor: new Color(255, 140, 60, 0) });
   attach(f, Skeleton, { animations: { [FLAME_LOOP]: fire2 } });
   return f;
+}
+
+/**
+ * The sparks a flame throws off when lit, just above its wick. They live in a layer of their own
+ * over all the flames, so the added-light sparks of the eleven candles draw together instead of
+ * breaking the flames' sprites into a draw call each.
+ */
+function sparks(parent: Node, x: number, y: number): Node {
+  const spark = makeNode("spark", { parent, x, y: y + 20 });
+  addBurst(spark, "spark", { startColor: Color.fromHex("#FFE08A"), endColor: new Color(255, 140, 60, 0) });
+  return spark;
 }
 
 /** A firework fountain over the cake, hidden until the stage is won. */
@@ -83,6 +92,7 @@ export function buildStage20(): Node {
   makeSprite("cake", artOf(20, "cake"), { parent: root, y: CAKE_Y });
   const candles = makeNode("candles", { parent: root });
   const content = makeNode("content", { parent: root });
+  const sparkLayer = makeNode("sparks", { parent: root });
   CANDLES.forEach((c, i) => {
     makeSprite("zhu", artOf(20, "candle" + ((i % 3) + 1)), {
       parent: candles,
@@ -91,10 +101,11 @@ export function buildStage20(): Node {
       width: 36,
       height: c.h,
     });
-    flame(content, i, c.x, c.y + c.h);
+    flame(content, c.x, c.y + c.h);
+    sparks(sparkLayer, c.x, c.y + c.h);
   });
   const lihua1 = firework("lihua1", root, -190, 330, "#FF8A3D", new Color(0, 90, 60, 0));
   const lihua2 = firework("lihua2", root, 190, 300, "#6A8CF7", new Color(80, 80, 0, 0));
-  attach(root, level_20, { content, lihua1, lihua2 });
+  attach(root, level_20, { content, sparks: sparkLayer, lihua1, lihua2 });
   return root;
 }

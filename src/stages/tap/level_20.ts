@@ -15,6 +15,8 @@ export class level_20 extends Component {
 
   /** Its children are the flames, each with a skeleton holding "fire2". */
   content: Node | null = null;
+  /** The flames' spark emitters, in the flames' order. */
+  sparks: Node | null = null;
   lihua1: Node | null = null;
   lihua2: Node | null = null;
   /** Lit flag of each flame by sibling index. */
@@ -40,7 +42,7 @@ export class level_20 extends Component {
     flame.opacity = 255;
     this.lit[i] = true;
     flame.getComponent(Skeleton)?.play(FLAME_LOOP, 0);
-    flame.getChildByName("spark")?.getComponent(ParticleSystem)?.burst(SPARKS);
+    this.sparks?.children[i]?.getComponent(ParticleSystem)?.burst(SPARKS);
   }
 
   private onFlameEnd(): void {

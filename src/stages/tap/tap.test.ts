@@ -122,9 +122,16 @@ describe("stage 20: the birthday candles", () => {
     expect(flames.length).toBeGreaterThanOrEqual(9);
     const coins = () => Number(h.record()?.gold ?? 0);
     const coins0 = coins();
+    const sparkCount = (i: number) => stage.sparks!.children[i].getComponent(ParticleSystem)!.particleCount;
     tapNode(h, flames[0]);
     expect(flames[0].opacity).toBe(255);
     expect(flames[1].opacity).toBeLessThan(255);
+    // The lit flame's own sparks fly from just above its wick; the others stay still.
+    await h.frame();
+    expect([sparkCount(0) > 0, sparkCount(1)]).toEqual([true, 0]);
+    const spark = stage.sparks!.children[0].getBoundingBoxToWorld().center;
+    const wick = flames[0].convertToWorldSpaceAR({ x: 0, y: 20 });
+    expect([spark.x, spark.y]).toEqual([wick.x, wick.y]);
     const ske = flames[0].getComponent(Skeleton)!;
     expect([ske.animationName, ske.isPlaying]).toEqual(["fire2", true]);
     await h.advance(3);
