@@ -5,6 +5,8 @@ import { Node } from "../core/Node";
 import { renderQueue } from "../core/renderQueue";
 import { Mask } from "../ui/Mask";
 import { Sprite } from "../ui/Sprite";
+import { Label } from "../ui/Label";
+import { Color } from "../core/Color";
 import type * as Pixi from "pixi.js";
 import type { NodeMirror as NodeMirrorType } from "./nodeMirror";
 import { mirrorFixture } from "./mirrorFixture";
@@ -448,5 +450,40 @@ describe("masks", () => {
     expect(m.stencil.appendedSinceSeen).toBe(1);
     frame();
     expect(m.stencil.appendedSinceSeen).toBe(0);
+  });
+});
+
+describe("label drawing", () => {
+  it("gives a label a new style when its look changes, and keeps it while only its text does", async () => {
+    const { scene, frame, mirror } = setup();
+    const n = new Node("words");
+    const label = n.addComponent(Label);
+    label.string = "12";
+    label.fontSize = 30;
+    scene.addChild(n);
+    frame();
+    const view = () => mirror.viewOf(n) as Pixi.Text;
+    const first = view().style;
+    label.string = "345";
+    frame();
+    expect(view().style).toBe(first);
+    const looks: [string, (l: Label) => void, (s: Pixi.TextStyle) => unknown, unknown][] = [
+      ["size", (l) => (l.fontSize = 44), (s) => s.fontSize, 44],
+      ["weight", (l) => (l.bold = true), (s) => s.fontWeight, "bold"],
+      ["outline width", (l) => (l.outlineWidth = 3), (s) => s.stroke?.width, 6],
+      [
+        "outline colour",
+        (l) => (l.outlineColor = new Color(255, 0, 0, 255)),
+        (s) => s.stroke?.color,
+        0xff0000,
+      ],
+    ];
+    for (const [what, change, read, want] of looks) {
+      const before = view().style;
+      change(label);
+      frame();
+      expect(view().style, what).not.toBe(before);
+      expect(read(view().style), what).toBe(want);
+    }
   });
 });

@@ -30,6 +30,14 @@ interface LabelData extends Component {
 function remembering<B extends new (...args: any[]) => object>(Base: B) {
   return class extends Base {
     builtFrom = "";
+    /** What `builtFrom` was made of, compared field by field so an unchanged look builds no string. */
+    lookFamily = "";
+    lookSize = -1;
+    lookLine = -1;
+    lookBold = false;
+    lookAlign = "";
+    lookOutlineWidth = -1;
+    lookOutline = -1;
     fillRgb = -1;
     outline: TextStyleOutline | undefined = undefined;
     padding = 0;
@@ -155,6 +163,24 @@ function applyStyle(
   lineHeight: number,
 ): void {
   const o = comp.outlineColor;
+  const outline = o.r * 16777216 + ((o.g << 16) | (o.b << 8) | o.a);
+  if (
+    v.lookOutline === outline &&
+    v.lookSize === fontSize &&
+    v.lookLine === lineHeight &&
+    v.lookFamily === comp.fontFamily &&
+    v.lookBold === comp.bold &&
+    v.lookAlign === comp.horizontalAlign &&
+    v.lookOutlineWidth === comp.outlineWidth
+  )
+    return;
+  v.lookOutline = outline;
+  v.lookSize = fontSize;
+  v.lookLine = lineHeight;
+  v.lookFamily = comp.fontFamily;
+  v.lookBold = comp.bold;
+  v.lookAlign = comp.horizontalAlign;
+  v.lookOutlineWidth = comp.outlineWidth;
   const key = `${comp.fontFamily}|${fontSize}|${lineHeight}|${comp.bold}|${comp.horizontalAlign}|${comp.outlineWidth}|${o.r},${o.g},${o.b},${o.a}`;
   if (key === v.builtFrom) return;
   v.builtFrom = key;
