@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeAudio, fakeClipLoader } from "./fakeAudio";
-import { SoundManager } from "./SoundManager";
+import { SoundManager, type CrowdLimits } from "./SoundManager";
 import { FakeClock, setClock, systemClock } from "../engine/device";
 
 let audio: FakeAudio;
@@ -120,14 +120,18 @@ describe("crowd effects", () => {
     { at: [0, 50, 100, 150, 200], started: 3 },
     { at: [0, 50, 100, 650, 700], started: 5 },
     { at: [0, 700, 1400], started: 3 },
+    // A crowd's own limits, each in place of its default alone.
+    { at: [0, 50, 100, 150], limits: { voices: 1 }, started: 1 },
+    { at: [0, 16, 33, 50], limits: { mergeMs: 10 }, started: 3 },
+    { at: [0, 50, 100, 250, 300], limits: { spanMs: 200 }, started: 5 },
   ])(
-    "requests at $at ms start $started copies: merged when close, at most three sounding",
-    ({ at, started }) => {
+    "requests at $at ms (limits $limits) start $started copies: merged when close, at most three sounding",
+    ({ at, limits, started }: { at: number[]; limits?: CrowdLimits; started: number }) => {
       let now = 0;
       for (const t of at) {
         wall.advance(t - now);
         now = t;
-        sm.toPlayCrowdEffect("pop");
+        sm.toPlayCrowdEffect("pop", limits);
       }
       expect(starts()).toBe(started);
     },

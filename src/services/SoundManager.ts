@@ -199,7 +199,10 @@ export class SoundManager {
    * Answers whether it started.
    */
   toPlayCrowdEffect(name: string, limits: CrowdLimits = {}): boolean {
-    const { mergeMs, voices, spanMs } = { ...CROWD_DEFAULTS, ...limits };
+    // Read one by one: a merged options object would be made for every burst of a salvo.
+    const mergeMs = limits.mergeMs ?? CROWD_DEFAULTS.mergeMs;
+    const voices = limits.voices ?? CROWD_DEFAULTS.voices;
+    const spanMs = limits.spanMs ?? CROWD_DEFAULTS.spanMs;
     const now = clock.now();
     let starts = this.crowdStarts.get(name);
     if (!starts) this.crowdStarts.set(name, (starts = []));

@@ -470,11 +470,11 @@ describe("label drawing", () => {
     const looks: [string, (l: Label) => void, (s: Pixi.TextStyle) => unknown, unknown][] = [
       ["size", (l) => (l.fontSize = 44), (s) => s.fontSize, 44],
       ["weight", (l) => (l.bold = true), (s) => s.fontWeight, "bold"],
-      ["outline width", (l) => (l.outlineWidth = 3), (s) => s.stroke?.width, 6],
+      ["outline width", (l) => (l.outlineWidth = 3), (s) => (s.stroke as Pixi.StrokeStyle).width, 6],
       [
         "outline colour",
         (l) => (l.outlineColor = new Color(255, 0, 0, 255)),
-        (s) => s.stroke?.color,
+        (s) => (s.stroke as Pixi.StrokeStyle).color,
         0xff0000,
       ],
     ];
