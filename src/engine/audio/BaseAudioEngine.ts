@@ -19,6 +19,10 @@ export interface Voice {
  * mostly rung out by then. Loops are left alone: each is held on purpose.
  */
 export const VOICES_PER_CLIP = 6;
+/** Ended voices kept for the next plays: a typing storm starts a few every frame. */
+const SPARE_VOICES = 32;
+
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
 
 function clamp01(v: number): number {
   return Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0;
@@ -30,11 +34,19 @@ export abstract class BaseAudioEngine<V extends Voice = Voice> implements AudioE
   protected readonly effects = new Map<number, V>();
   /** Effects sounding once, by clip, oldest first. */
   private readonly copies = new Map<string, V[]>();
+  private readonly spare: V[] = [];
   private nextId = 1;
   private musicVolume = 1;
   private effectsVolume = 1;
 
   protected abstract createVoice(base: Voice): V;
+  /**
+   * Whether an ended voice may serve a later play: nothing of the backend's (a decode on its
+   * way) may still hold it. None is reused unless the backend says so.
+   */
+  protected reusable(_v: V): boolean {
+    return false;
+  }
   /** Makes the voice sound from where it stands. */
   protected abstract startVoice(v: V): void;
   /** Silences the voice for good. */
@@ -161,11 +173,29 @@ export abstract class BaseAudioEngine<V extends Voice = Voice> implements AudioE
         console.error("audio finish callback failed", e);
       }
     }
+    this.keepSpare(v);
+  }
+
+  private keepSpare(v: V): void {
+    if (this.spare.length < SPARE_VOICES && this.reusable(v)) this.spare.push(v);
   }
 
   private newVoice(clip: AudioClip, loop: boolean, music: boolean): V {
+    const id = music ? 0 : this.nextId++;
+    const old = this.spare.pop();
+    if (old) {
+      const w = old as Writable<Voice>;
+      w.id = id;
+      w.clip = clip;
+      w.loop = loop;
+      w.music = music;
+      w.paused = false;
+      w.done = false;
+      w.onFinish = null;
+      return this.createVoice(old);
+    }
     return this.createVoice({
-      id: music ? 0 : this.nextId++,
+      id,
       clip,
       loop,
       music,
@@ -205,6 +235,7 @@ export abstract class BaseAudioEngine<V extends Voice = Voice> implements AudioE
     this.unlistCopy(v);
     v.onFinish = null;
     this.stopVoice(v);
+    this.keepSpare(v);
   }
 
   private voices(): V[] {

@@ -175,6 +175,42 @@ describe("WebAudio", () => {
     expect(t.playing().filter((s) => !s.loop)).toHaveLength(VOICES_PER_CLIP + 1);
   });
 
+  it("keeps each play its own after earlier ones ended: ids, finish callbacks and stops", async () => {
+    const t = (current = setup());
+    const a = t.audio.playEffect(clip("pop"));
+    await t.arrive("./Sounds/pop.mp3");
+    const heardA = vi.fn();
+    t.audio.setFinishCallback(a, heardA);
+    t.playing()[0].end();
+    expect(heardA).toHaveBeenCalledOnce();
+    const plays = Array.from({ length: 3 }, () => t.audio.playEffect(clip("pop")));
+    expect(new Set([a, ...plays]).size).toBe(4);
+    const heard = plays.map((id) => {
+      const f = vi.fn();
+      t.audio.setFinishCallback(id, f);
+      return f;
+    });
+    expect(t.audio.isEffectPlaying(a)).toBe(false);
+    t.audio.stopEffect(a);
+    expect(plays.map((id) => t.audio.isEffectPlaying(id))).toEqual([true, true, true]);
+    t.audio.stopEffect(plays[1]);
+    for (const s of t.playing()) s.end();
+    expect(heard.map((f) => f.mock.calls.length)).toEqual([1, 0, 1]);
+    expect(heardA).toHaveBeenCalledOnce();
+  });
+
+  it("never lets a clip that was still decoding when stopped sound later, in another play's place", async () => {
+    const t = (current = setup());
+    const thud = t.audio.playEffect(clip("thud"));
+    t.audio.stopEffect(thud);
+    const pop = t.audio.playEffect(clip("pop"));
+    await t.arrive("./Sounds/pop.mp3");
+    expect(t.playing()).toHaveLength(1);
+    await t.arrive("./Sounds/thud.mp3");
+    expect(t.playing()).toHaveLength(1);
+    expect(t.audio.isEffectPlaying(pop)).toBe(true);
+  });
+
   it("plays every effect through the one effects gain and music through the music gain", async () => {
     const t = (current = setup());
     t.audio.playMusic(clip("bgm"));

@@ -9,6 +9,8 @@ interface WebVoice extends Voice {
   startedAt: number;
   /** performance-clock ms when it was asked for; an effect still waiting for its decode too long is dropped. */
   requestedAt: number;
+  /** Its clip's decode was still on its way when it was last heard of, and will come back to it. */
+  waiting: boolean;
 }
 
 type FetchFn = (url: string) => Promise<{ ok: boolean; status: number; arrayBuffer(): Promise<ArrayBuffer> }>;
@@ -129,7 +131,12 @@ export class WebAudio extends BaseAudioEngine<WebVoice> {
     v.offset = 0;
     v.startedAt = 0;
     v.requestedAt = this.now();
+    v.waiting = false;
     return v;
+  }
+
+  protected override reusable(v: WebVoice): boolean {
+    return !v.waiting && !v.source;
   }
 
   protected startVoice(v: WebVoice): void {
@@ -138,7 +145,9 @@ export class WebAudio extends BaseAudioEngine<WebVoice> {
       if (!v.paused) this.begin(v, buf);
       return;
     }
+    v.waiting = true;
     void this.decode(v.clip).then((b) => {
+      v.waiting = false;
       if (v.done) return;
       // Sound that can never play, or an effect that would come too late to belong to its touch, ends here,
       // so whoever waits for its finish is not left waiting.
