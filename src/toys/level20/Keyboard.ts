@@ -3,7 +3,7 @@ import { collision } from "../../engine/collision";
 import { Color, Component, type Node } from "../../engine/core";
 import { random } from "../../engine/device";
 import type { EventTouch } from "../../engine/input";
-import { physics } from "../../engine/physics";
+import { Vec2 } from "../../engine/math";
 import type { Label } from "../../engine/ui";
 import { SMTool } from "../../services";
 import { saveToyRecord, toGetCaiDan_jieYa, toyRecord } from "../host/contract";
@@ -23,6 +23,9 @@ const SPAWN_X = 900;
 const GROUND_TILE = 64;
 /** A held cap dims a little, as a key does when it sinks out of the light. */
 const HELD_TINT = new Color(222, 222, 230, 255);
+
+const touchAt = new Vec2();
+const cellPoint = new Vec2();
 
 /** The record fields the keyboard keeps. */
 export interface KeyboardRecord {
@@ -47,7 +50,7 @@ interface KeyInfo {
 }
 
 /**
- * The keyboard: every finger holds one key, found by a point test in the physics world; keys go
+ * The keyboard: every finger holds one key, the one whose cell it is in; keys go
  * down and click, and type into the screen with its blinking cursor. The code word and Enter turn
  * the screen into the runner, which this component also runs (spawning, scrolling, score, result).
  */
@@ -146,16 +149,36 @@ export class Keyboard extends Component {
 
   // ---- touches ----
 
-  /** The key under the touch: the finger's own key where pressed keys overlap, else the first hit. */
+  /**
+   * The key under the touch: the finger's own key while the touch is still on it, else the first
+   * key whose cell holds it. A key's body covers its cell and never moves, so the cells answer
+   * what a point test in the physics world would, without a query per touch move.
+   */
   private keyAt(e: EventTouch, held: Node | null): Node | null {
-    let first: Node | null = null;
-    for (const c of physics.testPointAll(e.getLocation())) {
-      const n = c.node;
-      if (!this.keys.has(n)) continue;
-      if (n === held) return n;
-      first ??= n;
+    touchAt.x = e.getLocationX();
+    touchAt.y = e.getLocationY();
+    if (held && this.holds(held, touchAt)) return held;
+    for (const row of this.keyRows) {
+      if (!row.activeInHierarchy) continue;
+      // Keys stand unturned and unscaled in their row: one conversion serves the whole row.
+      const l = row.convertToNodeSpaceAR(touchAt, cellPoint);
+      for (const k of row.children)
+        if (
+          Math.abs(l.x - k.x) <= k.width / 2 &&
+          Math.abs(l.y - k.y) <= k.height / 2 &&
+          k.active &&
+          this.keys.has(k)
+        )
+          return k;
     }
-    return first;
+    return null;
+  }
+
+  /** Whether the world point lies in the key's cell (its body's box), the key being in play. */
+  private holds(key: Node, p: Vec2): boolean {
+    if (!key.activeInHierarchy) return false;
+    const l = key.convertToNodeSpaceAR(p, cellPoint);
+    return Math.abs(l.x) <= key.width / 2 && Math.abs(l.y) <= key.height / 2;
   }
 
   private onTouchStart(e: EventTouch): void {

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Harness } from "../../../test/harness";
 import { bootRoom, type RoomBootOptions } from "../../../test/kits/room";
 import { director, instantiate, type Node } from "../../engine/core";
+import { Vec2 } from "../../engine/math";
+import { physics } from "../../engine/physics";
 import { Label } from "../../engine/ui";
 import { setHiddenGoalHook } from "../host/contract";
 import { Keyboard, RUNNER_GOAL } from "./Keyboard";
@@ -205,6 +207,25 @@ describe("keyboard toy: typing", () => {
     // The cap moves, not the key: its body stays where it is.
     expect([a.y, s.y]).toEqual([0, 0]);
     expect(board(h).nowText).toBe("AS");
+  });
+
+  it("presses the key whose body a point test finds, all over the board and just off it", async () => {
+    const h = await open();
+    const pad = h.get(ROWS).getBoundingBoxToWorld();
+    const keys = new Set<Node>();
+    for (let r = 1; r <= 5; r++) for (const k of h.get(`${ROWS}/line${r}`).children) keys.add(k);
+    const dimmed = () => [...keys].filter((k) => k.children[0].color.r < 255);
+    let pressed = 0;
+    // Points a little off any whole unit, so none sits exactly on the line between two keys.
+    for (let y = pad.yMin - 9.3; y <= pad.yMax + 9.3; y += 11.7)
+      for (let x = pad.xMin - 9.3; x <= pad.xMax + 9.3; x += 13.1) {
+        const want = physics.testPointAll(new Vec2(x, y)).find((c) => keys.has(c.node))?.node ?? null;
+        h.touch(1, "start", x, y);
+        expect(dimmed(), `at ${x}, ${y}`).toEqual(want ? [want] : []);
+        h.touch(1, "end", x, y);
+        if (want) pressed++;
+      }
+    expect(pressed).toBeGreaterThan(200);
   });
 
   it("moves a cap down over a few frames, and back from wherever it stood when lifted early", async () => {
