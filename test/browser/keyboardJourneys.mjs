@@ -105,9 +105,8 @@ export const journeys = [
         [keys.F, keys.J],
       );
       await waitFrames(page, 8);
-      const down = await probe(page, (toy) => window.probe.node(toy + "/computerNode/line3/F/cap").y, TOY);
-      // The cap sinks 6 from where it rests (3).
-      assert(down === -3, `a held key's cap stands at y ${down}`);
+      const down = await probe(page, (toy) => window.probe.node(toy + "/computerNode/line3/F").y, TOY);
+      assert(down === -6, `a held key stands at y ${down}`);
       await shot(page, artifacts, "j-toy20-keysdown.png");
       await probe(page, () => {
         window.probe.touch(11, "end", 0, 0);

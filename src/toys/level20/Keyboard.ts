@@ -3,7 +3,8 @@ import { collision } from "../../engine/collision";
 import { Color, Component, type Node } from "../../engine/core";
 import { random } from "../../engine/device";
 import type { EventTouch } from "../../engine/input";
-import { Vec2 } from "../../engine/math";
+import { physics } from "../../engine/physics";
+import { Tween } from "../../engine/tween";
 import type { Label } from "../../engine/ui";
 import { SMTool } from "../../services";
 import { saveToyRecord, toGetCaiDan_jieYa, toyRecord } from "../host/contract";
@@ -24,25 +25,19 @@ const GROUND_TILE = 64;
 /** A held cap dims a little, as a key does when it sinks out of the light. */
 const HELD_TINT = new Color(222, 222, 230, 255);
 
-const touchAt = new Vec2();
-const cellPoint = new Vec2();
-
 /** The record fields the keyboard keeps. */
 export interface KeyboardRecord {
   maxScore: { jianPanCaiDan?: number };
 }
 
 /**
- * A key as the keyboard knows it: its node, its name, the click it makes, and its cap's travel.
- * The cap sinks, not the key: the key's static body then never moves, so physics never pulls it.
+ * A key as the keyboard knows it: its node, its name, the click it makes, and its travel. The
+ * keyboard moves its keys itself, every press and release, rather than with a tween each.
  */
 interface KeyInfo {
   node: Node;
   name: string;
   sound: string;
-  cap: Node | null;
-  /** The cap's height when up. */
-  restY: number;
   /** The travel under way: from, to, and seconds into it; `t` ≥ KEY_MOVE when still. */
   fromY: number;
   toY: number;
@@ -50,7 +45,7 @@ interface KeyInfo {
 }
 
 /**
- * The keyboard: every finger holds one key, the one whose cell it is in; keys go
+ * The keyboard: every finger holds one key, found by a point test in the physics world; keys go
  * down and click, and type into the screen with its blinking cursor. The code word and Enter turn
  * the screen into the runner, which this component also runs (spawning, scrolling, score, result).
  */
@@ -98,7 +93,7 @@ export class Keyboard extends Component {
   private blinkLeft = BLINK;
   private readonly shownLines: string[] = [];
   private keys = new Map<Node, KeyInfo>();
-  /** Keys whose caps are on their way down or up. */
+  /** Keys on their way down or up. */
   private readonly moving: KeyInfo[] = [];
   private obstacles: ObstacleLane | null = null;
   private trackingBefore = false;
@@ -139,9 +134,7 @@ export class Keyboard extends Component {
         const name = node.name === "common" ? (node.children[0]?.name ?? "") : node.name;
         const long = node.width >= 2 * KEY_UNIT;
         const sound = long ? LONG_KEY_SOUND : KEY_SOUNDS[(i + r) % KEY_SOUNDS.length];
-        const cap = node.children[0] ?? null;
-        const restY = cap?.y ?? 0;
-        this.keys.set(node, { node, name, sound, cap, restY, fromY: restY, toY: restY, t: KEY_MOVE });
+        this.keys.set(node, { node, name, sound, fromY: 0, toY: 0, t: KEY_MOVE });
         i++;
       }
     }
@@ -149,36 +142,16 @@ export class Keyboard extends Component {
 
   // ---- touches ----
 
-  /**
-   * The key under the touch: the finger's own key while the touch is still on it, else the first
-   * key whose cell holds it. A key's body covers its cell and never moves, so the cells answer
-   * what a point test in the physics world would, without a query per touch move.
-   */
+  /** The key under the touch: the finger's own key where pressed keys overlap, else the first hit. */
   private keyAt(e: EventTouch, held: Node | null): Node | null {
-    touchAt.x = e.getLocationX();
-    touchAt.y = e.getLocationY();
-    if (held && this.holds(held, touchAt)) return held;
-    for (const row of this.keyRows) {
-      if (!row.activeInHierarchy) continue;
-      // Keys stand unturned and unscaled in their row: one conversion serves the whole row.
-      const l = row.convertToNodeSpaceAR(touchAt, cellPoint);
-      for (const k of row.children)
-        if (
-          Math.abs(l.x - k.x) <= k.width / 2 &&
-          Math.abs(l.y - k.y) <= k.height / 2 &&
-          k.active &&
-          this.keys.has(k)
-        )
-          return k;
+    let first: Node | null = null;
+    for (const c of physics.testPointAll(e.getLocation())) {
+      const n = c.node;
+      if (!this.keys.has(n)) continue;
+      if (n === held) return n;
+      first ??= n;
     }
-    return null;
-  }
-
-  /** Whether the world point lies in the key's cell (its body's box), the key being in play. */
-  private holds(key: Node, p: Vec2): boolean {
-    if (!key.activeInHierarchy) return false;
-    const l = key.convertToNodeSpaceAR(p, cellPoint);
-    return Math.abs(l.x) <= key.width / 2 && Math.abs(l.y) <= key.height / 2;
+    return first;
   }
 
   private onTouchStart(e: EventTouch): void {
@@ -216,7 +189,7 @@ export class Keyboard extends Component {
     const info = this.keys.get(key);
     if (!info) return;
     SMTool.toPlayEffect(info.sound);
-    this.travel(info, info.restY - KEY_TRAVEL);
+    this.travel(info, -KEY_TRAVEL);
     this.tint(key, HELD_TINT);
     this.onKey(info.name);
     if (this.textLabel?.node.active) {
@@ -230,15 +203,15 @@ export class Keyboard extends Component {
 
   release(key: Node): void {
     const info = this.keys.get(key);
-    if (info) this.travel(info, info.restY);
+    if (info) this.travel(info, 0);
     this.tint(key, Color.WHITE);
   }
 
-  /** Sends the cap from where it stands to `y`, in a straight line over KEY_MOVE seconds. */
+  /** Stops the key's tweens and sends it from where it stands to `y`, straight, over KEY_MOVE seconds. */
   private travel(info: KeyInfo, y: number): void {
-    if (!info.cap) return;
+    Tween.stopAllByTarget(info.node);
     if (info.t >= KEY_MOVE) this.moving.push(info);
-    info.fromY = info.cap.y;
+    info.fromY = info.node.y;
     info.toY = y;
     info.t = 0;
   }
@@ -250,7 +223,7 @@ export class Keyboard extends Component {
       const k = list[i];
       k.t += dt;
       const u = k.t >= KEY_MOVE ? 1 : k.t / KEY_MOVE;
-      if (k.cap?.isValid) k.cap.y = k.fromY + (k.toY - k.fromY) * u;
+      if (k.node.isValid) k.node.y = k.fromY + (k.toY - k.fromY) * u;
       if (u < 1) {
         i++;
         continue;
