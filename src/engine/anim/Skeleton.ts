@@ -64,7 +64,15 @@ interface Resolved {
 export class Skeleton extends Component {
   static override componentName = "sp.Skeleton";
 
-  animations: Record<string, AnimationDef> = {};
+  // Kept out of the component's own fields, so a copy neither copies the definitions field by
+  // field nor lays their tracks out again: it plays the original's (see cloneInto).
+  #animations: Record<string, AnimationDef> = {};
+  get animations(): Record<string, AnimationDef> {
+    return this.#animations;
+  }
+  set animations(v: Record<string, AnimationDef>) {
+    this.#animations = v;
+  }
   slots: Record<string, SlotDef> = {};
   /** Played on load when set. */
   defaultAnimation = "";
@@ -191,7 +199,7 @@ export class Skeleton extends Component {
    */
   cloneInto(to: Skeleton): void {
     to.resolvedCache = new Map();
-    to.animations = this.animations;
+    to.#animations = this.#animations;
   }
 
   private resolve(def: AnimationDef): void {
