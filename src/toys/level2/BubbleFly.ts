@@ -33,7 +33,10 @@ export class BubbleFly extends Component {
   private body: RigidBody | null = null;
   private collider: CircleCollider | null = null;
   private blasting = false;
-  /** Rising from under the room's floor: a sensor until it is inside the box. */
+  /**
+   * Rising from under the room's floor: without its collider until it is inside the box. Nothing
+   * listens to a rising bubble's contacts, and the world would test each overlap it has every step.
+   */
   private rising = false;
 
   get isBlasting(): boolean {
@@ -91,10 +94,6 @@ export class BubbleFly extends Component {
     n.scale = this.ownScale;
     n.setPosition(n.x, -Canvas.view.height / 2 - RESPAWN_DEPTH);
     n.opacity = 255;
-    if (this.collider) {
-      this.collider.enabled = true;
-      this.collider.sensor = true;
-    }
     this.rising = true;
     if (this.body) {
       this.body.active = true;
@@ -109,6 +108,6 @@ export class BubbleFly extends Component {
     const n = this.node;
     if (n.y - (n.width / 2) * n.scale <= ROOM_FLOOR) return;
     this.rising = false;
-    if (this.collider) this.collider.sensor = false;
+    if (this.collider) this.collider.enabled = true;
   }
 }
