@@ -41,6 +41,14 @@ export abstract class PhysicsCollider extends Component {
   friction = 0.2;
   /** Bounciness, 0 to 1. */
   restitution = 0;
+  /**
+   * What this collider is (`category`, one or more bits) and what it meets (`mask`): two colliders
+   * meet only when each one's category is in the other's mask. A pair that does not meet has no
+   * contact at all, so the world never tests it (a rain of sensors that only a blade cares about).
+   * Read when the fixtures are built.
+   */
+  category = 1;
+  mask = 0xffff;
 
   private _sensor = false;
   private _offset = new Vec2();
@@ -169,6 +177,8 @@ export abstract class PhysicsCollider extends Component {
       friction: this.friction,
       restitution: this.restitution,
       isSensor: this._sensor,
+      filterCategoryBits: this.category,
+      filterMaskBits: this.mask,
       userData: this,
     };
     const P = planckLib();

@@ -292,6 +292,31 @@ describe("rigid bodies", () => {
   });
 
   it.each([
+    // ball category, ball mask, ground category, ground mask, whether they meet
+    [1, 0xffff, 1, 0xffff, true],
+    [2, 4, 1, 0xffff, false],
+    [2, 0xffff, 1, 1, false],
+    [2, 4, 4, 2, true],
+    [2, 4, 4, 3, true],
+    [3, 4, 4, 1, true],
+  ])(
+    "a ball of category %i and mask %i meets a ground of category %i and mask %i: %s",
+    (bc, bm, gc, gm, meets) => {
+      const { scene, frames } = stage();
+      physics.enabled = true;
+      const g = ground(scene);
+      Object.assign(g.getComponent(BoxCollider)!, { category: gc, mask: gm });
+      const b = ball(scene, 360, 300);
+      Object.assign(b.getComponent(CircleCollider)!, { category: bc, mask: bm });
+      const rec = b.addComponent(Recorder);
+      frames(90);
+      expect(rec.log).toEqual(meets ? ["begin ball#3>ground#7"] : []);
+      if (meets) expect(b.y).toBeCloseTo(140, 0);
+      else expect(b.y).toBeLessThan(0);
+    },
+  );
+
+  it.each([
     ["destroy", (n: Node) => n.destroy()],
     ["removeFromParent", (n: Node) => n.removeFromParent()],
     ["deactivate", (n: Node) => (n.active = false)],

@@ -10,6 +10,8 @@ export const PAW_TAG = 1;
 const PAWS = ["maozhua_left", "maozhua_right"];
 /** The burst's own animation, played once per burst. */
 export const BURST_ANIMATION = "baozha";
+/** Bursts whose animation already hands them back to the pool when it ends (set once per copy). */
+const returning = new WeakSet<Skeleton>();
 
 /**
  * A soap bubble of stage 11: it remembers where it floats and how big it is, and bursts when a
@@ -48,7 +50,10 @@ export class ball_11 extends Component {
       parent.addChild(burst);
       const anim = burst.getComponent(Skeleton);
       if (anim) {
-        anim.setCompleteListener(() => pool.give(burst));
+        if (!returning.has(anim)) {
+          returning.add(anim);
+          anim.setCompleteListener(() => pool.give(burst));
+        }
         anim.play(BURST_ANIMATION, 1);
       } else pool.give(burst);
     }

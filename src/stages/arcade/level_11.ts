@@ -116,7 +116,13 @@ export class level_11 extends Component {
     for (const b of this.bubbles) if (!b.parent) resting++;
     if (resting === 0) return;
     let pick = random.int(0, resting - 1);
-    const b = this.bubbles.find((n) => !n.parent && pick-- === 0)!;
+    let b: Node | null = null;
+    for (const n of this.bubbles)
+      if (!n.parent && pick-- === 0) {
+        b = n;
+        break;
+      }
+    if (!b) return;
     b.getComponent(ball_11)!.setSolid(false);
     content.addChild(b);
     this.blow(b);
@@ -158,21 +164,21 @@ export class level_11 extends Component {
     reportTouch();
     if (!this.touchEnabled) return;
     paw.finger = e.getID();
-    const p = this.node.convertToNodeSpaceAR(e.getLocation(), tmp);
+    const p = this.node.convertToNodeSpaceAR(e.touch.location, tmp);
     this.sendPaw(paw, this.ownHalf(paw, p.x), p.y);
   }
 
   private onMove(paw: Paw, e: EventTouch): void {
     if (!this.touchEnabled || paw.finger !== e.getID()) return;
-    const d = e.getDelta();
-    const x = paw.goal.x + d.x;
+    const dy = e.getDeltaY();
+    const x = paw.goal.x + e.getDeltaX();
     // Past its half's edge it follows the finger up and down only; at the screen's side it stops,
     // so a finger that landed near the middle cannot push it out of sight.
     const inHalf = paw.side < 0 ? x <= -PAW_EDGE : x >= PAW_EDGE;
     const dx = inHalf ? Math.max(-PAW_OUTER, Math.min(PAW_OUTER, x)) - paw.goal.x : 0;
     // On its way, the whole way shifts with the finger.
-    paw.goal.set(paw.goal.x + dx, paw.goal.y + d.y);
-    paw.from.set(paw.from.x + dx, paw.from.y + d.y);
+    paw.goal.set(paw.goal.x + dx, paw.goal.y + dy);
+    paw.from.set(paw.from.x + dx, paw.from.y + dy);
     if (paw.travel >= PAW_TIME) paw.node.setPosition(paw.goal.x, paw.goal.y);
   }
 

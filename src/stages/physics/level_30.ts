@@ -53,7 +53,7 @@ export class level_30 extends Component {
     switch (e.type) {
       case "touchstart": {
         reportTouch();
-        p.convertToNodeSpaceAR(e.getLocation(), this.grab);
+        p.convertToNodeSpaceAR(e.touch.location, this.grab);
         this.grabbed = this.bottle?.jingzhi ? p.getComponent(RigidBody) : null;
         if (this.grabbed) this.grabbed.gravityScale = HELD_GRAVITY;
         const img = p.getChildByName("img");
@@ -63,9 +63,8 @@ export class level_30 extends Component {
       case "touchmove": {
         const body = this.grabbed;
         if (!body) return;
-        const d = e.getDelta();
         p.convertToWorldSpaceAR(this.grab, this.world);
-        this.force.set(d.x * FLICK_FORCE, d.y * FLICK_FORCE);
+        this.force.set(e.getDeltaX() * FLICK_FORCE, e.getDeltaY() * FLICK_FORCE);
         body.applyForce(this.force, this.world);
         return;
       }

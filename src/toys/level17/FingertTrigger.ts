@@ -42,6 +42,9 @@ export class FingertTrigger extends Component {
   /** The body jumped since the last step (a new finger). */
   private jumped = false;
   private popsThisStep = 0;
+  /** The box's offset and size as handed to the collider, which copies them. */
+  private readonly boxOffset = { x: 0, y: 0 };
+  private readonly boxSize = { width: 0, height: 0 };
 
   override onLoad(): void {
     this.box = this.getComponent(BoxCollider);
@@ -66,7 +69,7 @@ export class FingertTrigger extends Component {
   private onTouchStart(e: EventTouch): void {
     this.isTouch = true;
     this.parkAfterStep = false;
-    const p = this.local(e.getLocation(), this.at);
+    const p = this.local(e.touch.location, this.at);
     this.node.setPosition(p.x, p.y);
     // A jump, not a swipe: nothing between the old place and the new one is touched.
     this.from.set(p.x, p.y);
@@ -75,8 +78,8 @@ export class FingertTrigger extends Component {
 
   private onTouchMove(e: EventTouch): void {
     if (!this.isTouch) return;
-    const p = this.local(e.getLocation(), this.at);
-    const q = this.local(e.getPreviousLocation(), this.before);
+    const p = this.local(e.touch.location, this.at);
+    const q = this.local(e.touch.previousLocation, this.before);
     this.node.setPosition(this.node.x + p.x - q.x, this.node.y + p.y - q.y);
   }
 
@@ -121,8 +124,11 @@ export class FingertTrigger extends Component {
     const box = this.box;
     if (!box) return;
     if (length > 0) this.node.angle = angle;
-    box.offset = { x: length / 2, y: 0 };
-    box.size = { width: length + 2 * FINGER_HALF, height: 2 * FINGER_HALF };
+    this.boxOffset.x = length / 2;
+    box.offset = this.boxOffset;
+    this.boxSize.width = length + 2 * FINGER_HALF;
+    this.boxSize.height = 2 * FINGER_HALF;
+    box.size = this.boxSize;
   }
 
   onBeginContact(_contact: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {

@@ -1,6 +1,7 @@
 import { instantiate, Component, type Prefab } from "../../engine/core";
 import type { ParticleSystem } from "../../engine/anim";
 import type { EventTouch } from "../../engine/input";
+import { Vec2 } from "../../engine/math";
 import { CircleCollider, RigidBody } from "../../engine/physics";
 import { tween } from "../../engine/tween";
 import { Canvas } from "../../engine/ui";
@@ -12,6 +13,9 @@ export const RESPAWN_DEPTH = 300;
 /** The room's floor runs along the design's bottom edge: a bubble rising from under it passes through. */
 const ROOM_FLOOR = -640;
 const DROPS = 10;
+/** Scratch points of a pop, read only while the touch is handled. */
+const touchAt = new Vec2();
+const centre = new Vec2();
 
 /**
  * A soap bubble in the box: a touch pops it (it swells, then swells and fades), and it comes back
@@ -29,7 +33,10 @@ export class BubbleFly extends Component {
   private body: RigidBody | null = null;
   private collider: CircleCollider | null = null;
   private blasting = false;
-  /** Rising from under the room's floor: a sensor until it is inside the box. */
+  /**
+   * Rising from under the room's floor: without its collider until it is inside the box. Nothing
+   * listens to a rising bubble's contacts, and the world would test each overlap it has every step.
+   */
   private rising = false;
 
   get isBlasting(): boolean {
@@ -52,7 +59,7 @@ export class BubbleFly extends Component {
     if (this.blasting) return;
     this.blasting = true;
     const parent = this.node.parent;
-    const at = parent ? parent.convertToNodeSpaceAR(e.getLocation()) : e.getLocation();
+    const at = parent ? parent.convertToNodeSpaceAR(e.touch.location, touchAt) : e.getLocation();
     if (this.blastEffect && parent) {
       const burst = instantiate(this.blastEffect);
       burst.setPosition(at.x, at.y);
@@ -61,7 +68,9 @@ export class BubbleFly extends Component {
     const spray = this.spray;
     if (spray) {
       const layer = spray.node.parent;
-      const p = layer ? layer.convertToNodeSpaceAR(this.node.convertToWorldSpaceAR({ x: 0, y: 0 })) : at;
+      const p = layer
+        ? layer.convertToNodeSpaceAR(this.node.convertToWorldSpaceAR(Vec2.ZERO, centre), centre)
+        : at;
       spray.node.setPosition(p.x, p.y);
       spray.posVarX = spray.posVarY = (this.node.width * this.node.scale) / 3;
       spray.burst(DROPS);
@@ -73,9 +82,11 @@ export class BubbleFly extends Component {
     tween(this.node)
       .by(0.1, { scale: 0.1 })
       .by(0.12, { scale: 0.1, opacity: -255 })
-      .call(() => this.init())
+      .call(this.respawn)
       .start();
   }
+
+  private readonly respawn = (): void => this.init();
 
   /** Back under the screen, whole and solid, to float up again. */
   init(): void {
@@ -83,10 +94,6 @@ export class BubbleFly extends Component {
     n.scale = this.ownScale;
     n.setPosition(n.x, -Canvas.view.height / 2 - RESPAWN_DEPTH);
     n.opacity = 255;
-    if (this.collider) {
-      this.collider.enabled = true;
-      this.collider.sensor = true;
-    }
     this.rising = true;
     if (this.body) {
       this.body.active = true;
@@ -101,6 +108,6 @@ export class BubbleFly extends Component {
     const n = this.node;
     if (n.y - (n.width / 2) * n.scale <= ROOM_FLOOR) return;
     this.rising = false;
-    if (this.collider) this.collider.sensor = false;
+    if (this.collider) this.collider.enabled = true;
   }
 }

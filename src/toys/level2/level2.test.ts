@@ -58,6 +58,10 @@ describe("bubbles", () => {
     // Carried back up by the box's gravity, through the room's floor, into view.
     await h.advance(4);
     expect(world(b).y).toBeGreaterThan(640);
+    // Solid again once inside: the ceiling holds it, as it holds the bubbles never popped.
+    expect(b.getComponent(CircleCollider)!.enabled).toBe(true);
+    expect(b.getComponent(CircleCollider)!.sensor).toBe(false);
+    expect(world(b).y + BUBBLE_RADIUS * b.scale).toBeLessThanOrEqual(640 + BOX.ceiling + 1);
   });
 
   it("comes back from the same depth under a taller screen", async () => {

@@ -26,6 +26,12 @@ const HALVES_LIFE = 2.2;
 const BLADE_RADIUS = 40;
 const KNIFE_SIZE = { width: 300, height: 76 };
 const SPLASH_SIZE = 210;
+/**
+ * Collider categories: fruit meets only the cutters, never other fruit or the room's walls it
+ * falls through, so the world makes no contact for those overlaps.
+ */
+const FRUIT = 2;
+const CUTTER = 4;
 
 /** An ellipse as an octagon: close enough for a blade to meet, cheap for the world. */
 function outline(rx: number, ry: number): { x: number; y: number }[] {
@@ -72,6 +78,8 @@ function createFruit(kind: number): Node {
   const c = n.addComponent(PolygonCollider);
   c.points = outline(def.rx, def.ry);
   c.sensor = true;
+  c.category = FRUIT;
+  c.mask = CUTTER;
   attach(n, shuiGuoScript, { kind, cutEffect: halves });
   return n;
 }
@@ -90,6 +98,7 @@ function createBlade(parent: Node): Node {
   const c = n.addComponent(BoxCollider);
   c.size = { width: 2 * BLADE_RADIUS, height: 2 * BLADE_RADIUS };
   c.sensor = true;
+  c.category = CUTTER;
   return n;
 }
 
@@ -112,6 +121,7 @@ function createKnife(parent: Node): Node {
   const c = n.addComponent(BoxCollider);
   c.size = { width: KNIFE_SIZE.width - 20, height: KNIFE_SIZE.height - 16 };
   c.sensor = true;
+  c.category = CUTTER;
   return n;
 }
 

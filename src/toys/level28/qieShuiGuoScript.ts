@@ -1,6 +1,7 @@
 import { Color, Component, instantiate, type Node, type Prefab } from "../../engine/core";
 import { random } from "../../engine/device";
 import type { EventTouch } from "../../engine/input";
+import { Vec2 } from "../../engine/math";
 import { BoxCollider, physics, RigidBody } from "../../engine/physics";
 import { Tween, tween } from "../../engine/tween";
 import { fadeOut, pop } from "../../services/fx";
@@ -60,6 +61,9 @@ export class qieShuiGuoScript extends Component implements FruitOwner {
   private readonly draw: FruitDraw = { kind: 0, x: 0, gravityScale: 0 };
   private readonly next = () => random.next();
   private readonly finger = { x: 0, y: 0 };
+  /** Scratch for a touch in the toy's space and for the blade's size (the collider copies it). */
+  private readonly touchAt = new Vec2();
+  private readonly bladeSize = { width: 0, height: 0 };
   /** Points the finger passed since the last step, x and y in turn. */
   private readonly stroke = new Float64Array(2 * STROKE_POINTS);
   private strokeLength = 0;
@@ -93,7 +97,7 @@ export class qieShuiGuoScript extends Component implements FruitOwner {
   // ---- the blade ----
 
   private moveBlade(e: EventTouch): void {
-    const p = this.node.convertToNodeSpaceAR(e.touch.location);
+    const p = this.node.convertToNodeSpaceAR(e.touch.location, this.touchAt);
     this.finger.x = p.x;
     this.finger.y = p.y;
     this.bladeTip?.setPosition(p.x, p.y);
@@ -146,7 +150,11 @@ export class qieShuiGuoScript extends Component implements FruitOwner {
     if (len > 0) blade.angle = (Math.atan2(by - ay, bx - ax) * 180) / Math.PI;
     const box = this.bladeBox;
     const width = len + 2 * this.bladeRadius;
-    if (box && box.size.width !== width) box.size = { width, height: 2 * this.bladeRadius };
+    if (box && box.size.width !== width) {
+      this.bladeSize.width = width;
+      this.bladeSize.height = 2 * this.bladeRadius;
+      box.size = this.bladeSize;
+    }
     // The next stroke starts where the finger is now.
     this.stroke[0] = this.finger.x;
     this.stroke[1] = this.finger.y;

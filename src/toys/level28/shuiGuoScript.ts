@@ -1,8 +1,12 @@
 import { Component, instantiate, type Node, type Prefab } from "../../engine/core";
+import { Vec2 } from "../../engine/math";
 import type { PhysicsCollider } from "../../engine/physics";
 import { SMTool } from "../../services";
 import { CUT_SOUND } from "./fruits";
 import { BLADE, KNIFE, RAIN } from "./rules";
+
+/** Where the fruit was cut, in the world: read only while the cut is handled. */
+const cutAt = new Vec2();
 
 /** What a fruit tells the toy. */
 export interface FruitOwner {
@@ -28,7 +32,7 @@ export class shuiGuoScript extends Component {
     const by = other.node.name;
     if (this.isCut || (by !== BLADE && by !== KNIFE)) return;
     this.isCut = true;
-    const world = this.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const world = this.node.convertToWorldSpaceAR(Vec2.ZERO, cutAt);
     this.owner?.toJiZhong(world, this.kind, by);
     const layer = this.owner?.effectNode;
     if (this.cutEffect && layer?.isValid) {
