@@ -95,9 +95,14 @@ const QUERY_STACK_POPPED = `      var stack = this.stackPool.allocate();
           } else {
             stack.push(node.child1);
             stack.push(node.child2);
-          }`;
+          }
+        }
+      }
+      this.stackPool.release(stack);
+    };`;
 
-const QUERY_STACK_INDEXED = `      var stack = this.stackPool.allocate(); var top = 0;
+// A query inside a query's callback finds the spare taken and makes its own stack.
+const QUERY_STACK_INDEXED = `      var stack = this.m_queryStack || []; this.m_queryStack = null; var top = 0;
       stack[top++] = this.m_root;
       while (top > 0) {
         var node = stack[--top];
@@ -113,18 +118,23 @@ const QUERY_STACK_INDEXED = `      var stack = this.stackPool.allocate(); var to
           } else {
             stack[top++] = node.child1;
             stack[top++] = node.child2;
-          }`;
+          }
+        }
+      }
+      this.m_queryStack = stack;
+    };`;
 
 /**
- * planck empties its scratch arrays between uses (\`length = 0\`, or pops them to empty), and an
- * emptied array gives its storage back, so the next use allocates it again: a time-of-impact
- * pass of fast bodies, every broad-phase query and every distance test made fresh arrays each
- * step. This keeps that storage: the distance test's two lists of visited vertices are made
- * once, a simplex cache keeps its index arrays (only its first \`count\` entries are read), the
- * time-of-impact pass reuses its pair of bodies, and a tree query walks its pooled stack by an
- * index (a ray cast, which pops, empties the stack it is given first). The arithmetic is
- * untouched, so a world steps exactly as before; the line count stays the same.
- * An edit that finds no anchor (another planck version) stops the build.
+ * planck empties its scratch arrays between uses (\`length = 0\`, popping them to empty, or a
+ * pool that hands out and takes back its only item), and an emptied array gives its storage
+ * back, so the next use allocates it again: every distance test and every broad-phase query made
+ * fresh arrays each step, and a time-of-impact pass of fast bodies many. This keeps that storage:
+ * the distance test's two lists of visited vertices are made once, a simplex cache keeps its
+ * index arrays (only its first \`count\` entries are read), the time-of-impact pass reuses its
+ * pair of bodies and no longer reads the clock for planck's timing counters (\`stats.toiTime\`,
+ * \`toiMaxTime\`, which the game never reads, stay 0), and a tree query walks a stack the tree
+ * keeps, by an index. The arithmetic is untouched, so a world steps exactly as before; the line
+ * count stays the same. An edit that finds no anchor (another planck version) stops the build.
  */
 export function planckReusedScratch(code: string): string {
   const edit = "planck-reused-scratch";
@@ -158,19 +168,15 @@ export function planckReusedScratch(code: string): string {
     "var bodies = toiBodies; bodies[0] = bA; bodies[1] = bB;",
     edit,
   );
+  code = replaceOnce(code, "  var timer = Timer.now();", "  var timer = 0;", edit);
+  code = replaceOnce(code, "  var time = Timer.diff(timer);", "  var time = timer;", edit);
   code = replaceOnce(
     code,
-    "        release: function(stack) {\n          stack.length = 0;",
-    "        release: function(stack) {\n",
+    "      this.stackPool = new Pool({",
+    "      this.m_queryStack = null; this.stackPool = new Pool({",
     edit,
   );
   code = replaceOnce(code, QUERY_STACK_POPPED, QUERY_STACK_INDEXED, edit);
-  code = replaceOnce(
-    code,
-    "      var subInput = this.inputPool.allocate();\n      stack.push(this.m_root);",
-    "      var subInput = this.inputPool.allocate();\n      stack.length = 0; stack.push(this.m_root);",
-    edit,
-  );
   return code;
 }
 

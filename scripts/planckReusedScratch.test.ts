@@ -45,9 +45,15 @@ function simulate(planck: any): number[] {
     if (step % 20 !== 0) continue;
     let seen = 0;
     world.queryAABB(new planck.AABB({ x: -20, y: -1 }, { x: 20, y: 10 }), () => ++seen < 3);
+    // A query from inside a query's callback (the game's point tests may run from contact callbacks).
     let all = 0;
+    let inner = 0;
     world.queryAABB(new planck.AABB({ x: -20, y: -1 }, { x: 20, y: 10 }), () => {
-      all++;
+      if (all++ === 1)
+        world.queryAABB(new planck.AABB({ x: 1, y: -1 }, { x: 3, y: 4 }), () => {
+          inner++;
+          return true;
+        });
       return true;
     });
     let nearest = -1;
@@ -61,7 +67,7 @@ function simulate(planck: any): number[] {
       crossed++;
       return 1;
     });
-    out.push(seen, all, nearest, crossed);
+    out.push(seen, all, inner, nearest, crossed);
   }
   for (const b of bodies) {
     const p = b.getPosition();
