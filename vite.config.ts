@@ -79,13 +79,114 @@ export function planckTreeShakable(code: string): string {
   return code;
 }
 
+const QUERY_STACK_POPPED = `      var stack = this.stackPool.allocate();
+      stack.push(this.m_root);
+      while (stack.length > 0) {
+        var node = stack.pop();
+        if (node == null) {
+          continue;
+        }
+        if (AABB.testOverlap(node.aabb, aabb)) {
+          if (node.isLeaf()) {
+            var proceed = queryCallback(node.id);
+            if (proceed === false) {
+              return;
+            }
+          } else {
+            stack.push(node.child1);
+            stack.push(node.child2);
+          }
+        }
+      }
+      this.stackPool.release(stack);
+    };`;
+
+// A query inside a query's callback finds the spare taken and makes its own stack.
+const QUERY_STACK_INDEXED = `      var stack = this.m_queryStack || []; this.m_queryStack = null; var top = 0;
+      stack[top++] = this.m_root;
+      while (top > 0) {
+        var node = stack[--top];
+        if (node == null) {
+          continue;
+        }
+        if (AABB.testOverlap(node.aabb, aabb)) {
+          if (node.isLeaf()) {
+            var proceed = queryCallback(node.id);
+            if (proceed === false) {
+              return;
+            }
+          } else {
+            stack[top++] = node.child1;
+            stack[top++] = node.child2;
+          }
+        }
+      }
+      this.m_queryStack = stack;
+    };`;
+
+/**
+ * planck empties its scratch arrays between uses (\`length = 0\`, popping them to empty, or a
+ * pool that hands out and takes back its only item), and an emptied array gives its storage
+ * back, so the next use allocates it again: every distance test and every broad-phase query made
+ * fresh arrays each step, and a time-of-impact pass of fast bodies many. This keeps that storage:
+ * the distance test's two lists of visited vertices are made once, a simplex cache keeps its
+ * index arrays (only its first \`count\` entries are read), the time-of-impact pass reuses its
+ * pair of bodies and no longer reads the clock for planck's timing counters (\`stats.toiTime\`,
+ * \`toiMaxTime\`, which the game never reads, stay 0), and a tree query walks a stack the tree
+ * keeps, by an index. The arithmetic is untouched, so a world steps exactly as before; the line
+ * count stays the same. An edit that finds no anchor (another planck version) stops the build.
+ */
+export function planckReusedScratch(code: string): string {
+  const edit = "planck-reused-scratch";
+  code = replaceOnce(
+    code,
+    "var Distance = function(output2, cache2, input2) {",
+    "var distanceSaveA = [], distanceSaveB = []; var Distance = function(output2, cache2, input2) {",
+    edit,
+  );
+  code = replaceOnce(
+    code,
+    "  var saveA = [];\n  var saveB = [];",
+    "  var saveA = distanceSaveA;\n  var saveB = distanceSaveB;",
+    edit,
+  );
+  code = replaceOnce(
+    code,
+    "      this.indexA.length = 0;\n      this.indexB.length = 0;\n      this.count = 0;",
+    "      /* the index arrays keep their storage */\n\n      this.count = 0;",
+    edit,
+  );
+  code = replaceOnce(
+    code,
+    "var backup2 = new Sweep();",
+    "var backup2 = new Sweep(); var toiBodies = [null, null];",
+    edit,
+  );
+  code = replaceOnce(
+    code,
+    "var bodies = [bA, bB];",
+    "var bodies = toiBodies; bodies[0] = bA; bodies[1] = bB;",
+    edit,
+  );
+  code = replaceOnce(code, "  var timer = Timer.now();", "  var timer = 0;", edit);
+  code = replaceOnce(code, "  var time = Timer.diff(timer);", "  var time = timer;", edit);
+  code = replaceOnce(
+    code,
+    "      this.stackPool = new Pool({",
+    "      this.m_queryStack = null; this.stackPool = new Pool({",
+    edit,
+  );
+  code = replaceOnce(code, QUERY_STACK_POPPED, QUERY_STACK_INDEXED, edit);
+  return code;
+}
+
 function planckTreeShakablePlugin(): Plugin {
   return {
     name: "planck-tree-shakable",
     apply: "build",
     transform: {
       filter: { id: /[\\/]planck[\\/]dist[\\/]planck\.mjs$/ },
-      handler: (code) => ({ code: planckTreeShakable(code), map: null }),
+      handler: (code) => ({ code: planckReusedScratch(planckTreeShakable(code)), map: null }),
     },
   };
 }

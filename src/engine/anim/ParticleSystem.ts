@@ -160,10 +160,14 @@ export class ParticleSystem extends Component {
       this.particles.push(p);
     }
     this.count++;
-    const a = ((this.angle + this.angleVar * r()) * Math.PI) / 180;
-    const s = Math.max(0, this.speed + this.speedVar * r());
-    let x = this.posVarX * r();
-    let y = this.posVarY * r();
+    // A spark's sixteen draws are taken in one call, in the order they are used: a draw
+    // returned per call is a boxed number, sixteen garbage objects a spark.
+    const d = draws;
+    random.fill(d, DRAWS);
+    const a = ((this.angle + this.angleVar * (d[0] * 2 - 1)) * Math.PI) / 180;
+    const s = Math.max(0, this.speed + this.speedVar * (d[1] * 2 - 1));
+    let x = this.posVarX * (d[2] * 2 - 1);
+    let y = this.posVarY * (d[3] * 2 - 1);
     if (this.positionType === "free") {
       const m = this.node.getWorldMatrix();
       const wx = m.applyX(x, y);
@@ -175,26 +179,29 @@ export class ParticleSystem extends Component {
     p.vx = Math.cos(a) * s;
     p.vy = Math.sin(a) * s;
     p.age = 0;
-    p.life = Math.max(0.01, this.life + this.lifeVar * r());
-    p.size0 = Math.max(0, this.startSize + this.startSizeVar * r());
-    p.size1 = Math.max(0, this.endSize + this.endSizeVar * r());
-    p.angle = this.startSpin + this.startSpinVar * r();
+    p.life = Math.max(0.01, this.life + this.lifeVar * (d[4] * 2 - 1));
+    p.size0 = Math.max(0, this.startSize + this.startSizeVar * (d[5] * 2 - 1));
+    p.size1 = Math.max(0, this.endSize + this.endSizeVar * (d[6] * 2 - 1));
+    p.angle = this.startSpin + this.startSpinVar * (d[7] * 2 - 1);
     p.spin = (this.endSpin - p.angle) / p.life;
-    p.r0 = ch(this.startColor.r + this.startColorVar.r * r());
-    p.g0 = ch(this.startColor.g + this.startColorVar.g * r());
-    p.b0 = ch(this.startColor.b + this.startColorVar.b * r());
-    p.a0 = ch(this.startColor.a + this.startColorVar.a * r());
-    p.r1 = ch(this.endColor.r + this.endColorVar.r * r());
-    p.g1 = ch(this.endColor.g + this.endColorVar.g * r());
-    p.b1 = ch(this.endColor.b + this.endColorVar.b * r());
-    p.a1 = ch(this.endColor.a + this.endColorVar.a * r());
+    const c0 = this.startColor;
+    const v0 = this.startColorVar;
+    p.r0 = ch(c0.r + v0.r * (d[8] * 2 - 1));
+    p.g0 = ch(c0.g + v0.g * (d[9] * 2 - 1));
+    p.b0 = ch(c0.b + v0.b * (d[10] * 2 - 1));
+    p.a0 = ch(c0.a + v0.a * (d[11] * 2 - 1));
+    const c1 = this.endColor;
+    const v1 = this.endColorVar;
+    p.r1 = ch(c1.r + v1.r * (d[12] * 2 - 1));
+    p.g1 = ch(c1.g + v1.g * (d[13] * 2 - 1));
+    p.b1 = ch(c1.b + v1.b * (d[14] * 2 - 1));
+    p.a1 = ch(c1.a + v1.a * (d[15] * 2 - 1));
   }
 }
 
-/** A draw in [−1, 1). */
-function r(): number {
-  return random.next() * 2 - 1;
-}
+/** Draws per emitted particle, and the scratch they land in. */
+const DRAWS = 16;
+const draws = new Float64Array(DRAWS);
 
 function ch(v: number): number {
   return v < 0 ? 0 : v > 255 ? 255 : v;

@@ -6,6 +6,8 @@ import { MotionStreak } from "./MotionStreak";
 import { ParticleSystem } from "./ParticleSystem";
 import { getEasing, type EasingName } from "../math/easing";
 import { Skeleton } from "./Skeleton";
+import { Random, random } from "../device/random";
+import { Color } from "../core/Color";
 
 let scene: Scene;
 beforeEach(() => {
@@ -217,6 +219,50 @@ describe("particles", () => {
     frames(0.5);
     expect(ps.particleCount).toBe(20);
     expect(ps.particles.slice(0, 20).every((p) => p.y < 0)).toBe(true);
+  });
+});
+
+describe("particle draws", () => {
+  it("each spark takes sixteen draws from the shared source, in a fixed order, so a seeded run replays", () => {
+    const n = new Node("fx");
+    n.setPosition(30, -20);
+    const ps = n.addComponent(ParticleSystem);
+    Object.assign(ps, {
+      playOnLoad: false,
+      emissionRate: 0,
+      speed: 200,
+      speedVar: 50,
+      angle: 90,
+      angleVar: 180,
+    });
+    Object.assign(ps, { posVarX: 10, posVarY: 20, life: 1, lifeVar: 0.2, startSize: 24, startSizeVar: 8 });
+    Object.assign(ps, { endSize: 6, endSizeVar: 3, startSpin: 10, startSpinVar: 90, endSpin: 45 });
+    ps.startColorVar = new Color(20, 30, 40, 50);
+    ps.endColorVar = new Color(60, 70, 80, 90);
+    scene.addChild(n);
+    random.seed(1234);
+    ps.burst(3);
+    const after = random.next();
+
+    // The same stream, drawn one at a time: what each field of the three sparks is made of.
+    const ref = new Random(1234);
+    const d = () => ref.next() * 2 - 1;
+    const ch = (v: number) => Math.min(255, Math.max(0, v));
+    for (let i = 0; i < 3; i++) {
+      const p = ps.particles[i];
+      const a = ((90 + 180 * d()) * Math.PI) / 180;
+      const sp = Math.max(0, 200 + 50 * d());
+      expect(p.x).toBeCloseTo(30 + 10 * d(), 9);
+      expect(p.y).toBeCloseTo(-20 + 20 * d(), 9);
+      expect(p.vx).toBeCloseTo(Math.cos(a) * sp, 9);
+      expect(p.vy).toBeCloseTo(Math.sin(a) * sp, 9);
+      expect(p.life).toBe(Math.max(0.01, 1 + 0.2 * d()));
+      expect([p.size0, p.size1, p.angle]).toEqual([24 + 8 * d(), Math.max(0, 6 + 3 * d()), 10 + 90 * d()]);
+      const start = [255 + 20 * d(), 255 + 30 * d(), 255 + 40 * d(), 255 + 50 * d()].map(ch);
+      const end = [255 + 60 * d(), 255 + 70 * d(), 255 + 80 * d(), 0 + 90 * d()].map(ch);
+      expect([p.r0, p.g0, p.b0, p.a0, p.r1, p.g1, p.b1, p.a1]).toEqual([...start, ...end]);
+    }
+    expect(after).toBe(ref.next());
   });
 });
 

@@ -20,6 +20,11 @@ export class Random {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   }
 
+  /** Writes the next `n` draws into `out[0 … n)`, the same draws as `n` calls of `next`. */
+  fill(out: Float64Array, n: number): void {
+    for (let i = 0; i < n; i++) out[i] = this.next();
+  }
+
   /** A whole number from `min` to `max`, both included. */
   int(min: number, max: number): number {
     const lo = Math.ceil(Math.min(min, max));

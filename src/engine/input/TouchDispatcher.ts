@@ -40,7 +40,13 @@ export class TouchDispatcher implements FrameSystem {
   private claims = new Map<number, Claim>();
   private ignored = new Set<number>();
   private hits: Node[] = [];
-  private delivered = new Set<Node>();
+  /**
+   * Nodes that already had the phase being delivered, `delivered[0 … deliveredCount)`: a short
+   * list (a hit node and its listening ancestors) kept in a reused array, as clearing a set makes
+   * it a new table on every touch event.
+   */
+  private delivered: Node[] = [];
+  private deliveredCount = 0;
 
   /** Queues a touch phase at design coordinates; handled at the start of the next frame. */
   queueTouch(id: number, phase: TouchPhase, x: number, y: number): void {
@@ -104,8 +110,8 @@ export class TouchDispatcher implements FrameSystem {
     const others = claim.nodes.filter((n) => n !== node);
     claim.nodes = [node];
     // The capturing node keeps the touch: it must not hear the cancel meant for the others.
-    this.delivered.clear();
-    this.delivered.add(node);
+    this.clearDelivered();
+    this.delivered[this.deliveredCount++] = node;
     for (const n of others) this.deliver(n, "touchcancel", claim.touch, node);
   }
 
@@ -121,7 +127,7 @@ export class TouchDispatcher implements FrameSystem {
       const claim: Claim = { touch, nodes: [] };
       this.claims.set(id, claim);
       this.collectHits(x, y);
-      this.delivered.clear();
+      this.clearDelivered();
       for (const n of this.hits) {
         claim.nodes.push(n);
         this.deliver(n, "touchstart", touch);
@@ -138,7 +144,7 @@ export class TouchDispatcher implements FrameSystem {
     const claim = this.claims.get(id);
     if (!claim) return;
     claim.touch.moveTo(x, y);
-    this.delivered.clear();
+    this.clearDelivered();
     if (phase === "move") {
       for (const n of claim.nodes)
         if (n.isValid && n.activeInHierarchy) this.deliver(n, "touchmove", claim.touch);
@@ -150,7 +156,7 @@ export class TouchDispatcher implements FrameSystem {
     if (!claim) return;
     this.claims.delete(id);
     const type = PHASE_EVENT[phase];
-    this.delivered.clear();
+    this.clearDelivered();
     for (const n of claim.nodes) if (n.isValid) this.deliver(n, type, claim.touch);
   }
 
@@ -176,13 +182,24 @@ export class TouchDispatcher implements FrameSystem {
     // Target and bubble; a node that already had this phase of this touch (as an ancestor of
     // another node that took it) is not given it twice.
     for (let n: Node | null = node; n; n = n.parent) {
-      if (!this.delivered.has(n) && n.hasEventListener(type)) {
-        this.delivered.add(n);
+      if (!this.wasDelivered(n) && n.hasEventListener(type)) {
+        this.delivered[this.deliveredCount++] = n;
         ev.currentTarget = n;
         n.emit(type, ev);
       }
       if (ev.propagationStopped) break;
     }
+  }
+
+  private clearDelivered(): void {
+    // Emptied by hand: the array keeps its storage, and no node is held past its delivery.
+    for (let i = 0; i < this.deliveredCount; i++) this.delivered[i] = null!;
+    this.deliveredCount = 0;
+  }
+
+  private wasDelivered(node: Node): boolean {
+    for (let i = 0; i < this.deliveredCount; i++) if (this.delivered[i] === node) return true;
+    return false;
   }
 
   private collectHits(x: number, y: number): void {

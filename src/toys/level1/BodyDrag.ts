@@ -64,8 +64,9 @@ export class BodyDrag extends Component {
   private onTouchMove(e: EventTouch): void {
     if (!this.isTouch || e.getID() !== this.touchId) return;
     const parent = this.node.parent;
-    const loc = e.getLocation();
-    const prev = e.getPreviousLocation();
+    // Read in place: a copy of each point per move is garbage on every frame of a drag.
+    const loc = e.touch.location;
+    const prev = e.touch.previousLocation;
     const p = parent ? parent.convertToNodeSpaceAR(loc, this.point) : this.point.set(loc.x, loc.y);
     const q = parent ? parent.convertToNodeSpaceAR(prev, this.previous) : prev;
     this.node.setPosition(this.node.x + p.x - q.x, this.node.y + p.y - q.y);
