@@ -20,7 +20,45 @@ const tmpPoint = { x: 0, y: 0 };
  * cache line. A node's numbers go back to the pool only once the node itself is collected.
  */
 const TR = 8;
+/**
+ * Past the transform, a node's slot also holds what a frame's tween step and the renderer check
+ * or set on every moving node, so that a step of a tween row touches no node object at all:
+ * whether its local matrix is stale, what the renderer has yet to be told (`Dirty` flags), and
+ * whether the node is valid and active in the hierarchy (`NodeState`).
+ */
+const LOCAL_DIRTY = 5;
+const RENDER_FLAGS = 6;
+const STATE = 7;
+
+/** @internal bits of a node's state in its transform slot. */
+export const enum NodeState {
+  Valid = 1,
+  ActiveInHierarchy = 2,
+  /** Both: what a tween needs to step. */
+  Live = 3,
+}
+
 const transforms = { f: new Float64Array(TR * 1024), top: 0, free: [] as number[] };
+
+/**
+ * @internal every node's transform slot (`f` is replaced when it grows, so read it afresh after
+ * anything that may make nodes). Offsets 0..4: x, y, angle, scaleX, scaleY; 5 local matrix stale;
+ * 6 renderer flags; 7 state bits.
+ */
+export const nodeSlots: { readonly f: Float64Array } = transforms;
+
+/**
+ * @internal marks a change of node `node`'s transform, whose slot starts at `at` in `f`: its
+ * local matrix is stale and the renderer is told `what`. Reads nothing of the node itself.
+ */
+export function transformChangedAt(f: Float64Array, at: number, node: Node, what: Dirty): void {
+  f[at + LOCAL_DIRTY] = 1;
+  renderQueue.moves++;
+  const flags = f[at + RENDER_FLAGS];
+  if (flags === 0) renderQueue.push(node);
+  else renderQueue.revision++;
+  f[at + RENDER_FLAGS] = flags | what;
+}
 const reclaim =
   typeof FinalizationRegistry === "function"
     ? new FinalizationRegistry<number>((at) => transforms.free.push(at))
@@ -41,6 +79,9 @@ function takeTransform(): number {
   const f = t.f;
   f[at] = f[at + 1] = f[at + 2] = 0;
   f[at + 3] = f[at + 4] = 1;
+  f[at + LOCAL_DIRTY] = 1;
+  f[at + RENDER_FLAGS] = 0;
+  f[at + STATE] = NodeState.Valid;
   return at;
 }
 /** Scratch inverse for world-to-node conversion: hit tests run many a touch and must not allocate. */
@@ -56,11 +97,8 @@ export class Node extends EventTarget {
   // line or two: the tween step and the renderer's sync meet most nodes with cold caches.
   private _valid = true;
   private _activeInHierarchy = false;
-  /** @internal set by the renderer and the dispatcher; opaque to the game. */
-  _renderFlags = 0;
-  private _localDirty = true;
-  /** Where this node's transform lies in `transforms.f`. */
-  private readonly _t = takeTransform();
+  /** @internal where this node's transform (and the state beside it) lies in `nodeSlots.f`. */
+  readonly _t = takeTransform();
   /** @internal renderer-owned mirror object. */
   _mirror: unknown = null;
   /**
@@ -127,6 +165,14 @@ export class Node extends EventTarget {
   }
   get isValid(): boolean {
     return this._valid;
+  }
+
+  /** @internal set by the renderer and the dispatcher; opaque to the game. */
+  get _renderFlags(): number {
+    return transforms.f[this._t + RENDER_FLAGS];
+  }
+  set _renderFlags(v: number) {
+    transforms.f[this._t + RENDER_FLAGS] = v;
   }
 
   setParent(p: Node | null): void {
@@ -265,10 +311,13 @@ export class Node extends EventTarget {
   /** @internal */
   _setActiveInHierarchy(v: boolean): void {
     this._activeInHierarchy = v;
+    const f = transforms.f;
+    const at = this._t + STATE;
+    f[at] = v ? f[at] | NodeState.ActiveInHierarchy : f[at] & ~NodeState.ActiveInHierarchy;
   }
 
   private _onHierarchyChanged(): void {
-    this._localDirty = true;
+    transforms.f[this._t + LOCAL_DIRTY] = 1;
     this._parentSeen = null;
     this._markDirty(Dirty.Transform);
     lifecycle.refreshActive(this);
@@ -335,6 +384,7 @@ export class Node extends EventTarget {
   destroy(): boolean {
     if (!this._valid) return false;
     this._valid = false;
+    transforms.f[this._t + STATE] &= ~NodeState.Valid;
     lifecycle.destroyNode(this);
     return true;
   }
@@ -346,7 +396,7 @@ export class Node extends EventTarget {
   /** @internal called by the lifecycle at the end of the frame. */
   _finishDestroy(): void {
     if (this._parent) this._detach();
-    this._activeInHierarchy = false;
+    this._setActiveInHierarchy(false);
   }
 
   // ---- transform ----
@@ -432,8 +482,7 @@ export class Node extends EventTarget {
   }
 
   private _transformChanged(what: Dirty): void {
-    this._localDirty = true;
-    this._markDirty(what);
+    transformChangedAt(transforms.f, this._t, this, what);
   }
 
   // ---- content size, anchor, look ----
@@ -520,9 +569,12 @@ export class Node extends EventTarget {
   /** @internal queues the node for the renderer. */
   _markDirty(flags: number): void {
     if (flags & (Dirty.Transform | Dirty.Moved | Dirty.Turned)) renderQueue.moves++;
-    if (this._renderFlags === 0) renderQueue.push(this);
+    const f = transforms.f;
+    const at = this._t + RENDER_FLAGS;
+    const was = f[at];
+    if (was === 0) renderQueue.push(this);
     else renderQueue.revision++;
-    this._renderFlags |= flags;
+    f[at] = was | flags;
   }
 
   /** Components call this when what they draw changes. */
@@ -533,10 +585,10 @@ export class Node extends EventTarget {
   // ---- matrices and coordinate conversion ----
 
   getLocalMatrix(): Affine {
-    if (this._localDirty) {
-      this._localDirty = false;
-      const f = transforms.f;
-      const at = this._t;
+    const f = transforms.f;
+    const at = this._t;
+    if (f[at + LOCAL_DIRTY] !== 0) {
+      f[at + LOCAL_DIRTY] = 0;
       this._local.setTRS(f[at], f[at + 1], f[at + 2], f[at + 3], f[at + 4]);
       this._localVersion++;
     }
