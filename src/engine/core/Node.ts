@@ -13,22 +13,29 @@ const TOUCH_SET = new Set<string>(TOUCH_EVENTS);
 
 const tmpPoint = { x: 0, y: 0 };
 
+/** @internal offsets in a node's slot past its transform, and the slot's size. */
+export const enum NodeSlot {
+  LocalDirty = 5,
+  RenderFlags = 6,
+  State = 7,
+  Size = 8,
+}
 /**
  * Every node's position, angle and scale, side by side in one array (`TR` numbers a node: x, y,
  * angle, scaleX, scaleY). A number held in a field is a box of its own somewhere on the heap, and
  * a frame that moves many nodes starts with cold caches: this way a node's transform is one
  * cache line. A node's numbers go back to the pool only once the node itself is collected.
  */
-const TR = 8;
+const TR = NodeSlot.Size;
 /**
  * Past the transform, a node's slot also holds what a frame's tween step and the renderer check
  * or set on every moving node, so that a step of a tween row touches no node object at all:
  * whether its local matrix is stale, what the renderer has yet to be told (`Dirty` flags), and
  * whether the node is valid and active in the hierarchy (`NodeState`).
  */
-const LOCAL_DIRTY = 5;
-const RENDER_FLAGS = 6;
-const STATE = 7;
+const LOCAL_DIRTY = NodeSlot.LocalDirty;
+const RENDER_FLAGS = NodeSlot.RenderFlags;
+const STATE = NodeSlot.State;
 
 /** @internal bits of a node's state in its transform slot. */
 export const enum NodeState {
@@ -48,6 +55,13 @@ const transforms = { f: new Float64Array(TR * 1024), top: 0, free: [] as number[
 export const nodeSlots: { readonly f: Float64Array } = transforms;
 
 /**
+ * @internal renderer-owned, by slot (a node's slot start ÷ 8): the object standing for the node
+ * in the renderer when a move or a turn is all it needs to be told of one (null otherwise), so
+ * that its sync reads nothing of the node.
+ */
+export const nodeRenderTops: unknown[] = [];
+
+/**
  * @internal marks a change of node `node`'s transform, whose slot starts at `at` in `f`: its
  * local matrix is stale and the renderer is told `what`. Reads nothing of the node itself.
  */
@@ -55,7 +69,7 @@ export function transformChangedAt(f: Float64Array, at: number, node: Node, what
   f[at + LOCAL_DIRTY] = 1;
   renderQueue.moves++;
   const flags = f[at + RENDER_FLAGS];
-  if (flags === 0) renderQueue.push(node);
+  if (flags === 0) renderQueue.push(node, at);
   else renderQueue.revision++;
   f[at + RENDER_FLAGS] = flags | what;
 }
@@ -82,6 +96,7 @@ function takeTransform(): number {
   f[at + LOCAL_DIRTY] = 1;
   f[at + RENDER_FLAGS] = 0;
   f[at + STATE] = NodeState.Valid;
+  nodeRenderTops[at / TR] = null;
   return at;
 }
 /** Scratch inverse for world-to-node conversion: hit tests run many a touch and must not allocate. */
@@ -101,11 +116,6 @@ export class Node extends EventTarget {
   readonly _t = takeTransform();
   /** @internal renderer-owned mirror object. */
   _mirror: unknown = null;
-  /**
-   * @internal renderer-owned: the object standing for the node in the renderer when a move or a
-   * turn is all it needs to be told of one (null otherwise), so that sync reads nothing else.
-   */
-  _renderTop: unknown = null;
   private _parent: Node | null = null;
   /** @internal how many running tweens act on this node or its components (kept by the tween system). */
   _tweenRuns = 0;
@@ -165,6 +175,14 @@ export class Node extends EventTarget {
   }
   get isValid(): boolean {
     return this._valid;
+  }
+
+  /** @internal renderer-owned: see `nodeRenderTops`. */
+  get _renderTop(): unknown {
+    return nodeRenderTops[this._t / TR];
+  }
+  set _renderTop(v: unknown) {
+    nodeRenderTops[this._t / TR] = v;
   }
 
   /** @internal set by the renderer and the dispatcher; opaque to the game. */
@@ -572,7 +590,7 @@ export class Node extends EventTarget {
     const f = transforms.f;
     const at = this._t + RENDER_FLAGS;
     const was = f[at];
-    if (was === 0) renderQueue.push(this);
+    if (was === 0) renderQueue.push(this, this._t);
     else renderQueue.revision++;
     f[at] = was | flags;
   }

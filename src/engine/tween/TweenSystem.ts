@@ -1,7 +1,7 @@
 import { Component } from "../core/Component";
 import { director, type FrameSystem } from "../core/Director";
 import { lifecycle } from "../core/lifecycle";
-import { Node, NodeState, nodeSlots, transformChangedAt } from "../core/Node";
+import { Node, NodeSlot, NodeState, nodeSlots, transformChangedAt } from "../core/Node";
 import { Dirty } from "../core/renderQueue";
 import type { EasingFn } from "../math/easing";
 import { TIME_EPSILON, type Action, type IntervalAction, type TweenRun } from "./Action";
@@ -199,7 +199,7 @@ export class TweenSystem implements FrameSystem {
     // step reads nothing of the node object itself (cold at the start of a frame).
     const tf = nodeSlots.f;
     const t = this.rowAt[i];
-    if (tf[t + 7] !== NodeState.Live || lifecycle.hasPendingDestroys) return false;
+    if (tf[t + NodeSlot.State] !== NodeState.Live || lifecycle.hasPendingDestroys) return false;
     const f = this.rowF;
     const at = i * ROW;
     const elapsed = f[at] + dt;
