@@ -75,7 +75,11 @@ export function transformChangedAt(f: Float64Array, at: number, node: Node, what
 }
 const reclaim =
   typeof FinalizationRegistry === "function"
-    ? new FinalizationRegistry<number>((at) => transforms.free.push(at))
+    ? new FinalizationRegistry<number>((at) => {
+        // Let go of the collected node's Pixi object now, not when the slot is next taken.
+        nodeRenderTops[at / TR] = null;
+        transforms.free.push(at);
+      })
     : null;
 
 function takeTransform(): number {
