@@ -13,17 +13,73 @@ const TOUCH_SET = new Set<string>(TOUCH_EVENTS);
 
 const tmpPoint = { x: 0, y: 0 };
 
+/** @internal offsets in a node's slot past its transform, and the slot's size. */
+export const enum NodeSlot {
+  LocalDirty = 5,
+  RenderFlags = 6,
+  State = 7,
+  Size = 8,
+}
 /**
  * Every node's position, angle and scale, side by side in one array (`TR` numbers a node: x, y,
  * angle, scaleX, scaleY). A number held in a field is a box of its own somewhere on the heap, and
  * a frame that moves many nodes starts with cold caches: this way a node's transform is one
  * cache line. A node's numbers go back to the pool only once the node itself is collected.
  */
-const TR = 8;
+const TR = NodeSlot.Size;
+/**
+ * Past the transform, a node's slot also holds what a frame's tween step and the renderer check
+ * or set on every moving node, so that a step of a tween row touches no node object at all:
+ * whether its local matrix is stale, what the renderer has yet to be told (`Dirty` flags), and
+ * whether the node is valid and active in the hierarchy (`NodeState`).
+ */
+const LOCAL_DIRTY = NodeSlot.LocalDirty;
+const RENDER_FLAGS = NodeSlot.RenderFlags;
+const STATE = NodeSlot.State;
+
+/** @internal bits of a node's state in its transform slot. */
+export const enum NodeState {
+  Valid = 1,
+  ActiveInHierarchy = 2,
+  /** Both: what a tween needs to step. */
+  Live = 3,
+}
+
 const transforms = { f: new Float64Array(TR * 1024), top: 0, free: [] as number[] };
+
+/**
+ * @internal every node's transform slot (`f` is replaced when it grows, so read it afresh after
+ * anything that may make nodes). Offsets 0..4: x, y, angle, scaleX, scaleY; 5 local matrix stale;
+ * 6 renderer flags; 7 state bits.
+ */
+export const nodeSlots: { readonly f: Float64Array } = transforms;
+
+/**
+ * @internal renderer-owned, by slot (a node's slot start ÷ 8): the object standing for the node
+ * in the renderer when a move or a turn is all it needs to be told of one (null otherwise), so
+ * that its sync reads nothing of the node.
+ */
+export const nodeRenderTops: unknown[] = [];
+
+/**
+ * @internal marks a change of node `node`'s transform, whose slot starts at `at` in `f`: its
+ * local matrix is stale and the renderer is told `what`. Reads nothing of the node itself.
+ */
+export function transformChangedAt(f: Float64Array, at: number, node: Node, what: Dirty): void {
+  f[at + LOCAL_DIRTY] = 1;
+  renderQueue.moves++;
+  const flags = f[at + RENDER_FLAGS];
+  if (flags === 0) renderQueue.push(node, at);
+  else renderQueue.revision++;
+  f[at + RENDER_FLAGS] = flags | what;
+}
 const reclaim =
   typeof FinalizationRegistry === "function"
-    ? new FinalizationRegistry<number>((at) => transforms.free.push(at))
+    ? new FinalizationRegistry<number>((at) => {
+        // Let go of the collected node's Pixi object now, not when the slot is next taken.
+        nodeRenderTops[at / TR] = null;
+        transforms.free.push(at);
+      })
     : null;
 
 function takeTransform(): number {
@@ -41,6 +97,10 @@ function takeTransform(): number {
   const f = t.f;
   f[at] = f[at + 1] = f[at + 2] = 0;
   f[at + 3] = f[at + 4] = 1;
+  f[at + LOCAL_DIRTY] = 1;
+  f[at + RENDER_FLAGS] = 0;
+  f[at + STATE] = NodeState.Valid;
+  nodeRenderTops[at / TR] = null;
   return at;
 }
 /** Scratch inverse for world-to-node conversion: hit tests run many a touch and must not allocate. */
@@ -56,18 +116,10 @@ export class Node extends EventTarget {
   // line or two: the tween step and the renderer's sync meet most nodes with cold caches.
   private _valid = true;
   private _activeInHierarchy = false;
-  /** @internal set by the renderer and the dispatcher; opaque to the game. */
-  _renderFlags = 0;
-  private _localDirty = true;
-  /** Where this node's transform lies in `transforms.f`. */
-  private readonly _t = takeTransform();
+  /** @internal where this node's transform (and the state beside it) lies in `nodeSlots.f`. */
+  readonly _t = takeTransform();
   /** @internal renderer-owned mirror object. */
   _mirror: unknown = null;
-  /**
-   * @internal renderer-owned: the object standing for the node in the renderer when a move or a
-   * turn is all it needs to be told of one (null otherwise), so that sync reads nothing else.
-   */
-  _renderTop: unknown = null;
   private _parent: Node | null = null;
   /** @internal how many running tweens act on this node or its components (kept by the tween system). */
   _tweenRuns = 0;
@@ -127,6 +179,22 @@ export class Node extends EventTarget {
   }
   get isValid(): boolean {
     return this._valid;
+  }
+
+  /** @internal renderer-owned: see `nodeRenderTops`. */
+  get _renderTop(): unknown {
+    return nodeRenderTops[this._t / TR];
+  }
+  set _renderTop(v: unknown) {
+    nodeRenderTops[this._t / TR] = v;
+  }
+
+  /** @internal set by the renderer and the dispatcher; opaque to the game. */
+  get _renderFlags(): number {
+    return transforms.f[this._t + RENDER_FLAGS];
+  }
+  set _renderFlags(v: number) {
+    transforms.f[this._t + RENDER_FLAGS] = v;
   }
 
   setParent(p: Node | null): void {
@@ -265,10 +333,13 @@ export class Node extends EventTarget {
   /** @internal */
   _setActiveInHierarchy(v: boolean): void {
     this._activeInHierarchy = v;
+    const f = transforms.f;
+    const at = this._t + STATE;
+    f[at] = v ? f[at] | NodeState.ActiveInHierarchy : f[at] & ~NodeState.ActiveInHierarchy;
   }
 
   private _onHierarchyChanged(): void {
-    this._localDirty = true;
+    transforms.f[this._t + LOCAL_DIRTY] = 1;
     this._parentSeen = null;
     this._markDirty(Dirty.Transform);
     lifecycle.refreshActive(this);
@@ -335,6 +406,7 @@ export class Node extends EventTarget {
   destroy(): boolean {
     if (!this._valid) return false;
     this._valid = false;
+    transforms.f[this._t + STATE] &= ~NodeState.Valid;
     lifecycle.destroyNode(this);
     return true;
   }
@@ -346,7 +418,7 @@ export class Node extends EventTarget {
   /** @internal called by the lifecycle at the end of the frame. */
   _finishDestroy(): void {
     if (this._parent) this._detach();
-    this._activeInHierarchy = false;
+    this._setActiveInHierarchy(false);
   }
 
   // ---- transform ----
@@ -432,8 +504,7 @@ export class Node extends EventTarget {
   }
 
   private _transformChanged(what: Dirty): void {
-    this._localDirty = true;
-    this._markDirty(what);
+    transformChangedAt(transforms.f, this._t, this, what);
   }
 
   // ---- content size, anchor, look ----
@@ -520,9 +591,12 @@ export class Node extends EventTarget {
   /** @internal queues the node for the renderer. */
   _markDirty(flags: number): void {
     if (flags & (Dirty.Transform | Dirty.Moved | Dirty.Turned)) renderQueue.moves++;
-    if (this._renderFlags === 0) renderQueue.push(this);
+    const f = transforms.f;
+    const at = this._t + RENDER_FLAGS;
+    const was = f[at];
+    if (was === 0) renderQueue.push(this, this._t);
     else renderQueue.revision++;
-    this._renderFlags |= flags;
+    f[at] = was | flags;
   }
 
   /** Components call this when what they draw changes. */
@@ -533,10 +607,10 @@ export class Node extends EventTarget {
   // ---- matrices and coordinate conversion ----
 
   getLocalMatrix(): Affine {
-    if (this._localDirty) {
-      this._localDirty = false;
-      const f = transforms.f;
-      const at = this._t;
+    const f = transforms.f;
+    const at = this._t;
+    if (f[at + LOCAL_DIRTY] !== 0) {
+      f[at + LOCAL_DIRTY] = 0;
       this._local.setTRS(f[at], f[at + 1], f[at + 2], f[at + 3], f[at + 4]);
       this._localVersion++;
     }

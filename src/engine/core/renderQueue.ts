@@ -20,6 +20,11 @@ export const enum Dirty {
 export const renderQueue = {
   /** The queued nodes are `nodes[0 .. count)`; the array keeps its room from frame to frame. */
   nodes: [] as Node[],
+  /**
+   * Beside each queued node, where its slot lies in `nodeSlots.f` (its flags, transform and
+   * state), so that the renderer can sync a move or a turn without reading the node object.
+   */
+  slots: new Int32Array(256),
   count: 0,
   /** Bumped on any change; lets a renderer skip drawing a frame that looks like the last. */
   revision: 0,
@@ -30,9 +35,17 @@ export const renderQueue = {
   moves: 0,
   /** Off in headless runs, where nobody drains the queue. */
   enabled: false,
-  push(node: Node): void {
+  push(node: Node, slot: number): void {
     this.revision++;
-    if (this.enabled) this.nodes[this.count++] = node;
+    if (!this.enabled) return;
+    const i = this.count++;
+    this.nodes[i] = node;
+    if (i >= this.slots.length) {
+      const bigger = new Int32Array(this.slots.length * 2);
+      bigger.set(this.slots);
+      this.slots = bigger;
+    }
+    this.slots[i] = slot;
   },
   clear(): void {
     // Emptying the array would free its room and grow it again, entry by entry, next frame;

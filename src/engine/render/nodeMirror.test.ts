@@ -3,6 +3,7 @@ import { Color } from "../core/Color";
 import { director } from "../core/Director";
 import { Node, Scene } from "../core/Node";
 import { renderQueue } from "../core/renderQueue";
+import { tween } from "../tween";
 import { Graphics } from "../ui/Graphics";
 import type * as Pixi from "pixi.js";
 import type { NodeMirror as NodeMirrorType } from "./nodeMirror";
@@ -84,6 +85,48 @@ describe("NodeMirror", () => {
       const got = [c(n).position.x, c(n).position.y, c(n).rotation, c(n).scale.x, c(n).scale.y];
       const want = [n.x, n.y, (n.angle * Math.PI) / 180, n.scaleX, n.scaleY];
       got.forEach((g, i) => expect(g, what).toBeCloseTo(want[i], 9));
+    }
+  });
+
+  it("follows tweened nodes frame by frame while others are destroyed, made and moved by hand", () => {
+    const { scene, add, frame, c } = setup();
+    const live: Node[] = [];
+    const make = (i: number) => {
+      const n = add(scene, `n${i}`);
+      add(n, "child");
+      n.setPosition(i * 3, -i);
+      tween(n)
+        .repeatForever(
+          tween()
+            .by(0.2 + (i % 5) * 0.05, { y: 20 })
+            .by(0.3, { y: -20 }),
+        )
+        .start();
+      tween(n)
+        .by(0.5 + (i % 3) * 0.1, { angle: 90, x: 4 })
+        .by(0.4, { angle: -45 })
+        .start();
+      live.push(n);
+    };
+    for (let i = 0; i < 24; i++) make(i);
+    frame();
+    for (let f = 0; f < 90; f++) {
+      director.tick(1 / 60);
+      if (f % 7 === 3) {
+        // Moved and then destroyed before the renderer looks: its changes must not reach Pixi.
+        const gone = live.splice(f % live.length, 1)[0];
+        gone.x += 1;
+        gone.destroy();
+      }
+      if (f % 11 === 5) make(100 + f);
+      if (f % 5 === 0) live[f % live.length].angle += 10;
+      if (f % 13 === 0) live[(f + 1) % live.length].setScale(1.5, 0.5);
+      frame();
+      for (const n of live) {
+        const got = [c(n).position.x, c(n).position.y, c(n).rotation, c(n).scale.x, c(n).scale.y];
+        const want = [n.x, n.y, (n.angle * Math.PI) / 180, n.scaleX, n.scaleY];
+        got.forEach((g, k) => expect(g, `${n.name} frame ${f}`).toBeCloseTo(want[k], 9));
+      }
     }
   });
 

@@ -1,6 +1,6 @@
 import { Container } from "pixi.js";
 import type { Component } from "../core/Component";
-import type { Node } from "../core/Node";
+import { NodeSlot, NodeState, nodeRenderTops, nodeSlots, type Node } from "../core/Node";
 import { Dirty, renderQueue } from "../core/renderQueue";
 import { componentNameOf, type DrawContext, type Drawer, type DrawerRegistry } from "./drawer";
 
@@ -102,14 +102,22 @@ export class NodeMirror {
       const node = q[i];
       // The slot is reused next frame; until then it must not keep a destroyed node alive.
       q[i] = null!;
-      const flags = node._renderFlags;
-      node._renderFlags = 0;
-      // Most changes in a busy frame are a move or a turn of a node: those need only its Pixi object.
-      const top = node._renderTop as Container | null;
-      if (top !== null && (flags & ~(Dirty.Moved | Dirty.Turned)) === 0 && flags !== 0 && node.isValid) {
+      // Most changes in a busy frame are a move or a turn of a node: those need only its Pixi
+      // object, found with its flags and transform by the node's slot, not in the node (cold).
+      const tf = nodeSlots.f;
+      const at = renderQueue.slots[i];
+      const flags = tf[at + NodeSlot.RenderFlags];
+      tf[at + NodeSlot.RenderFlags] = 0;
+      const top = nodeRenderTops[at / NodeSlot.Size] as Container | null;
+      if (
+        top !== null &&
+        (flags & ~(Dirty.Moved | Dirty.Turned)) === 0 &&
+        flags !== 0 &&
+        (tf[at + NodeSlot.State] & NodeState.Valid) !== 0
+      ) {
         n++;
-        if (flags & Dirty.Moved) top.position.set(node.x, node.y);
-        if (flags & Dirty.Turned) top.rotation = node.angle * DEG;
+        if (flags & Dirty.Moved) top.position.set(tf[at], tf[at + 1]);
+        if (flags & Dirty.Turned) top.rotation = tf[at + 2] * DEG;
         continue;
       }
       const m = node._mirror as Mirror | null;

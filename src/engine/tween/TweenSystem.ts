@@ -1,7 +1,8 @@
 import { Component } from "../core/Component";
 import { director, type FrameSystem } from "../core/Director";
 import { lifecycle } from "../core/lifecycle";
-import { Node } from "../core/Node";
+import { Node, NodeSlot, NodeState, nodeSlots, transformChangedAt } from "../core/Node";
+import { Dirty } from "../core/renderQueue";
 import type { EasingFn } from "../math/easing";
 import { TIME_EPSILON, type Action, type IntervalAction, type TweenRun } from "./Action";
 import { DUR, E, E0, S0, tweenNumbers } from "./numbers";
@@ -79,6 +80,8 @@ export class TweenSystem implements FrameSystem {
    */
   private rowProp = new Uint8Array(64);
   private rowSlot = new Int32Array(64);
+  /** Where the row's node keeps its transform and state (`nodeSlots`): a row step reads no node. */
+  private rowAt = new Int32Array(64);
   private rowF = new Float64Array(64 * ROW);
   private rowNode: (Node | null)[] = [];
   private rowEasing: (EasingFn | null)[] = [];
@@ -116,6 +119,9 @@ export class TweenSystem implements FrameSystem {
     const slot = new Int32Array(this.rowSlot.length * 2);
     slot.set(this.rowSlot);
     this.rowSlot = slot;
+    const at = new Int32Array(this.rowAt.length * 2);
+    at.set(this.rowAt);
+    this.rowAt = at;
     const f = new Float64Array(this.rowF.length * 2);
     f.set(this.rowF);
     this.rowF = f;
@@ -189,8 +195,11 @@ export class TweenSystem implements FrameSystem {
    * nor finds the node gone or paused. Answers false, having changed nothing, when it cannot.
    */
   private stepRow(i: number, dt: number): boolean {
-    const node = this.rowNode[i]!;
-    if (!node.isValid || !node.activeInHierarchy || lifecycle.hasPendingDestroys) return false;
+    // The node's slot answers "valid and active in the hierarchy" and takes the write, so the
+    // step reads nothing of the node object itself (cold at the start of a frame).
+    const tf = nodeSlots.f;
+    const t = this.rowAt[i];
+    if (tf[t + NodeSlot.State] !== NodeState.Live || lifecycle.hasPendingDestroys) return false;
     const f = this.rowF;
     const at = i * ROW;
     const elapsed = f[at] + dt;
@@ -210,27 +219,46 @@ export class TweenSystem implements FrameSystem {
     const s = f[at + 2];
     const end = f[at + 3];
     const c = r === 1 ? end : s + (end - s) * r;
+    // What the node's setters do, on its slot.
     switch (this.rowProp[i]) {
       case RowProp.X:
-        node.x = c;
+        if (tf[t] !== c) {
+          tf[t] = c;
+          transformChangedAt(tf, t, this.rowNode[i]!, Dirty.Moved);
+        }
         break;
       case RowProp.Y:
-        node.y = c;
+        if (tf[t + 1] !== c) {
+          tf[t + 1] = c;
+          transformChangedAt(tf, t, this.rowNode[i]!, Dirty.Moved);
+        }
         break;
       case RowProp.Angle:
-        node.angle = c;
+        if (tf[t + 2] !== c) {
+          tf[t + 2] = c;
+          transformChangedAt(tf, t, this.rowNode[i]!, Dirty.Turned);
+        }
         break;
       case RowProp.Scale:
-        node.scale = c;
+        if (tf[t + 3] !== c || tf[t + 4] !== c) {
+          tf[t + 3] = tf[t + 4] = c;
+          transformChangedAt(tf, t, this.rowNode[i]!, Dirty.Transform);
+        }
         break;
       case RowProp.ScaleX:
-        node.scaleX = c;
+        if (tf[t + 3] !== c) {
+          tf[t + 3] = c;
+          transformChangedAt(tf, t, this.rowNode[i]!, Dirty.Transform);
+        }
         break;
       case RowProp.ScaleY:
-        node.scaleY = c;
+        if (tf[t + 4] !== c) {
+          tf[t + 4] = c;
+          transformChangedAt(tf, t, this.rowNode[i]!, Dirty.Transform);
+        }
         break;
       case RowProp.Opacity:
-        node.opacity = c;
+        this.rowNode[i]!.opacity = c;
         break;
     }
     return true;
@@ -256,6 +284,7 @@ export class TweenSystem implements FrameSystem {
     row[at + 2] = f[slot + S0];
     row[at + 3] = f[slot + E0];
     this.rowNode[i] = r.node;
+    this.rowAt[i] = r.node!._t;
     this.rowEasing[i] = (leaf as PropsAction).rowEasing();
   }
 
@@ -311,6 +340,7 @@ export class TweenSystem implements FrameSystem {
         // The row moves with its run.
         prop[w] = prop[i];
         slot[w] = slot[i];
+        this.rowAt[w] = this.rowAt[i];
         this.rowF.copyWithin(w * ROW, i * ROW, i * ROW + ROW);
         node[w] = node[i];
         easing[w] = easing[i];

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Component } from "../core/Component";
 import { director } from "../core/Director";
 import { Node } from "../core/Node";
+import { Dirty, renderQueue } from "../core/renderQueue";
 import { sceneWithNode } from "./testScene";
 import { tween } from "./Tween";
 import { tweenSystem } from "./TweenSystem";
@@ -120,5 +121,71 @@ describe("tweens on a node's own transform and opacity", () => {
     expect(hidden[hidden.length - 1]).toBeGreaterThan(170);
     expect(node.active).toBe(true);
     expect(node.angle).toBe(0);
+  });
+
+  it.each<[Prop, number]>([
+    ["x", Dirty.Moved],
+    ["y", Dirty.Moved],
+    ["angle", Dirty.Turned],
+    ["scale", Dirty.Transform],
+    ["scaleX", Dirty.Transform],
+    ["scaleY", Dirty.Transform],
+    ["opacity", Dirty.Visual],
+  ])("a step of %s tells the renderer and refreshes the node's matrices like the setter", (p, flag) => {
+    const { node: parent } = sceneWithNode("parent");
+    parent.setPosition(30, -20);
+    const node = new Node("moved");
+    parent.addChild(node);
+    const ref = new Node("set by hand");
+    parent.addChild(ref);
+    tween(node)
+      .repeatForever(
+        tween()
+          .to(0.4, { [p]: 120 }, { easing: "sineInOut" })
+          .to(0.3, { [p]: 2 }),
+      )
+      .start();
+    let matrixChanges = 0;
+    node.getWorldMatrix();
+    let stamp = node._worldStamp;
+    for (let i = 0; i < 50; i++) {
+      const moves = renderQueue.moves;
+      node._renderFlags = 0;
+      director.tick(i % 3 === 0 ? 0.031 : 1 / 60);
+      ref[p] = node[p];
+      // Read after the step, as hit tests and world positions do between frames.
+      const m = node.getWorldMatrix();
+      const r = ref.getWorldMatrix();
+      expect([m.a, m.b, m.c, m.d, m.tx, m.ty], `frame ${i}`).toEqual([r.a, r.b, r.c, r.d, r.tx, r.ty]);
+      expect(node._renderFlags & flag, `frame ${i}`).toBe(flag);
+      if (flag !== Dirty.Visual) expect(renderQueue.moves, `frame ${i}`).toBeGreaterThan(moves);
+      if (node._worldStamp !== stamp) matrixChanges++;
+      stamp = node._worldStamp;
+    }
+    expect(matrixChanges).toBe(p === "opacity" ? 0 : 50);
+  });
+
+  it("a node destroyed or hidden by a plain setter stops or pauses its row at once", () => {
+    const { node: parent } = sceneWithNode("parent");
+    const a = new Node("a");
+    const b = new Node("b");
+    parent.addChild(a);
+    parent.addChild(b);
+    const ta = tween(a).by(1, { x: 100 }).start();
+    tween(b).by(1, { x: 100 }).start();
+    director.tick(0.1);
+    a.active = false;
+    director.tick(0.1);
+    expect(a.x).toBeCloseTo(10, 9);
+    expect(b.x).toBeCloseTo(20, 9);
+    a.active = true;
+    director.tick(0.1);
+    expect(a.x).toBeCloseTo(20, 9);
+    b.destroy();
+    const bx = b.x;
+    director.tick(0.1);
+    expect(b.x).toBe(bx);
+    expect(ta.running).toBe(true);
+    expect(tweenSystem.count).toBe(1);
   });
 });
