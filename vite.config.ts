@@ -268,6 +268,102 @@ function pixiTurnRecordPlugin(): Plugin {
   };
 }
 
+const TONE_FIELDS_SET = ["    this.groupAlpha = 1;\n", "    this.groupColorAlpha = 4294967295;\n"];
+
+const ALPHA_ON_CONTAINER = `  set alpha(value) {
+    if (value === this.localAlpha) return;
+    this.localAlpha = value;`;
+
+const ALPHA_ON_TONE = `  set alpha(value) {
+    const tone = this._tone;
+    if (value === tone.localAlpha) return;
+    tone.localAlpha = value;`;
+
+const ALPHA_GETTER = `  get alpha() {
+    return this.localAlpha;
+  }`;
+
+const ALPHA_GETTER_ON_TONE = `  get alpha() {
+    return this._tone.localAlpha;
+  }
+  get localAlpha() { return this._tone.localAlpha; }
+  set localAlpha(value) { this._tone.localAlpha = value; }
+  get groupAlpha() { return this._tone.groupAlpha; }
+  set groupAlpha(value) { this._tone.groupAlpha = value; }
+  get groupColorAlpha() { return this._tone.groupColorAlpha; }
+  set groupColorAlpha(value) { this._tone.groupColorAlpha = value; }`;
+
+const GROUP_ALPHA_FROM_CONTAINER = `    let groupAlpha = container.localAlpha * parent.groupAlpha;
+    groupAlpha = groupAlpha < 0 ? 0 : groupAlpha > 1 ? 1 : groupAlpha;
+    container.groupAlpha = groupAlpha;
+    container.groupColorAlpha = container.groupColor + ((groupAlpha * 255 | 0) << 24);`;
+
+const GROUP_ALPHA_FROM_TONE = `    const tone = container._tone;
+    let groupAlpha = tone.localAlpha * parent._tone.groupAlpha;
+    groupAlpha = groupAlpha < 0 ? 0 : groupAlpha > 1 ? 1 : groupAlpha;
+    tone.groupAlpha = groupAlpha;
+    tone.groupColorAlpha = container.groupColor + ((groupAlpha * 255 | 0) << 24);`;
+
+/**
+ * The same for a container's own and inherited opacity and its packed colour (the numbers the
+ * colour pass reads and writes for every object under a fading one, and a sprite's batch reads):
+ * they live in a record of one shape per container, with accessors under the old names.
+ * Three modules change together: the container, the transform pass and the sprite's batch entry.
+ */
+export function pixiToneRecord(code: string, module: "container" | "transforms" | "sprite"): string {
+  const edit = "pixi-tone-record";
+  if (module === "container") {
+    code = replaceOnce(
+      code,
+      "    this.localAlpha = 1;\n",
+      "    this._tone = { localAlpha: 1, groupAlpha: 1, groupColorAlpha: 4294967295 };\n",
+      edit,
+    );
+    for (const line of TONE_FIELDS_SET) code = replaceOnce(code, line, "", edit);
+    code = replaceOnce(code, ALPHA_ON_CONTAINER, ALPHA_ON_TONE, edit);
+    return replaceOnce(code, ALPHA_GETTER, ALPHA_GETTER_ON_TONE, edit);
+  }
+  if (module === "transforms") {
+    code = replaceOnce(
+      code,
+      "root.groupAlpha * renderGroupParent",
+      "root._tone.groupAlpha * renderGroupParent",
+      edit,
+    );
+    code = replaceOnce(code, "worldAlpha = root.localAlpha;", "worldAlpha = root._tone.localAlpha;", edit);
+    return replaceOnce(code, GROUP_ALPHA_FROM_CONTAINER, GROUP_ALPHA_FROM_TONE, edit);
+  }
+  return replaceOnce(
+    code,
+    "return this.renderable.groupColorAlpha;",
+    "return this.renderable._tone.groupColorAlpha;",
+    edit,
+  );
+}
+
+const TONE_MODULES: [RegExp, "container" | "transforms" | "sprite"][] = [
+  [/[\\/]pixi\.js[\\/]lib[\\/]scene[\\/]container[\\/]Container\.mjs$/, "container"],
+  [
+    /[\\/]pixi\.js[\\/]lib[\\/]scene[\\/]container[\\/]utils[\\/]updateRenderGroupTransforms\.mjs$/,
+    "transforms",
+  ],
+  [/[\\/]pixi\.js[\\/]lib[\\/]scene[\\/]sprite[\\/]BatchableSprite\.mjs$/, "sprite"],
+];
+
+function pixiToneRecordPlugin(): Plugin {
+  return {
+    name: "pixi-tone-record",
+    apply: "build",
+    transform: {
+      filter: { id: /[\\/]pixi\.js[\\/]lib[\\/]scene[\\/](container|sprite)[\\/]/ },
+      handler: (code, id) => {
+        const module = TONE_MODULES.find(([pattern]) => pattern.test(id))?.[1];
+        return module ? { code: pixiToneRecord(code, module), map: null } : null;
+      },
+    },
+  };
+}
+
 /**
  * Where a chunk goes: an entry's chunk into its own folder ("js/toys/level11/…", "js/stages/tap/…"),
  * so a quick-game channel can pack each entry as a subpackage of its own; the rest into "js/".
@@ -444,6 +540,7 @@ export default defineConfig(({ mode, command }) => {
       pixiLazySegmenterPlugin(),
       pixiNoCompressedTexturesPlugin(),
       pixiTurnRecordPlugin(),
+      pixiToneRecordPlugin(),
       ...(offline ? offlineWorker(buildId) : []),
       ...(command === "build" && packsSubpackages(env) ? [quickGameSubpackages()] : []),
     ],

@@ -49,8 +49,9 @@ interface ContainerLike {
 }
 type ContainerClass = new (options?: object) => ContainerLike;
 
-const MatrixClass = (await import(pathToFileURL(join(containerDir, "..", "..", "maths", "matrix", "Matrix.mjs")).href))
-  .Matrix as new (...abcdxy: number[]) => Matrix;
+const MatrixClass = (
+  await import(pathToFileURL(join(containerDir, "..", "..", "maths", "matrix", "Matrix.mjs")).href)
+).Matrix as new (...abcdxy: number[]) => Matrix;
 
 /** What a container answers about its turn and its local matrix. */
 function state(c: ContainerLike) {
@@ -85,7 +86,8 @@ describe("the release build's edit of Pixi's container", () => {
     const source = readFileSync(join(containerDir, "Container.mjs"), "utf8");
     const dir = mkdtempSync(join(tmpdir(), "pixi-container-"));
     const Original = (await import(copyOf(source, dir, "original.mjs"))).Container as ContainerClass;
-    const Edited = (await import(copyOf(pixiTurnRecord(source), dir, "edited.mjs"))).Container as ContainerClass;
+    const Edited = (await import(copyOf(pixiTurnRecord(source), dir, "edited.mjs")))
+      .Container as ContainerClass;
     const original = new Original();
     const edited = new Edited();
     expect(state(edited)).toEqual(state(original));
@@ -102,7 +104,8 @@ describe("the release build's edit of Pixi's container", () => {
   it("keeps the turn in one record per container, not in the container's own fields", async () => {
     const source = readFileSync(join(containerDir, "Container.mjs"), "utf8");
     const dir = mkdtempSync(join(tmpdir(), "pixi-container-"));
-    const Edited = (await import(copyOf(pixiTurnRecord(source), dir, "edited.mjs"))).Container as ContainerClass;
+    const Edited = (await import(copyOf(pixiTurnRecord(source), dir, "edited.mjs")))
+      .Container as ContainerClass;
     const a = new Edited();
     const b = new Edited();
     a.rotation = 0.5;
@@ -110,7 +113,13 @@ describe("the release build's edit of Pixi's container", () => {
     expect(Object.keys(a)).not.toContain("_cx");
     expect(a._turn).not.toBe(b._turn);
     expect(b.rotation).toBe(0);
-    expect(a._turn).toEqual({ rotation: 0.5, cx: Math.cos(0.5), sx: Math.sin(0.5), cy: -Math.sin(0.5), sy: Math.cos(0.5) });
+    expect(a._turn).toEqual({
+      rotation: 0.5,
+      cx: Math.cos(0.5),
+      sx: Math.sin(0.5),
+      cy: -Math.sin(0.5),
+      sy: Math.cos(0.5),
+    });
   });
 
   it("stops when the library's text is not what it expects", () => {
