@@ -271,6 +271,200 @@ function pixiNoCompressedTexturesPlugin(): Plugin {
   };
 }
 
+const TURN_FIELDS_SET = [
+  "    this._cx = 1;\n",
+  "    this._sx = 0;\n",
+  "    this._cy = 0;\n",
+  "    this._sy = 1;\n",
+  "    this._rotation = 0;\n",
+];
+
+const ROTATION_ACCESSORS = `  get rotation() {
+    return this._rotation;
+  }
+  set rotation(value) {
+    if (this._rotation !== value) {
+      this._rotation = value;
+      this._onUpdate(this._skew);
+    }
+  }`;
+
+const ROTATION_ON_TURN = `  get rotation() {
+    return this._turn.rotation;
+  }
+  set rotation(value) {
+    const turn = this._turn;
+    if (turn.rotation !== value) {
+      turn.rotation = value;
+      this._onUpdate(this._skew);
+    }
+  }
+  get _rotation() { return this._turn.rotation; }
+  set _rotation(value) { this._turn.rotation = value; }
+  get _cx() { return this._turn.cx; }
+  set _cx(value) { this._turn.cx = value; }
+  get _sx() { return this._turn.sx; }
+  set _sx(value) { this._turn.sx = value; }
+  get _cy() { return this._turn.cy; }
+  set _cy(value) { this._turn.cy = value; }
+  get _sy() { return this._turn.sy; }
+  set _sy(value) { this._turn.sy = value; }`;
+
+const SKEW_ON_CONTAINER = `    const rotation = this._rotation;
+    const skew = this._skew;
+    this._cx = Math.cos(rotation + skew._y);
+    this._sx = Math.sin(rotation + skew._y);
+    this._cy = -Math.sin(rotation - skew._x);
+    this._sy = Math.cos(rotation - skew._x);`;
+
+const SKEW_ON_TURN = `    const turn = this._turn;
+    const rotation = turn.rotation;
+    const skew = this._skew;
+    turn.cx = Math.cos(rotation + skew._y);
+    turn.sx = Math.sin(rotation + skew._y);
+    turn.cy = -Math.sin(rotation - skew._x);
+    turn.sy = Math.cos(rotation - skew._x);`;
+
+const LOCAL_FROM_CONTAINER = `    lt.a = this._cx * sx;
+    lt.b = this._sx * sx;
+    lt.c = this._cy * sy;
+    lt.d = this._sy * sy;`;
+
+const LOCAL_FROM_TURN = `    const turn = this._turn;
+    lt.a = turn.cx * sx;
+    lt.b = turn.sx * sx;
+    lt.c = turn.cy * sy;
+    lt.d = turn.sy * sy;`;
+
+/**
+ * Pixi keeps a container's rotation and its sine and cosine as number fields of the container
+ * itself. The game's display list mixes many container classes, so the code that turns them and
+ * builds their local matrices sees too many object shapes to read or write those fields in place:
+ * each read and write of one boxes a fresh number (about 100 bytes per turning object per frame).
+ * This keeps the five numbers in a small record of one shape per container, read and written
+ * in place, with accessors under the old names for any other reader: the same matrices.
+ * An edit that finds no anchor (another Pixi version) stops the build.
+ */
+export function pixiTurnRecord(code: string): string {
+  code = replaceOnce(
+    code,
+    TURN_FIELDS_SET[0],
+    "    this._turn = { rotation: 0, cx: 1, sx: 0, cy: 0, sy: 1 };\n",
+    "pixi-turn-record",
+  );
+  for (const line of TURN_FIELDS_SET.slice(1)) code = replaceOnce(code, line, "", "pixi-turn-record");
+  code = replaceOnce(code, ROTATION_ACCESSORS, ROTATION_ON_TURN, "pixi-turn-record");
+  code = replaceOnce(code, SKEW_ON_CONTAINER, SKEW_ON_TURN, "pixi-turn-record");
+  return replaceOnce(code, LOCAL_FROM_CONTAINER, LOCAL_FROM_TURN, "pixi-turn-record");
+}
+
+function pixiTurnRecordPlugin(): Plugin {
+  return {
+    name: "pixi-turn-record",
+    apply: "build",
+    transform: {
+      filter: { id: /[\\/]pixi\.js[\\/]lib[\\/]scene[\\/]container[\\/]Container\.mjs$/ },
+      handler: (code) => ({ code: pixiTurnRecord(code), map: null }),
+    },
+  };
+}
+
+const TONE_FIELDS_SET = ["    this.groupAlpha = 1;\n", "    this.groupColorAlpha = 4294967295;\n"];
+
+const ALPHA_ON_CONTAINER = `  set alpha(value) {
+    if (value === this.localAlpha) return;
+    this.localAlpha = value;`;
+
+const ALPHA_ON_TONE = `  set alpha(value) {
+    const tone = this._tone;
+    if (value === tone.localAlpha) return;
+    tone.localAlpha = value;`;
+
+const ALPHA_GETTER = `  get alpha() {
+    return this.localAlpha;
+  }`;
+
+const ALPHA_GETTER_ON_TONE = `  get alpha() {
+    return this._tone.localAlpha;
+  }
+  get localAlpha() { return this._tone.localAlpha; }
+  set localAlpha(value) { this._tone.localAlpha = value; }
+  get groupAlpha() { return this._tone.groupAlpha; }
+  set groupAlpha(value) { this._tone.groupAlpha = value; }
+  get groupColorAlpha() { return this._tone.groupColorAlpha; }
+  set groupColorAlpha(value) { this._tone.groupColorAlpha = value; }`;
+
+const GROUP_ALPHA_FROM_CONTAINER = `    let groupAlpha = container.localAlpha * parent.groupAlpha;
+    groupAlpha = groupAlpha < 0 ? 0 : groupAlpha > 1 ? 1 : groupAlpha;
+    container.groupAlpha = groupAlpha;
+    container.groupColorAlpha = container.groupColor + ((groupAlpha * 255 | 0) << 24);`;
+
+const GROUP_ALPHA_FROM_TONE = `    const tone = container._tone;
+    let groupAlpha = tone.localAlpha * parent._tone.groupAlpha;
+    groupAlpha = groupAlpha < 0 ? 0 : groupAlpha > 1 ? 1 : groupAlpha;
+    tone.groupAlpha = groupAlpha;
+    tone.groupColorAlpha = container.groupColor + ((groupAlpha * 255 | 0) << 24);`;
+
+/**
+ * The same for a container's own and inherited opacity and its packed colour (the numbers the
+ * colour pass reads and writes for every object under a fading one, and a sprite's batch reads):
+ * they live in a record of one shape per container, with accessors under the old names.
+ * Three modules change together: the container, the transform pass and the sprite's batch entry.
+ */
+export function pixiToneRecord(code: string, module: "container" | "transforms" | "sprite"): string {
+  const edit = "pixi-tone-record";
+  if (module === "container") {
+    code = replaceOnce(
+      code,
+      "    this.localAlpha = 1;\n",
+      "    this._tone = { localAlpha: 1, groupAlpha: 1, groupColorAlpha: 4294967295 };\n",
+      edit,
+    );
+    for (const line of TONE_FIELDS_SET) code = replaceOnce(code, line, "", edit);
+    code = replaceOnce(code, ALPHA_ON_CONTAINER, ALPHA_ON_TONE, edit);
+    return replaceOnce(code, ALPHA_GETTER, ALPHA_GETTER_ON_TONE, edit);
+  }
+  if (module === "transforms") {
+    code = replaceOnce(
+      code,
+      "root.groupAlpha * renderGroupParent",
+      "root._tone.groupAlpha * renderGroupParent",
+      edit,
+    );
+    code = replaceOnce(code, "worldAlpha = root.localAlpha;", "worldAlpha = root._tone.localAlpha;", edit);
+    return replaceOnce(code, GROUP_ALPHA_FROM_CONTAINER, GROUP_ALPHA_FROM_TONE, edit);
+  }
+  return replaceOnce(
+    code,
+    "return this.renderable.groupColorAlpha;",
+    "return this.renderable._tone.groupColorAlpha;",
+    edit,
+  );
+}
+
+const TONE_MODULES: [RegExp, "container" | "transforms" | "sprite"][] = [
+  [/[\\/]pixi\.js[\\/]lib[\\/]scene[\\/]container[\\/]Container\.mjs$/, "container"],
+  [
+    /[\\/]pixi\.js[\\/]lib[\\/]scene[\\/]container[\\/]utils[\\/]updateRenderGroupTransforms\.mjs$/,
+    "transforms",
+  ],
+  [/[\\/]pixi\.js[\\/]lib[\\/]scene[\\/]sprite[\\/]BatchableSprite\.mjs$/, "sprite"],
+];
+
+function pixiToneRecordPlugin(): Plugin {
+  return {
+    name: "pixi-tone-record",
+    apply: "build",
+    transform: {
+      filter: { id: /[\\/]pixi\.js[\\/]lib[\\/]scene[\\/](container|sprite)[\\/]/ },
+      handler: (code, id) => {
+        const module = TONE_MODULES.find(([pattern]) => pattern.test(id))?.[1];
+        return module ? { code: pixiToneRecord(code, module), map: null } : null;
+      },
+    },
+  };
+}
+
 /**
  * Where a chunk goes: an entry's chunk into its own folder ("js/toys/level11/…", "js/stages/tap/…"),
  * so a quick-game channel can pack each entry as a subpackage of its own; the rest into "js/".
@@ -446,6 +640,8 @@ export default defineConfig(({ mode, command }) => {
       planckTreeShakablePlugin(),
       pixiLazySegmenterPlugin(),
       pixiNoCompressedTexturesPlugin(),
+      pixiTurnRecordPlugin(),
+      pixiToneRecordPlugin(),
       ...(offline ? offlineWorker(buildId) : []),
       ...(command === "build" && packsSubpackages(env) ? [quickGameSubpackages()] : []),
     ],
