@@ -1,10 +1,9 @@
+import { deferPrefabs, trackedFetch } from "../engine/assets";
 import { director } from "../engine/core";
-import { registerPauseWindow } from "./host/pause";
-import { buildGameScene, GAME_SCENE } from "./host/scene";
-import { registerWancheng } from "./host/wancheng";
+import { GAME_SCENE, PAUSE_PREFAB, WANCHENG_PREFAB } from "./host/paths";
 
 export { entries } from "./registry";
-export { GAME_SCENE } from "./host/scene";
+export { GAME_SCENE } from "./host/paths";
 export { STAGE_HOST_SOUNDS } from "./host/sounds";
 export { chooseStage } from "./host/links";
 export { findStageHost, type StageHost } from "./host/contract";
@@ -14,11 +13,13 @@ export { runCompletionSequence, res_wancheng } from "./host/completion";
 export const STAGE_BUNDLE = "bao2";
 
 /**
- * Registers the stage host scene "game", its pause window and completion overlay. The stages
- * arrive on demand, one chunk per stage group. Safe to call again.
+ * Registers the stage host scene "game", its pause window and completion overlay. Home's first
+ * frame needs none of them, so they come with a chunk of their own, fetched during the loading
+ * pause; the stages arrive on demand, one chunk per stage group. Safe to call again.
  */
 export function registerStages(): void {
-  director.registerScene(GAME_SCENE, buildGameScene);
-  registerPauseWindow();
-  registerWancheng();
+  const fetchHost = director.deferScene(GAME_SCENE, () =>
+    trackedFetch(() => import("./host/registerHost").then((m) => m.registerStageHost())),
+  );
+  deferPrefabs([PAUSE_PREFAB, WANCHENG_PREFAB], fetchHost);
 }

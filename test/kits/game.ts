@@ -65,6 +65,7 @@ export async function bootGame(o: GameBoot = {}): Promise<Harness> {
   const h = await bootHarness({ ...boot, scene: entry ? "" : boot.scene });
   SMTool.init();
   if (entry) {
+    if (!director.sceneReady(HOST_SCENE[entry.kind])) await director.sceneArrival(HOST_SCENE[entry.kind]);
     director.runSceneImmediate(HOST_SCENE[entry.kind]);
     // One frame: the host starts and the entry's prefab arrives.
     await h.frame();

@@ -57,6 +57,14 @@ export function later(fn: () => void | Promise<void>): void {
   else queueMicrotask(() => run(d));
 }
 
+/**
+ * Runs `fetch` (a chunk's import) as a tracked load, so `settleAssets` waits for it too, and
+ * answers its outcome; a failure is the caller's to handle, not a callback failure.
+ */
+export function trackedFetch(fetch: () => Promise<void>): Promise<void> {
+  return new Promise((resolve, reject) => later(() => fetch().then(resolve, reject)));
+}
+
 /** Number of loads still under way. */
 export function pendingLoads(): number {
   return pending.size;
