@@ -3,7 +3,6 @@ import { registerAlbumButton } from "./album/albumHome";
 import { registerCoins } from "./coins";
 import { registerHome } from "./home";
 import { registerOnline } from "./online";
-import { registerSelectModel } from "./select";
 
 export { SHELL_SOUNDS } from "./sounds";
 
@@ -27,7 +26,6 @@ let fetchWindows: () => Promise<void> = () => Promise.resolve();
 /** Registers every scene and window of the shell (safe to call again); the windows come with a chunk. */
 export function registerShell(): void {
   registerHome();
-  registerSelectModel();
   registerCoins();
   registerOnline();
   registerAlbumButton();

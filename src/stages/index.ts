@@ -1,6 +1,4 @@
-import { deferPrefabs, trackedFetch } from "../engine/assets";
-import { director } from "../engine/core";
-import { GAME_SCENE, PAUSE_PREFAB, WANCHENG_PREFAB } from "./host/paths";
+import { PAUSE_PREFAB, WANCHENG_PREFAB } from "./host/paths";
 
 export { entries } from "./registry";
 export { GAME_SCENE } from "./host/paths";
@@ -13,13 +11,7 @@ export { runCompletionSequence, res_wancheng } from "./host/completion";
 export const STAGE_BUNDLE = "bao2";
 
 /**
- * Registers the stage host scene "game", its pause window and completion overlay. Home's first
- * frame needs none of them, so they come with a chunk of their own, fetched during the loading
- * pause; the stages arrive on demand, one chunk per stage group. Safe to call again.
+ * The stage host's windows. They come with the host scene "game" in a chunk the start-up fetches
+ * during the loading pause (src/boot/later.ts); the stages arrive on demand, one chunk per group.
  */
-export function registerStages(): void {
-  const fetchHost = director.deferScene(GAME_SCENE, () =>
-    trackedFetch(() => import("./host/registerHost").then((m) => m.registerStageHost())),
-  );
-  deferPrefabs([PAUSE_PREFAB, WANCHENG_PREFAB], fetchHost);
-}
+export const STAGE_HOST_PREFABS: readonly string[] = [PAUSE_PREFAB, WANCHENG_PREFAB];

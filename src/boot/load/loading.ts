@@ -15,8 +15,7 @@ import { SMTool } from "../../services/SMTool";
 import { homePictures } from "../../shell/home";
 import { prefetchShellWindows } from "../../shell";
 import { takingOver } from "../../platform/offline/takeover";
-import { ROOM_SCENE } from "../../toys/host/paths";
-import { GAME_SCENE } from "../../stages/host/paths";
+import { prefetchLaterScenes } from "../later";
 import { syncVibrationSwitch } from "../../services/vibration";
 import { buildFacade } from "./facade";
 
@@ -26,8 +25,6 @@ export const TICKS = 100;
 export const TICK_SECONDS = 0.02;
 /** Seconds into the pause at which the home screen's pictures are fetched. */
 export const WARM_HOME_AFTER = 0.5;
-/** The hosts a card on the mode select opens: their chunks come during the pause as well. */
-const HOST_SCENES = [ROOM_SCENE, GAME_SCENE];
 
 /** Loads a JSON asset; a failed load falls back to the copy built into the game, with a clear log line. */
 function loadJson(path: string, builtIn: unknown, done: (data: unknown) => void): void {
@@ -71,7 +68,7 @@ export class loading extends Component {
 
   /**
    * The pause and the bar leave seconds to fetch what the home screen shows on its first frame,
-   * and the windows and hosts its buttons open; asked for once this scene's own first frames and
+   * and the windows and scenes its buttons open; asked for once this scene's own first frames and
    * pictures are out of the way. A chunk not here by the first tap that needs it is waited for then.
    */
   private readonly warmHome = (): void => {
@@ -79,8 +76,7 @@ export class loading extends Component {
     // A page about to reload into a new version would only ask for chunks its server no longer has.
     if (takingOver()) return;
     prefetchShellWindows();
-    for (const scene of HOST_SCENES)
-      director.sceneArrival(scene).catch((e: unknown) => console.warn(`scene "${scene}" not fetched yet`, e));
+    prefetchLaterScenes();
   };
 
   private readonly afterRemote = (): void => {

@@ -74,31 +74,34 @@ export class Director extends EventTarget {
   };
   readonly phaseMs = Object.fromEntries(FRAME_STEPS.map((k) => [k, 0])) as Record<FrameStep, number>;
 
+  /** Registers a scene; it replaces one of the same name, here or still to come with a chunk. */
   registerScene(name: string, factory: SceneFactory): void {
     this.factories.set(name, factory);
+    this.deferred.delete(name);
   }
 
   /**
-   * A scene whose code comes with a chunk: `fetch` brings it and registers the scene's factory.
+   * A scene whose code comes with a chunk: `fetch` brings it and answers the scene's factory.
    * Asked for before then, the switch waits for the chunk while the running scene goes on; a
    * failed fetch is an error to the caller, and the next ask (or `sceneArrival`) fetches again.
-   * Replaces a factory registered under the name, as a registration replaces an earlier one.
-   * Answers the fetch, shared by every ask, to start it ahead of the first.
+   * A registration of the name meanwhile wins over what the chunk brings.
    */
-  deferScene(name: string, fetch: () => Promise<void>): () => Promise<void> {
+  deferScene(name: string, fetch: () => Promise<SceneFactory>): void {
     this.factories.delete(name);
     let running: Promise<void> | null = null;
-    const once = (): Promise<void> =>
-      (running ??= fetch()
-        .then(() => {
-          if (!this.factories.has(name)) throw new Error(`scene "${name}" did not come with its chunk`);
-        })
-        .catch((e: unknown) => {
+    const arrival = (): Promise<void> =>
+      (running ??= fetch().then(
+        (factory) => {
+          if (this.deferred.get(name) !== arrival) return;
+          this.deferred.delete(name);
+          this.factories.set(name, factory);
+        },
+        (e: unknown) => {
           running = null;
           throw e;
-        }));
-    this.deferred.set(name, once);
-    return once;
+        },
+      ));
+    this.deferred.set(name, arrival);
   }
 
   /** Resolves once the scene's factory is here, fetching its chunk if it has one still to come. */
