@@ -29,7 +29,9 @@ export function deferLaterScenes(): void {
   for (const name of LATER_SCENES) director.deferScene(name, () => fetchLater().then(() => factories[name]));
 }
 
-/** Fetches the later scenes' chunk ahead of the first tap that needs it. */
+/** Fetches the later scenes' chunk ahead of the first tap that needs it, and puts its scenes in place. */
 export function prefetchLaterScenes(): void {
-  fetchLater().catch((e: unknown) => console.warn("later scenes not fetched yet", e));
+  Promise.all(LATER_SCENES.map((name) => director.sceneArrival(name))).catch((e: unknown) =>
+    console.warn("later scenes not fetched yet", e),
+  );
 }
