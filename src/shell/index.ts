@@ -1,4 +1,4 @@
-import { deferPrefabs } from "../engine/assets";
+import { deferPrefabs, trackedFetch } from "../engine/assets";
 import { registerAlbumButton } from "./album/albumHome";
 import { registerCoins } from "./coins";
 import { registerHome } from "./home";
@@ -30,7 +30,7 @@ export function registerShell(): void {
   registerOnline();
   registerAlbumButton();
   fetchWindows = deferPrefabs(SHELL_WINDOW_PREFABS, () =>
-    import("./windows").then((m) => m.registerShellWindows()),
+    trackedFetch(() => import("./windows").then((m) => m.registerShellWindows())),
   );
 }
 
