@@ -149,7 +149,10 @@ export async function bootGame(options: BootOptions = {}): Promise<Harness> {
   gameHooks.register?.();
   const h = new Harness(devices, audio, options.fps ?? 60);
   const first = options.scene ?? gameHooks.firstScene ?? "";
-  if (first) director.runSceneImmediate(first);
+  if (first) {
+    if (!director.sceneReady(first)) await director.sceneArrival(first);
+    director.runSceneImmediate(first);
+  }
   await settleAssets();
   return h;
 }

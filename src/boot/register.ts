@@ -8,7 +8,6 @@ import { createLoadScene } from "./load/LoadScene";
 import { createStartGameScene } from "./load/StartGameScene";
 import { CHANNEL_CONFIG_PATH, GAME_CONFIG_PATH } from "./load/loading";
 import { withBuildChannel } from "../platform/adapters/buildChannel";
-
 /** An empty "Home" until the home screen registers its own; registered first so that one wins. */
 function placeholderHome(): Scene {
   const scene = new Scene("Home");

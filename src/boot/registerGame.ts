@@ -1,13 +1,13 @@
 import { director } from "../engine/core";
 import { ServerConfig } from "../state/config/ServerConfig";
 import { registerBoot } from "./register";
+import { deferLaterScenes } from "./later";
 import { setSaveTroubleNotice } from "../state/storage/record";
 import { StorageInfo } from "../state/storage/StorageInfo";
 import { registerAgreement } from "../platform/agreement/register";
 import { registerAdapters } from "../platform/adapters";
 import { registerToys, setHostAccelerometer } from "../toys";
 import { registerShell } from "../shell";
-import { registerStages } from "../stages";
 import { useEntries } from "../state/entries";
 import { entryOwnSounds, gameEntries } from "./entries";
 import { SMTool } from "../services/SMTool";
@@ -29,7 +29,7 @@ export function registerGame(): void {
   registerToys();
   // A channel host that feeds the accelerometer itself (VIVO) reaches the room's tilt sensor through its adapter.
   setHostAccelerometer({ subscribe: (sink) => adUtils?.subscribeHostAccelerometer(sink) ?? null });
-  registerStages();
+  deferLaterScenes();
   // The player hears once per outage that progress is not being kept.
   setSaveTroubleNotice(() => {
     if (!adUtils) return false;

@@ -1,9 +1,8 @@
-import { deferPrefabs } from "../engine/assets";
+import { deferPrefabs, trackedFetch } from "../engine/assets";
 import { registerAlbumButton } from "./album/albumHome";
 import { registerCoins } from "./coins";
 import { registerHome } from "./home";
 import { registerOnline } from "./online";
-import { registerSelectModel } from "./select";
 
 export { SHELL_SOUNDS } from "./sounds";
 
@@ -27,12 +26,11 @@ let fetchWindows: () => Promise<void> = () => Promise.resolve();
 /** Registers every scene and window of the shell (safe to call again); the windows come with a chunk. */
 export function registerShell(): void {
   registerHome();
-  registerSelectModel();
   registerCoins();
   registerOnline();
   registerAlbumButton();
   fetchWindows = deferPrefabs(SHELL_WINDOW_PREFABS, () =>
-    import("./windows").then((m) => m.registerShellWindows()),
+    trackedFetch(() => import("./windows").then((m) => m.registerShellWindows())),
   );
 }
 

@@ -1,10 +1,7 @@
-import { director } from "../engine/core";
-import { registerPauseWindow } from "./host/pause";
-import { buildGameScene, GAME_SCENE } from "./host/scene";
-import { registerWancheng } from "./host/wancheng";
+import { PAUSE_PREFAB, WANCHENG_PREFAB } from "./host/paths";
 
 export { entries } from "./registry";
-export { GAME_SCENE } from "./host/scene";
+export { GAME_SCENE } from "./host/paths";
 export { STAGE_HOST_SOUNDS } from "./host/sounds";
 export { chooseStage } from "./host/links";
 export { findStageHost, type StageHost } from "./host/contract";
@@ -14,11 +11,7 @@ export { runCompletionSequence, res_wancheng } from "./host/completion";
 export const STAGE_BUNDLE = "bao2";
 
 /**
- * Registers the stage host scene "game", its pause window and completion overlay. The stages
- * arrive on demand, one chunk per stage group. Safe to call again.
+ * The stage host's windows. They come with the host scene "game" in a chunk the start-up fetches
+ * during the loading pause (src/boot/later.ts); the stages arrive on demand, one chunk per group.
  */
-export function registerStages(): void {
-  director.registerScene(GAME_SCENE, buildGameScene);
-  registerPauseWindow();
-  registerWancheng();
-}
+export const STAGE_HOST_PREFABS: readonly string[] = [PAUSE_PREFAB, WANCHENG_PREFAB];

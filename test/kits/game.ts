@@ -7,6 +7,7 @@
 import { bootGame as bootHarness, type BootOptions, type Harness } from "../harness";
 import { gameHooks } from "../gameHooks";
 import { registerGame } from "../../src/boot/registerGame";
+import { LATER_SCENES } from "../../src/boot/later";
 import { director } from "../../src/engine/core";
 import { createAdUtils } from "../../src/platform/adUtils";
 import type { PlatformDeps } from "../../src/platform/deps";
@@ -34,6 +35,11 @@ export interface GameBoot extends BootOptions {
   prepare?: () => void;
   /** More registrations after the game's own (fixtures, stand-in scenes). */
   register?: () => void;
+  /**
+   * Leave the later scenes' chunk (mode select, hosts) to be fetched when first asked for. Unless
+   * this is set or the boot starts at "Load", it is here from the start, as after the loading pause.
+   */
+  laterScenesPending?: boolean;
 }
 
 const HOST_SCENE: Record<EntryKind, string> = { toy: "Game_jieYa", stage: "game" };
@@ -41,7 +47,7 @@ const HOST_SCENE: Record<EntryKind, string> = { toy: "Game_jieYa", stage: "game"
 export async function bootGame(o: GameBoot = {}): Promise<Harness> {
   // The sound manager plays through the engine's audio, as in the browser (a test may have wired fakes).
   wireGameSound();
-  const { record, config, bareConfig, app, host, entry, prepare, register, ...boot } = o;
+  const { record, config, bareConfig, app, host, entry, prepare, register, laterScenesPending, ...boot } = o;
   // After the fake devices are in: what a kit prepares may read the stored record.
   gameHooks.register = () => {
     prepare?.();
@@ -63,8 +69,15 @@ export async function bootGame(o: GameBoot = {}): Promise<Harness> {
     }
   };
   const h = await bootHarness({ ...boot, scene: entry ? "" : boot.scene });
+  if (!laterScenesPending && (entry || (boot.scene ?? gameHooks.firstScene) !== "Load"))
+    await Promise.all(
+      LATER_SCENES.filter((n) => director.hasScene(n) && !director.sceneReady(n)).map((n) =>
+        director.sceneArrival(n),
+      ),
+    );
   SMTool.init();
   if (entry) {
+    if (!director.sceneReady(HOST_SCENE[entry.kind])) await director.sceneArrival(HOST_SCENE[entry.kind]);
     director.runSceneImmediate(HOST_SCENE[entry.kind]);
     // One frame: the host starts and the entry's prefab arrives.
     await h.frame();

@@ -15,6 +15,7 @@ import { SMTool } from "../../services/SMTool";
 import { homePictures } from "../../shell/home";
 import { prefetchShellWindows } from "../../shell";
 import { takingOver } from "../../platform/offline/takeover";
+import { prefetchLaterScenes } from "../later";
 import { syncVibrationSwitch } from "../../services/vibration";
 import { buildFacade } from "./facade";
 
@@ -67,13 +68,15 @@ export class loading extends Component {
 
   /**
    * The pause and the bar leave seconds to fetch what the home screen shows on its first frame,
-   * and the windows its buttons open; asked for once this scene's own first frames and pictures
-   * are out of the way.
+   * and the windows and scenes its buttons open; asked for once this scene's own first frames and
+   * pictures are out of the way. A chunk not here by the first tap that needs it is waited for then.
    */
   private readonly warmHome = (): void => {
     warmPictures(homePictures());
     // A page about to reload into a new version would only ask for chunks its server no longer has.
-    if (!takingOver()) prefetchShellWindows();
+    if (takingOver()) return;
+    prefetchShellWindows();
+    prefetchLaterScenes();
   };
 
   private readonly afterRemote = (): void => {

@@ -13,5 +13,5 @@ export {
 export { ResourceScope, onClipsLoaded, type LoadCallback, type LoadDirCallback } from "./ResourceScope";
 export { resources } from "./resources";
 export { Bundle, assetManager, registerBundle, type BundleCallback, type BundleLoader } from "./bundles";
-export { settleAssets, pendingLoads, later } from "./pending";
+export { settleAssets, pendingLoads, later, chunksArriving, trackedFetch } from "./pending";
 export { loadAssetManifest, type AssetManifest } from "./manifest";

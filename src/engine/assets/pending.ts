@@ -57,6 +57,35 @@ export function later(fn: () => void | Promise<void>): void {
   else queueMicrotask(() => run(d));
 }
 
+/** Chunks on their way through `trackedFetch`. */
+const chunkFetches = new Set<Promise<void>>();
+
+/**
+ * Runs `fetch` (a chunk's import) as a tracked load, so `settleAssets` waits for it too, and
+ * answers its outcome; a failure is the caller's to handle, not a callback failure.
+ */
+export function trackedFetch(fetch: () => Promise<void>): Promise<void> {
+  const p = new Promise<void>((resolve, reject) => later(() => fetch().then(resolve, reject)));
+  chunkFetches.add(p);
+  const drop = () => chunkFetches.delete(p);
+  p.then(drop, drop);
+  return p;
+}
+
+/**
+ * Null when no chunk is on its way through `trackedFetch`; else a promise that resolves once
+ * every one has arrived or failed (those they start included), or after `ms` at most.
+ */
+export function chunksArriving(ms: number): Promise<void> | null {
+  if (chunkFetches.size === 0) return null;
+  const arrived = (async () => {
+    while (chunkFetches.size > 0) await Promise.allSettled([...chunkFetches]);
+  })();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  return Promise.race([arrived, limit]).finally(() => clearTimeout(timer));
+}
+
 /** Number of loads still under way. */
 export function pendingLoads(): number {
   return pending.size;

@@ -46,6 +46,8 @@ export class Director extends EventTarget {
 
   private scene: Scene | null = null;
   private factories = new Map<string, SceneFactory>();
+  /** Scenes whose factories come with a chunk: the fetch that brings (and registers) each. */
+  private deferred = new Map<string, () => Promise<void>>();
   private persistent = new Set<Node>();
   private requested: { name: string; onLaunched?: (err: Error | null, scene?: Scene) => void } | null = null;
   private systems = new Map<FramePhase, FrameSystem[]>();
@@ -72,16 +74,55 @@ export class Director extends EventTarget {
   };
   readonly phaseMs = Object.fromEntries(FRAME_STEPS.map((k) => [k, 0])) as Record<FrameStep, number>;
 
+  /** Registers a scene; it replaces one of the same name, here or still to come with a chunk. */
   registerScene(name: string, factory: SceneFactory): void {
     this.factories.set(name, factory);
+    this.deferred.delete(name);
   }
 
-  hasScene(name: string): boolean {
+  /**
+   * A scene whose code comes with a chunk: `fetch` brings it and answers the scene's factory.
+   * Asked for before then, the switch waits for the chunk while the running scene goes on; a
+   * failed fetch is an error to the caller, and the next ask (or `sceneArrival`) fetches again.
+   * A registration of the name meanwhile wins over what the chunk brings.
+   */
+  deferScene(name: string, fetch: () => Promise<SceneFactory>): void {
+    this.factories.delete(name);
+    let running: Promise<void> | null = null;
+    const arrival = (): Promise<void> =>
+      (running ??= fetch().then(
+        (factory) => {
+          if (this.deferred.get(name) !== arrival) return;
+          this.deferred.delete(name);
+          this.factories.set(name, factory);
+        },
+        (e: unknown) => {
+          running = null;
+          throw e;
+        },
+      ));
+    this.deferred.set(name, arrival);
+  }
+
+  /** Resolves once the scene's factory is here, fetching its chunk if it has one still to come. */
+  sceneArrival(name: string): Promise<void> {
+    if (this.factories.has(name)) return Promise.resolve();
+    const fetch = this.deferred.get(name);
+    return fetch ? fetch() : Promise.reject(new Error(`scene "${name}" is not registered`));
+  }
+
+  /** Whether the scene's factory is here (a scene that comes with a chunk: once the chunk has arrived). */
+  sceneReady(name: string): boolean {
     return this.factories.has(name);
   }
 
+  /** Whether the scene is registered, here or still to come with its chunk. */
+  hasScene(name: string): boolean {
+    return this.factories.has(name) || this.deferred.has(name);
+  }
+
   get sceneNames(): string[] {
-    return [...this.factories.keys()];
+    return [...new Set([...this.factories.keys(), ...this.deferred.keys()])];
   }
 
   addSystem(phase: FramePhase, system: FrameSystem): void {
@@ -120,16 +161,27 @@ export class Director extends EventTarget {
 
   /**
    * Asks for a scene switch; it happens at the end of the current (or next) frame, never inside
-   * this call. Answers false, and reports the error, for an unknown name.
+   * this call. A scene still to come with its chunk switches at the end of the first frame after
+   * the chunk arrives; the last ask wins meanwhile. Answers false, and reports the error, for an
+   * unknown name.
    */
   loadScene(name: string, onLaunched?: (err: Error | null, scene?: Scene) => void): boolean {
-    if (!this.factories.has(name)) {
+    const fetch = this.factories.has(name) ? null : this.deferred.get(name);
+    if (!this.factories.has(name) && !fetch) {
       const err = new Error(`scene "${name}" is not registered`);
       console.error(err.message);
       if (onLaunched) queueMicrotask(() => onLaunched(err));
       return false;
     }
-    this.requested = { name, onLaunched };
+    const request = { name, onLaunched };
+    this.requested = request;
+    fetch?.().catch((e: unknown) => {
+      // A later ask has taken its place: that one decides what loads.
+      if (this.requested !== request) return;
+      this.requested = null;
+      console.error(`scene "${name}" could not be fetched`, e);
+      onLaunched?.(e instanceof Error ? e : new Error(String(e)));
+    });
     return true;
   }
 
@@ -138,7 +190,12 @@ export class Director extends EventTarget {
     let scene: Scene;
     if (typeof sceneOrName === "string") {
       const f = this.factories.get(sceneOrName);
-      if (!f) throw new Error(`scene "${sceneOrName}" is not registered`);
+      if (!f)
+        throw new Error(
+          this.deferred.has(sceneOrName)
+            ? `scene "${sceneOrName}" has not arrived yet (await sceneArrival)`
+            : `scene "${sceneOrName}" is not registered`,
+        );
       scene = f();
       this._sceneName = sceneOrName;
     } else {
@@ -217,7 +274,7 @@ export class Director extends EventTarget {
       lifecycle.purge();
       lap?.("destroys");
       this.emit(Director.EVENT_AFTER_UPDATE);
-      if (this.requested) this.switchRequested();
+      if (this.requested && this.factories.has(this.requested.name)) this.switchRequested();
       lap?.("afterUpdate");
       this.runPhase("render", dt);
       lap?.("render");

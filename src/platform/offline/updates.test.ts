@@ -4,6 +4,9 @@ import { bootLoad } from "../../../test/kits/load";
 import { bootRoom } from "../../../test/kits/room";
 import { bootShell } from "../../../test/kits/shell";
 import { followUpdates, UPDATE_PROMPT, type UpdateSource } from "./updates";
+import { prefabArrival } from "../../engine/assets/registry";
+import { prefetchShellWindows, SHELL_WINDOW_PREFABS } from "../../shell";
+import { LATER_SCENES, prefetchLaterScenes } from "../../boot/later";
 
 afterEach(() => director.reset());
 
@@ -32,6 +35,23 @@ describe("a new version of the web build", () => {
     followUpdates(worker);
     worker.announce();
     await h.frame();
+    expect(worker.applied).toBe(1);
+  });
+
+  it("lets what start-up is already fetching arrive before it takes over, and fetches nothing more", async () => {
+    const h = await bootLoad();
+    const worker = fakeWorker();
+    followUpdates(worker);
+    // The loading pause has begun fetching the windows and the later scenes when the news comes.
+    prefetchShellWindows();
+    prefetchLaterScenes();
+    worker.announce();
+    expect(worker.applied).toBe(0);
+    await h.until(() => worker.applied > 0, 1, "the takeover");
+    expect(SHELL_WINDOW_PREFABS.every((p) => prefabArrival(p) === null)).toBe(true);
+    expect(LATER_SCENES.every((n) => director.sceneReady(n))).toBe(true);
+    // The rest of the pause asks the old version's server for nothing.
+    await h.until(() => h.scene() === "Home", 10, "home screen");
     expect(worker.applied).toBe(1);
   });
 

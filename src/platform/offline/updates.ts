@@ -2,6 +2,7 @@ import { Director, director, type Scene } from "../../engine/core";
 import { onReset } from "../../engine/core/onReset";
 import { Button } from "../../engine/input";
 import { accentButton, makeLabel, makeNode, panel, pinToEdge, INK } from "../../services/ui";
+import { chunksArriving } from "../../engine/assets/pending";
 import { markTakingOver } from "./takeover";
 
 /** What the page's service worker tells the game and what the game may ask of it. */
@@ -19,6 +20,8 @@ const PLAY_SCENES = new Set(["Game_jieYa", "game"]);
 
 export const UPDATE_PROMPT = "updatePrompt";
 export const UPDATE_TEXT = "新版本已准备好";
+/** The longest the takeover waits for the chunks this version is still fetching. */
+const TAKEOVER_WAIT_MS = 3000;
 
 let source: UpdateSource | null = null;
 let waiting = false;
@@ -65,8 +68,16 @@ function offer(scene: Scene | null): void {
 function apply(): void {
   if (applied || !source) return;
   applied = true;
+  // Nothing more is fetched ahead from here on; chunks already on their way arrive first, since the
+  // new version drops this one's caches as it takes over and a fetch caught by that fails.
   markTakingOver();
-  source.applyAndReload();
+  const src = source;
+  const arriving = chunksArriving(TAKEOVER_WAIT_MS);
+  if (!arriving) src.applyAndReload();
+  else
+    void arriving.then(() => {
+      if (source === src) src.applyAndReload();
+    });
 }
 
 /** A small panel at the top: the news and a reload button; the player chooses the moment. */

@@ -4,11 +4,12 @@ import { Graphics } from "../../engine/ui";
 import { tween, Tween } from "../../engine/tween";
 import type { Entry } from "../../state/entries";
 import { accentButton, INK, makeLabel, makeNode, PALETTE, panel } from "../ui";
-import { loadEntryChunk } from "./chunk";
+import { LOAD_FAILED_TEXT, loadEntryChunk } from "./chunk";
+
+export { LOAD_FAILED_TEXT };
 
 /** A chunk on a normal connection arrives before this; only a slow one shows the spinner. */
 export const SPINNER_DELAY = 0.3;
-export const LOAD_FAILED_TEXT = "加载失败，请检查网络后再试";
 /** Where the way back leads: the mode select, where the next tap on the card tries again. */
 export const BACK_SCENE = "SelectModel";
 

@@ -4,6 +4,9 @@ import { loadPhysics } from "../../engine/physics";
 import type { Entry } from "../../state/entries";
 import { SMTool } from "../SMTool";
 
+/** What a player reads when code the game needs cannot be fetched. */
+export const LOAD_FAILED_TEXT = "加载失败，请检查网络后再试";
+
 /** One fetch per entry chunk; a failed fetch is forgotten, so the next visit asks again. */
 const chunks = new Map<string, Promise<void>>();
 // A new game starts with nothing fetched (the module loader keeps what it has; only the record of it goes).

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { director, Node } from "../../engine/core";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { LOAD_FAILED_TEXT } from "../../services/entries";
+import { director, findAll, Node, Scene, type SceneFactory } from "../../engine/core";
 import { registerPrefab } from "../../engine/assets";
 import { StorageInfo, SaveStorageInfo } from "../../state/storage";
 import { FakeHttp } from "../../engine/device";
@@ -7,7 +8,7 @@ import { registerGame, resetGame } from "../../boot/registerGame";
 import { gameHooks } from "../../../test/gameHooks";
 import { bootGame } from "../../../test/harness";
 import { registerShell } from "../index";
-import { Sprite } from "../../engine/ui";
+import { Label, Sprite } from "../../engine/ui";
 import { homePictures } from "./homeScene";
 import { bootShell } from "../../../test/kits/shell";
 
@@ -92,6 +93,38 @@ describe("home screen", () => {
     await h.advance(0.4);
     expect(h.audio.effectsPlayed()).toContain("buttonClick");
     expect(h.info("Canvas/getGold/container/goldNum")!.text).toBe("X1000");
+  });
+
+  it("waits for the mode select's chunk on a tap before it arrives, and says so when it cannot be fetched", async () => {
+    const h = await bootShell({ scene: "Home" });
+    await h.frame();
+    let settle: ((f: SceneFactory | null) => void) | null = null;
+    director.deferScene(
+      "SelectModel",
+      () =>
+        new Promise<SceneFactory>((resolve, reject) => {
+          settle = (f) => (f ? resolve(f) : reject(new Error("offline")));
+        }),
+    );
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const hintTexts = () => findAll("AD_hint").map((n) => findAll("Text", n)[0]?.getComponent(Label)?.string);
+
+    h.click("Canvas/start");
+    await h.advance(0.5);
+    expect(h.scene()).toBe("Home");
+    settle!(null);
+    await h.advance(0.2);
+    expect(h.scene()).toBe("Home");
+    expect(hintTexts()).toEqual([LOAD_FAILED_TEXT]);
+    expect(errors).toHaveBeenCalled();
+
+    await h.advance(3);
+    h.click("Canvas/start");
+    await h.frame();
+    settle!(() => new Scene("SelectModel"));
+    await h.frame();
+    await h.frame();
+    expect(h.scene()).toBe("SelectModel");
   });
 
   it("leads to the mode select and back", async () => {

@@ -2,6 +2,7 @@ import { Component, director, type Node } from "../../engine/core";
 import type { EventTouch } from "../../engine/input";
 import { touchInput } from "../../engine/input";
 import { adUtils } from "../../platform/adUtils";
+import { LOAD_FAILED_TEXT } from "../../services/entries/chunk";
 import { OruTool } from "../../services/OruTool";
 import { SMTool } from "../../services/SMTool";
 
@@ -57,7 +58,10 @@ export class Home extends Component {
         adUtils.executeShowMoreGame();
         break;
       case "start":
-        director.loadScene("SelectModel");
+        // The mode select comes with a chunk: a tap that finds it unfetchable says so, and the next one tries again.
+        director.loadScene("SelectModel", (err) => {
+          if (err) adUtils.showADHint(LOAD_FAILED_TEXT);
+        });
         break;
     }
   }

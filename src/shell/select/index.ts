@@ -1,6 +1,3 @@
-import { director } from "../../engine/core";
-import { createSelectScene } from "./selectScene";
-
 export { SelectModel, initMainModel, CARD_INTERVAL } from "./SelectModel";
 export { VideoIconShowScript, videoIconHost } from "./VideoIconShowScript";
 export { ModelCard } from "./ModelCard";
@@ -9,7 +6,4 @@ export { nameConfig } from "./nameConfig";
 export { connectUnlimitedFlag, isUnlimitedPeriod } from "./unlimited";
 export { COIN_PRICE, cardFacts, isVideoLock, lockIcons } from "./lockRules";
 
-/** Registers the "SelectModel" scene. */
-export function registerSelectModel(): void {
-  director.registerScene("SelectModel", createSelectScene);
-}
+export { SELECT_SCENE } from "./paths";

@@ -2,7 +2,7 @@ import type { Node } from "../../engine/core";
 import { Rect } from "../../engine/math";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui";
 import { findEntry } from "../../state/entries";
-import { prefetchEntry } from "../../services/entries";
+import { prefetchEntry } from "../../services/entries/chunk";
 import { ModelCard } from "./ModelCard";
 
 /** Seconds between two looks at which cards are on screen: a fling passes cards without fetching them all. */

@@ -14,7 +14,9 @@ import {
 } from "../../services/ui";
 import { HOME_SCENE } from "./links";
 
-export const PAUSE_PREFAB = "prefabs/pause";
+import { PAUSE_PREFAB } from "./paths";
+
+export { PAUSE_PREFAB };
 
 /** What each button of the pause window does once the window has shrunk away. */
 const ACTIONS: Record<string, () => void> = {

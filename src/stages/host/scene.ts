@@ -9,7 +9,9 @@ import { game } from "./game";
 import { buildPause, PAUSE_PREFAB } from "./pause";
 import { buildWancheng, WANCHENG_PREFAB } from "./wancheng";
 
-export const GAME_SCENE = "game";
+import { GAME_SCENE } from "./paths";
+
+export { GAME_SCENE };
 
 /**
  * The scene "game": the stage's holder, the coin counter, the pause button, a layer for coin

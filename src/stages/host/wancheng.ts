@@ -2,7 +2,9 @@ import type { Node } from "../../engine/core";
 import { registerPrefab } from "../../engine/assets";
 import { makeLabel, makeNode, makeSprite } from "../../services/ui";
 
-export const WANCHENG_PREFAB = "prefabs/wancheng";
+import { WANCHENG_PREFAB } from "./paths";
+
+export { WANCHENG_PREFAB };
 
 /** The completion overlay: the "gongxi" picture on a white ground. It takes no touches. */
 export function buildWancheng(): Node {

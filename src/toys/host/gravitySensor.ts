@@ -3,21 +3,9 @@ import { accelerometer, clock, type AccelReading } from "../../engine/device";
 import { publishTiltSensor, type MobileDirection, type TiltReading, type TiltSensor } from "./contract";
 import { ShakeMeter, directionOf } from "./shake";
 
-/**
- * A channel host's own accelerometer (a quick-game host whose page gets no device motion). The
- * composition root installs it; readings arrive already in g along the screen's axes. `subscribe`
- * answers the way to stop, or null when this host has none (the device's motion is used then).
- */
-export interface HostAccelerometer {
-  subscribe(sink: (x: number, y: number, z: number) => void): (() => void) | null;
-}
+import { hostAccelerometer } from "./hostAccelerometer";
 
-let hostAccelerometer: HostAccelerometer | null = null;
-
-/** Installed by the platform layer on hosts that feed the accelerometer themselves; null elsewhere. */
-export function setHostAccelerometer(source: HostAccelerometer | null): void {
-  hostAccelerometer = source;
-}
+export { setHostAccelerometer, type HostAccelerometer } from "./hostAccelerometer";
 
 /** The room's tilt sensor: latest reading, tilt flags and a one-shot shake callback. */
 export class GravitySensor extends Component implements TiltSensor {
@@ -35,7 +23,7 @@ export class GravitySensor extends Component implements TiltSensor {
   override onLoad(): void {
     publishTiltSensor(this);
     if (!this.isEnable) return;
-    const stopHost = hostAccelerometer?.subscribe((x, y, z) => this.onReading(x, y, z)) ?? null;
+    const stopHost = hostAccelerometer()?.subscribe((x, y, z) => this.onReading(x, y, z)) ?? null;
     if (stopHost) {
       this.stopFeed = stopHost;
     } else {

@@ -5,10 +5,11 @@ import { tween } from "../../engine/tween";
 import { SMTool } from "../../services";
 import { makeLabel, makeNode, makeSprite } from "../../services/ui";
 import { ROOM_ART } from "./paths";
+import { HIDDEN_GOAL_SOUND } from "./sounds";
 
 /** Record field listing the hidden goals found so far (created when missing). */
 export const FOUND_GOALS_FIELD = "caiDan_jieYa";
-export const HIDDEN_GOAL_SOUND = "caiDan";
+export { HIDDEN_GOAL_SOUND };
 
 function foundGoals(): number[] {
   const v = StorageInfo[FOUND_GOALS_FIELD];
