@@ -1,26 +1,13 @@
-import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
-import { createRequire } from "node:module";
+import { mkdtempSync, readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { dirname, join, resolve } from "node:path";
+import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { describe, expect, it } from "vitest";
 import { pixiLazySegmenter } from "../vite.config";
+import { copyOf, pixiLib } from "./libraryCopy";
 
-const require = createRequire(import.meta.url);
-const textDir = join(dirname(require.resolve("pixi.js")), "scene", "text", "canvas");
+const textDir = join(pixiLib, "scene", "text", "canvas");
 const libDir = resolve(textDir, "..", "..", "..");
-
-/** A copy of the module whose relative imports point back into the library, so both share them. */
-function copyOf(source: string, dir: string, name: string): string {
-  const code = source
-    .replace(/^\/\/# sourceMappingURL=.*$/m, "")
-    .replace(
-      /from '(\.\.?\/[^']+)'/g,
-      (_, rel: string) => `from '${pathToFileURL(resolve(textDir, rel)).href}'`,
-    );
-  writeFileSync(join(dir, name), code);
-  return pathToFileURL(join(dir, name)).href;
-}
 
 /** A 2-D context stand-in: every grapheme-agnostic code unit 7 px wide. */
 const context = { measureText: (t: string) => ({ width: t.length * 7 }) };
@@ -57,9 +44,10 @@ describe("the release build's edit of Pixi's text metrics", () => {
       (Intl as { Segmenter: unknown }).Segmenter = CountingSegmenter;
       const source = readFileSync(join(textDir, "CanvasTextMetrics.mjs"), "utf8");
       const dir = mkdtempSync(join(tmpdir(), "pixi-text-"));
-      const original = (await import(copyOf(source, dir, "original.mjs"))).CanvasTextMetrics;
+      const original = (await import(copyOf(source, textDir, dir, "original.mjs"))).CanvasTextMetrics;
       const before = made.count;
-      const edited = (await import(copyOf(pixiLazySegmenter(source), dir, "edited.mjs"))).CanvasTextMetrics;
+      const edited = (await import(copyOf(pixiLazySegmenter(source), textDir, dir, "edited.mjs")))
+        .CanvasTextMetrics;
       expect(made.count).toBe(before);
       // The glyph atlas's characters split without a segmenter.
       expect(edited.graphemeSegmenter("0123456789 X1 café\n")).toEqual(
@@ -86,7 +74,8 @@ describe("the release build's edit of Pixi's text metrics", () => {
     const was = DOMAdapter.get();
     DOMAdapter.set({ ...was, getCanvasRenderingContext2D: () => class {} });
     try {
-      const edited = (await import(copyOf(pixiLazySegmenter(source), dir, "edited.mjs"))).CanvasTextMetrics;
+      const edited = (await import(copyOf(pixiLazySegmenter(source), textDir, dir, "edited.mjs")))
+        .CanvasTextMetrics;
       let splits = 0;
       const split = edited.graphemeSegmenter;
       edited.graphemeSegmenter = (s: string) => (splits++, split(s));

@@ -1,37 +1,14 @@
-import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
-import { createRequire } from "node:module";
+import { mkdtempSync, readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { dirname, join, resolve } from "node:path";
-import { pathToFileURL } from "node:url";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { pixiToneRecord, pixiTurnRecord } from "../vite.config";
+import { copyOf, pixiLib } from "./libraryCopy";
 
-const require = createRequire(import.meta.url);
-const sceneDir = join(dirname(require.resolve("pixi.js")), "scene");
+const sceneDir = join(pixiLib, "scene");
 const containerDir = join(sceneDir, "container");
 const utilsDir = join(containerDir, "utils");
 const spriteDir = join(sceneDir, "sprite");
-
-/**
- * A copy of a library module whose relative imports point back into the library (or, for the
- * ones named in `swap`, to other copies), so the copies share everything else with it.
- */
-function copyOf(
-  source: string,
-  from: string,
-  dir: string,
-  name: string,
-  swap: Record<string, string> = {},
-): string {
-  const code = source
-    .replace(/^\/\/# sourceMappingURL=.*$/m, "")
-    .replace(
-      /from '(\.\.?\/[^']+)'/g,
-      (_, rel: string) => `from '${swap[rel] ?? pathToFileURL(resolve(from, rel)).href}'`,
-    );
-  writeFileSync(join(dir, name), code);
-  return pathToFileURL(join(dir, name)).href;
-}
 
 interface Tone {
   alpha: number;

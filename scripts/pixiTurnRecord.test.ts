@@ -1,25 +1,12 @@
-import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
-import { createRequire } from "node:module";
+import { mkdtempSync, readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { dirname, join, resolve } from "node:path";
+import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { describe, expect, it } from "vitest";
 import { pixiTurnRecord } from "../vite.config";
+import { copyOf, pixiLib } from "./libraryCopy";
 
-const require = createRequire(import.meta.url);
-const containerDir = join(dirname(require.resolve("pixi.js")), "scene", "container");
-
-/** A copy of the module whose relative imports point back into the library, so both share them. */
-function copyOf(source: string, dir: string, name: string): string {
-  const code = source
-    .replace(/^\/\/# sourceMappingURL=.*$/m, "")
-    .replace(
-      /from '(\.\.?\/[^']+)'/g,
-      (_, rel: string) => `from '${pathToFileURL(resolve(containerDir, rel)).href}'`,
-    );
-  writeFileSync(join(dir, name), code);
-  return pathToFileURL(join(dir, name)).href;
-}
+const containerDir = join(pixiLib, "scene", "container");
 
 interface Point {
   x: number;
@@ -85,8 +72,9 @@ describe("the release build's edit of Pixi's container", () => {
   it("answers the same rotation, fields and local matrices as the untouched library after every step", async () => {
     const source = readFileSync(join(containerDir, "Container.mjs"), "utf8");
     const dir = mkdtempSync(join(tmpdir(), "pixi-container-"));
-    const Original = (await import(copyOf(source, dir, "original.mjs"))).Container as ContainerClass;
-    const Edited = (await import(copyOf(pixiTurnRecord(source), dir, "edited.mjs")))
+    const Original = (await import(copyOf(source, containerDir, dir, "original.mjs")))
+      .Container as ContainerClass;
+    const Edited = (await import(copyOf(pixiTurnRecord(source), containerDir, dir, "edited.mjs")))
       .Container as ContainerClass;
     const original = new Original();
     const edited = new Edited();
@@ -104,7 +92,7 @@ describe("the release build's edit of Pixi's container", () => {
   it("keeps the turn in one record per container, not in the container's own fields", async () => {
     const source = readFileSync(join(containerDir, "Container.mjs"), "utf8");
     const dir = mkdtempSync(join(tmpdir(), "pixi-container-"));
-    const Edited = (await import(copyOf(pixiTurnRecord(source), dir, "edited.mjs")))
+    const Edited = (await import(copyOf(pixiTurnRecord(source), containerDir, dir, "edited.mjs")))
       .Container as ContainerClass;
     const a = new Edited();
     const b = new Edited();
