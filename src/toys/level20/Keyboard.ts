@@ -4,7 +4,7 @@ import { Color, Component, type Node } from "../../engine/core";
 import { random } from "../../engine/device";
 import type { EventTouch } from "../../engine/input";
 import { physics } from "../../engine/physics";
-import { Tween } from "../../engine/tween";
+import { Tween, tween } from "../../engine/tween";
 import type { Label } from "../../engine/ui";
 import { SMTool } from "../../services";
 import { saveToyRecord, toGetCaiDan_jieYa, toyRecord } from "../host/contract";
@@ -24,24 +24,20 @@ const SPAWN_X = 900;
 const GROUND_TILE = 64;
 /** A held cap dims a little, as a key does when it sinks out of the light. */
 const HELD_TINT = new Color(222, 222, 230, 255);
+/** Where a key's tween takes it, shared by every press and release (the tween only reads them). */
+const KEY_DOWN = { y: -KEY_TRAVEL } as const;
+const KEY_UP = { y: 0 } as const;
 
 /** The record fields the keyboard keeps. */
 export interface KeyboardRecord {
   maxScore: { jianPanCaiDan?: number };
 }
 
-/**
- * A key as the keyboard knows it: its node, its name, the click it makes, and its travel. The
- * keyboard moves its keys itself, every press and release, rather than with a tween each.
- */
+/** A key as the keyboard knows it: its node, its name and the click it makes. */
 interface KeyInfo {
   node: Node;
   name: string;
   sound: string;
-  /** The travel under way: from, to, and seconds into it; `t` ≥ KEY_MOVE when still. */
-  fromY: number;
-  toY: number;
-  t: number;
 }
 
 /**
@@ -93,8 +89,6 @@ export class Keyboard extends Component {
   private blinkLeft = BLINK;
   private readonly shownLines: string[] = [];
   private keys = new Map<Node, KeyInfo>();
-  /** Keys on their way down or up. */
-  private readonly moving: KeyInfo[] = [];
   private obstacles: ObstacleLane | null = null;
   private trackingBefore = false;
   private resultPending = false;
@@ -134,7 +128,7 @@ export class Keyboard extends Component {
         const name = node.name === "common" ? (node.children[0]?.name ?? "") : node.name;
         const long = node.width >= 2 * KEY_UNIT;
         const sound = long ? LONG_KEY_SOUND : KEY_SOUNDS[(i + r) % KEY_SOUNDS.length];
-        this.keys.set(node, { node, name, sound, fromY: 0, toY: 0, t: KEY_MOVE });
+        this.keys.set(node, { node, name, sound });
         i++;
       }
     }
@@ -189,7 +183,8 @@ export class Keyboard extends Component {
     const info = this.keys.get(key);
     if (!info) return;
     SMTool.toPlayEffect(info.sound);
-    this.travel(info, -KEY_TRAVEL);
+    Tween.stopAllByTarget(key);
+    tween(key).to(KEY_MOVE, KEY_DOWN).start();
     this.tint(key, HELD_TINT);
     this.onKey(info.name);
     if (this.textLabel?.node.active) {
@@ -202,36 +197,9 @@ export class Keyboard extends Component {
   }
 
   release(key: Node): void {
-    const info = this.keys.get(key);
-    if (info) this.travel(info, 0);
+    Tween.stopAllByTarget(key);
+    tween(key).to(KEY_MOVE, KEY_UP).start();
     this.tint(key, Color.WHITE);
-  }
-
-  /** Stops the key's tweens and sends it from where it stands to `y`, straight, over KEY_MOVE seconds. */
-  private travel(info: KeyInfo, y: number): void {
-    Tween.stopAllByTarget(info.node);
-    if (info.t >= KEY_MOVE) this.moving.push(info);
-    info.fromY = info.node.y;
-    info.toY = y;
-    info.t = 0;
-  }
-
-  private moveCaps(dt: number): void {
-    const list = this.moving;
-    let i = 0;
-    while (i < list.length) {
-      const k = list[i];
-      k.t += dt;
-      const u = k.t >= KEY_MOVE ? 1 : k.t / KEY_MOVE;
-      if (k.node.isValid) k.node.y = k.fromY + (k.toY - k.fromY) * u;
-      if (u < 1) {
-        i++;
-        continue;
-      }
-      k.t = KEY_MOVE;
-      list[i] = list[list.length - 1];
-      list.pop();
-    }
   }
 
   /** Tints the cap, the key's first child. */
@@ -274,7 +242,6 @@ export class Keyboard extends Component {
   }
 
   override update(dt: number): void {
-    if (this.moving.length) this.moveCaps(dt);
     if (this.textLabel?.node.active) {
       this.blinkLeft -= dt;
       if (this.blinkLeft <= 0) {
