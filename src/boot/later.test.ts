@@ -1,24 +1,19 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { director } from "../engine/core";
 import { watchRegistrations } from "../engine/assets/registry";
-import { FakeHttp } from "../engine/device";
 import { followUpdates } from "../platform/offline";
-import { gameHooks } from "../../test/gameHooks";
-import { bootGame, type Harness } from "../../test/harness";
+import type { Harness } from "../../test/harness";
+import { bootLoad } from "../../test/kits/load";
 import { ROOM_PREFABS } from "../toys";
 import { STAGE_HOST_PREFABS } from "../stages";
 import { LATER_SCENES } from "./later";
 import { laterScenes, registerLaterWindows } from "./laterScenes";
-import { registerGame, resetGame } from "./registerGame";
 
 afterEach(() => director.reset());
 
 /** Boots from "Load" to the home screen; answers which later scenes were here when it arrived. */
-async function startUp(register = registerGame): Promise<{ h: Harness; hereAtHome: string[] }> {
-  gameHooks.register = register;
-  gameHooks.reset = resetGame;
-  gameHooks.firstScene = "Load";
-  const h = await bootGame({ http: new FakeHttp({ unmatched: 404 }), stored: {} });
+async function startUp(register?: () => void): Promise<{ h: Harness; hereAtHome: string[] }> {
+  const h = await bootLoad({ register });
   expect(LATER_SCENES.filter((n) => director.sceneReady(n))).toEqual([]);
   await h.until(() => h.scene() === "Home", 10, "home screen");
   return { h, hereAtHome: LATER_SCENES.filter((n) => director.sceneReady(n)) };
@@ -36,10 +31,9 @@ describe("the mode select's and hosts' chunk", () => {
 
   it("is not fetched ahead by a page that reloads into a new version of the web build", async () => {
     let reloads = 0;
-    const { hereAtHome } = await startUp(() => {
-      registerGame();
-      followUpdates({ onWaiting: (ready) => ready(), applyAndReload: () => reloads++ });
-    });
+    const { hereAtHome } = await startUp(() =>
+      followUpdates({ onWaiting: (ready) => ready(), applyAndReload: () => reloads++ }),
+    );
     expect(reloads).toBe(1);
     expect(hereAtHome).toEqual([]);
   });

@@ -1,21 +1,16 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { director } from "../engine/core";
 import { prefabArrival, watchRegistrations } from "../engine/assets/registry";
-import { FakeHttp } from "../engine/device";
-import { registerGame, resetGame } from "../boot/registerGame";
-import { gameHooks } from "../../test/gameHooks";
-import { bootGame, type Harness } from "../../test/harness";
+import type { Harness } from "../../test/harness";
+import { bootLoad } from "../../test/kits/load";
 import { SHELL_WINDOW_PREFABS } from "./index";
 import { registerShellWindows } from "./windows";
 import { followUpdates } from "../platform/offline";
 
 afterEach(() => director.reset());
 
-async function startUp(register = registerGame): Promise<{ h: Harness; hereAtHome: boolean }> {
-  gameHooks.register = register;
-  gameHooks.reset = resetGame;
-  gameHooks.firstScene = "Load";
-  const h = await bootGame({ http: new FakeHttp({ unmatched: 404 }), stored: {} });
+async function startUp(register?: () => void): Promise<{ h: Harness; hereAtHome: boolean }> {
+  const h = await bootLoad({ register });
   expect(SHELL_WINDOW_PREFABS.some((p) => prefabArrival(p) !== null)).toBe(true);
   await h.until(() => h.scene() === "Home", 10, "home screen");
   return { h, hereAtHome: SHELL_WINDOW_PREFABS.every((p) => prefabArrival(p) === null) };
@@ -25,11 +20,10 @@ describe("the shell windows' chunk", () => {
   // First in this file, so that no earlier boot has fetched the chunk.
   it("is not fetched ahead by a page that reloads into a new version of the web build", async () => {
     let reloads = 0;
-    const { hereAtHome } = await startUp(() => {
-      registerGame();
-      // A new version is waiting when the page starts: it takes over during the loading scene.
-      followUpdates({ onWaiting: (ready) => ready(), applyAndReload: () => reloads++ });
-    });
+    // A new version is waiting when the page starts: it takes over during the loading scene.
+    const { hereAtHome } = await startUp(() =>
+      followUpdates({ onWaiting: (ready) => ready(), applyAndReload: () => reloads++ }),
+    );
     expect(reloads).toBe(1);
     expect(hereAtHome).toBe(false);
   });

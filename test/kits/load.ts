@@ -8,11 +8,13 @@ import { bootGame, type BootOptions, type Harness } from "./game";
 export interface BootLoadOptions extends BootOptions {
   /** Runs the build as another channel (its asset's `platformName`). */
   platformName?: string;
+  /** More registrations after the game's own (a waiting new version, say). */
+  register?: () => void;
 }
 
 /** Boots the real game from the "Load" scene under the harness's fakes; the remote file answers 404. */
 export function bootLoad(options: BootLoadOptions = {}): Promise<Harness> {
-  const { platformName, ...boot } = options;
+  const { platformName, register, ...boot } = options;
   return bootGame({
     http: new FakeHttp({ unmatched: 404 }),
     ...boot,
@@ -20,10 +22,12 @@ export function bootLoad(options: BootLoadOptions = {}): Promise<Harness> {
     // The start-up reads the configuration and makes the facade itself.
     bareConfig: true,
     host: false,
-    register: () =>
+    register: () => {
       registerJson(CHANNEL_CONFIG_PATH, {
         ...adVivoAsset,
         platformName: platformName ?? adVivoAsset.platformName,
-      }),
+      });
+      register?.();
+    },
   });
 }
