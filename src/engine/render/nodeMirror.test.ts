@@ -5,6 +5,7 @@ import { Node, Scene } from "../core/Node";
 import { renderQueue } from "../core/renderQueue";
 import { tween } from "../tween";
 import { Graphics } from "../ui/Graphics";
+import { ParticleSystem } from "../anim";
 import type * as Pixi from "pixi.js";
 import type { NodeMirror as NodeMirrorType } from "./nodeMirror";
 import { mirrorFixture } from "./mirrorFixture";
@@ -234,6 +235,42 @@ describe("NodeMirror", () => {
       const [off, on] = pairs[press % keys];
       off.active = press % 2 === 1;
       on.active = !off.active;
+      frame();
+    }
+    const grouped: string[] = [];
+    const visit = (c: Pixi.Container) => {
+      if (c.isRenderGroup && c !== layer) grouped.push(c.label);
+      for (const k of c.children) visit(k);
+    };
+    visit(layer);
+    expect(grouped).toEqual(groups);
+  });
+
+  it.each([
+    ["sparks of a burst that only move and fade draw in the group around them", "sparks", []],
+    ["a shape redrawn in every frame gets a render group of its own", "shape", ["shape"]],
+  ])("%s", (_what, kind, groups) => {
+    const { scene, add, frame, layer } = setup();
+    // As in the browser, where the stage Pixi draws is a render group.
+    layer.isRenderGroup = true;
+    const card = add(scene, "card");
+    const face = add(card, "face").addComponent(Graphics);
+    face.rect(0, 0, 40, 60);
+    face.fill();
+    const n = add(card, kind);
+    const sparks = kind === "sparks" ? n.addComponent(ParticleSystem) : null;
+    if (!sparks) n.addComponent(Graphics);
+    if (sparks) Object.assign(sparks, { playOnLoad: false, emissionRate: 0, totalParticles: 12, life: 0.3 });
+    frame();
+    for (let f = 0; f < 120; f++) {
+      if (sparks && f % 20 === 0) sparks.burst(10);
+      const shape = sparks ? null : n.getComponent(Graphics)!;
+      if (shape) {
+        shape.clear();
+        shape.rect(0, 0, 10 + (f % 30), 10);
+        shape.fill();
+      }
+      director.tick(1 / 60);
       frame();
     }
     const grouped: string[] = [];

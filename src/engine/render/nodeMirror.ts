@@ -1,4 +1,4 @@
-import { Container } from "pixi.js";
+import { Container, Sprite } from "pixi.js";
 import type { Component } from "../core/Component";
 import { NodeSlot, NodeState, nodeRenderTops, nodeSlots, type Node } from "../core/Node";
 import { Dirty, renderQueue } from "../core/renderQueue";
@@ -125,10 +125,9 @@ export class NodeMirror {
       n++;
       if (flags & MOVED) this.applyTransform(node, m, flags);
       if (flags & Dirty.Content) {
-        this.applyContent(node, m);
         // A counter's text or a changing picture breaks the batch it is drawn in, and Pixi then
-        // rebuilds the draw list of the group holding it.
-        this.noteChurn(node);
+        // rebuilds the draw list of the group holding it; sparks that only move and fade do not.
+        if (this.applyContent(node, m)) this.noteChurn(node);
       } else if (flags & Dirty.Visual) this.applyVisual(node, m);
       if (flags & Dirty.Children) this.applyChildren(node, m);
     }
@@ -295,11 +294,13 @@ export class NodeMirror {
     if (m.maskView) this.masks!.drawer.layout(m.maskView, m.maskComp!, node, this.ctx);
   }
 
-  private applyContent(node: Node, m: Mirror): void {
+  /** Redraws the node's content; answers whether Pixi may have to rebuild a draw list for it. */
+  private applyContent(node: Node, m: Mirror): boolean {
     const found = this.findDrawn(node);
     const drawer = found ? this.drawers.get(componentNameOf(found)!)! : null;
     const before = m.view;
     let view = before;
+    let rebuilds = true;
     if (found !== m.comp || drawer !== m.drawer) {
       if (view) m.drawer!.destroy(view, m.comp!, this.ctx);
       view = null;
@@ -308,7 +309,19 @@ export class NodeMirror {
     }
     if (drawer) {
       if (view && this.alone(m)) this.unplace(m);
-      view = drawer.update(view, found!, node, this.ctx);
+      // A view that is only a holder of sprites (sparks, a row of glyphs) changes Pixi's draw list
+      // only if it adds, removes, shows or hides one, which Pixi notes on the group at once, or
+      // gives one a picture from another texture; anything else may rebuild when Pixi draws it.
+      const group =
+        view !== null && !(view as { renderPipeId?: string }).renderPipeId ? view.parentRenderGroup : null;
+      const sources = group ? spriteSources(view!) : -1;
+      if (sources >= 0) {
+        const raised = group!.structureDidChange;
+        group!.structureDidChange = false;
+        view = drawer.update(view, found!, node, this.ctx);
+        rebuilds = group!.structureDidChange || view !== before || spriteSources(view!) !== sources;
+        if (raised) group!.structureDidChange = true;
+      } else view = drawer.update(view, found!, node, this.ctx);
     }
     m.view = view;
     // The view is in node space here (new, handed back its placement, or inside a container).
@@ -321,6 +334,7 @@ export class NodeMirror {
     }
     if (this.masks) this.applyMask(node, m, this.masks);
     this.applyVisual(node, m);
+    return rebuilds;
   }
 
   private applyMask(node: Node, m: Mirror, masks: MaskSupport): void {
@@ -487,4 +501,19 @@ export class NodeMirror {
     if (!m.container) this.restructure(node, m, m.top);
     m.container!.isRenderGroup = true;
   }
+}
+
+/**
+ * The sum of the texture sources of a holder's sprites, or -1 when it holds anything but plain
+ * sprites (a drawing, a nested holder), whose changes Pixi finds only when it draws.
+ */
+function spriteSources(view: Container): number {
+  const kids = view.children;
+  let sum = 0;
+  for (let i = 0; i < kids.length; i++) {
+    const k = kids[i];
+    if (!(k instanceof Sprite) || k.children.length > 0) return -1;
+    sum += k.texture.source.uid;
+  }
+  return sum;
 }
