@@ -247,6 +247,38 @@ describe("NodeMirror", () => {
   });
 
   it.each([
+    ["a card turned over and back about once a second keeps no group, however slow the frames", 14, []],
+    ["a card turned over fast on slow frames gets a render group of its own", 2, ["card"]],
+  ])("%s", (_what, framesPerTurn, groups) => {
+    const { scene, add, frame, layer } = setup();
+    const card = add(scene, "card");
+    const [back, front] = ["back", "front"].map((name) => {
+      const side = add(card, name).addComponent(Graphics);
+      side.rect(0, 0, 40, 60);
+      side.fill();
+      return side.node;
+    });
+    front.active = false;
+    frame();
+    // Fifteen frames a second, as on a slow phone.
+    for (let f = 1; f <= 14 * 10; f++) {
+      if (f % framesPerTurn === 0) {
+        back.active = !back.active;
+        front.active = !back.active;
+      }
+      director.tick(1 / 15);
+      frame();
+    }
+    const grouped: string[] = [];
+    const visit = (c: Pixi.Container) => {
+      if (c.isRenderGroup && c !== layer) grouped.push(c.label);
+      for (const k of c.children) visit(k);
+    };
+    visit(layer);
+    expect(grouped).toEqual(groups);
+  });
+
+  it.each([
     ["sparks of a burst that only move and fade draw in the group around them", "sparks", []],
     ["a shape redrawn in every frame gets a render group of its own", "shape", ["shape"]],
   ])("%s", (_what, kind, groups) => {

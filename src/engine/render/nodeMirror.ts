@@ -1,5 +1,6 @@
 import { Container, Sprite } from "pixi.js";
 import type { Component } from "../core/Component";
+import { director } from "../core/Director";
 import { NodeSlot, NodeState, nodeRenderTops, nodeSlots, type Node } from "../core/Node";
 import { Dirty, renderQueue } from "../core/renderQueue";
 import { componentNameOf, type DrawContext, type Drawer, type DrawerRegistry } from "./drawer";
@@ -37,18 +38,24 @@ interface Mirror {
   grouped: boolean;
   /** Set once several of its children churned: they draw in its group rather than one group each. */
   gathers: boolean;
-  /** The last sync in which this node's drawn children changed, and in how many recent syncs they did. */
+  /**
+   * The last sync in which this node's drawn children changed, the game time it ran at, and in how
+   * many recent syncs they did.
+   */
   churnAt: number;
+  churnTime: number;
   churn: number;
 }
 
 /**
- * A node whose drawing or drawn children change in this many syncs, each within `CHURN_GAP` of
- * the last, gets a render group of its own: Pixi then rebuilds only that group's draw list when
- * effects come and go, children show and hide or a counter's text changes, not the whole scene's.
+ * A node whose drawing or drawn children change in this many syncs, each within `CHURN_GAP_S`
+ * seconds of game time of the last, gets a render group of its own: Pixi then rebuilds only that
+ * group's draw list when effects come and go, children show and hide or a counter's text changes,
+ * not the whole scene's. The gap is time, not frames: on a slow phone a card turned over and back
+ * once a second is no more churn than on a fast one, while keys played fast are.
  */
 const CHURN_SYNCS = 4;
-const CHURN_GAP = 30;
+const CHURN_GAP_S = 0.5;
 
 /** How a mask drawer's view clips: inverted or not, by its alpha or as a stencil. */
 export interface MaskSupport {
@@ -185,7 +192,8 @@ export class NodeMirror {
         maskView: null,
         grouped: false,
         gathers: false,
-        churnAt: -CHURN_GAP - 1,
+        churnAt: -1,
+        churnTime: -Infinity,
         churn: 0,
       };
       node._mirror = m;
@@ -470,8 +478,10 @@ export class NodeMirror {
   private noteChurn(node: Node): void {
     const m = node._mirror as Mirror | null;
     if (!m || m.churnAt === this.syncs || node === this.root) return;
-    m.churn = this.syncs - m.churnAt <= CHURN_GAP ? m.churn + 1 : 1;
+    const now = director.getTotalTime();
+    m.churn = now - m.churnTime <= CHURN_GAP_S ? m.churn + 1 : 1;
     m.churnAt = this.syncs;
+    m.churnTime = now;
     // A clipped node keeps its plain container: the clip is applied to what the group draws.
     if (m.churn < CHURN_SYNCS || m.grouped || m.maskView) return;
     const p = node.parent;
