@@ -465,6 +465,82 @@ function pixiToneRecordPlugin(): Plugin {
   };
 }
 
+const DEPTHS_BY_KEY = `  for (const j in childrenToUpdate) {
+    const renderGroupDepth = Number(j);
+    const childrenAtDepth = childrenToUpdate[j];`;
+
+const DEPTHS_BY_COUNT = `  const depths = renderGroup.depthsToUpdate;
+  for (let renderGroupDepth = 0; renderGroupDepth < depths; renderGroupDepth++) {
+    const childrenAtDepth = childrenToUpdate[renderGroupDepth];
+    if (childrenAtDepth === void 0) continue;`;
+
+const DEPTH_ENTRY_MADE = `      childrenToUpdate = this.childrenToUpdate[child.relativeRenderGroupDepth] = {
+        index: 0,
+        list: []
+      };`;
+
+const GC_TICK_BY_ITERATOR = `    for (const child of renderGroup.renderGroupChildren) {
+      this._updateInstructionGCTick(child, gcTick);
+    }`;
+
+const GC_TICK_BY_INDEX = `    const children = renderGroup.renderGroupChildren;
+    for (let i = 0; i < children.length; i++) {
+      this._updateInstructionGCTick(children[i], gcTick);
+    }`;
+
+/**
+ * Every frame, Pixi's transform pass walks each render group's changed objects by tree depth with
+ * \`for…in\` over an object keyed by depth, which makes a new array of key strings per group per
+ * frame, and its garbage-collection tick walks the groups with an iterator. A group counts the
+ * depths it has lists for, so the pass walks them by number in the same ascending order, and the
+ * tick walks by index. Three modules: the group, the transform pass and the collector.
+ * An edit that finds no anchor (another Pixi version) stops the build.
+ */
+export function pixiDepthLoop(code: string, module: "group" | "transforms" | "gc"): string {
+  const edit = "pixi-depth-loop";
+  if (module === "group") {
+    code = replaceOnce(
+      code,
+      "    this.childrenToUpdate = /* @__PURE__ */ Object.create(null);\n",
+      "    this.childrenToUpdate = /* @__PURE__ */ Object.create(null);\n    this.depthsToUpdate = 0;\n",
+      edit,
+    );
+    return replaceOnce(
+      code,
+      DEPTH_ENTRY_MADE,
+      `${DEPTH_ENTRY_MADE}\n      if (child.relativeRenderGroupDepth >= this.depthsToUpdate) this.depthsToUpdate = child.relativeRenderGroupDepth + 1;`,
+      edit,
+    );
+  }
+  if (module === "transforms") return replaceOnce(code, DEPTHS_BY_KEY, DEPTHS_BY_COUNT, edit);
+  return replaceOnce(code, GC_TICK_BY_ITERATOR, GC_TICK_BY_INDEX, edit);
+}
+
+const DEPTH_MODULES: [RegExp, "group" | "transforms" | "gc"][] = [
+  [/[\\/]pixi\.js[\\/]lib[\\/]scene[\\/]container[\\/]RenderGroup\.mjs$/, "group"],
+  [
+    /[\\/]pixi\.js[\\/]lib[\\/]scene[\\/]container[\\/]utils[\\/]updateRenderGroupTransforms\.mjs$/,
+    "transforms",
+  ],
+  [/[\\/]pixi\.js[\\/]lib[\\/]rendering[\\/]renderers[\\/]shared[\\/]GCSystem\.mjs$/, "gc"],
+];
+
+function pixiDepthLoopPlugin(): Plugin {
+  return {
+    name: "pixi-depth-loop",
+    apply: "build",
+    transform: {
+      filter: {
+        id: /[\\/]pixi\.js[\\/]lib[\\/](scene[\\/]container|rendering[\\/]renderers[\\/]shared)[\\/]/,
+      },
+      handler: (code, id) => {
+        const module = DEPTH_MODULES.find(([pattern]) => pattern.test(id))?.[1];
+        return module ? { code: pixiDepthLoop(code, module), map: null } : null;
+      },
+    },
+  };
+}
+
 /**
  * Where a chunk goes: an entry's chunk into its own folder ("js/toys/level11/…", "js/stages/tap/…"),
  * so a quick-game channel can pack each entry as a subpackage of its own; the rest into "js/".
@@ -642,6 +718,7 @@ export default defineConfig(({ mode, command }) => {
       pixiNoCompressedTexturesPlugin(),
       pixiTurnRecordPlugin(),
       pixiToneRecordPlugin(),
+      pixiDepthLoopPlugin(),
       ...(offline ? offlineWorker(buildId) : []),
       ...(command === "build" && packsSubpackages(env) ? [quickGameSubpackages()] : []),
     ],
