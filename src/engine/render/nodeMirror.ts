@@ -55,7 +55,7 @@ interface Mirror {
  * once a second is no more churn than on a fast one, while keys played fast are.
  */
 const CHURN_SYNCS = 4;
-const CHURN_GAP_S = 0.5;
+const CHURN_GAP_S = 0.75;
 
 /** How a mask drawer's view clips: inverted or not, by its alpha or as a stencil. */
 export interface MaskSupport {
