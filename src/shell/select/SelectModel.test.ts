@@ -13,6 +13,9 @@ import { connectUnlimitedFlag } from "./unlimited";
 import { initMainModel } from "./SelectModel";
 import { findEntry } from "../../state/entries";
 import { entryChunkReady } from "../../services/entries";
+import { Rect } from "../../engine/math";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/ui";
+import { ModelCard } from "./ModelCard";
 
 afterEach(() => director.reset());
 
@@ -61,6 +64,34 @@ describe("mode select", () => {
     const far = findEntry("stage", 25)!;
     expect(await entryChunkReady(first)).toBe(true);
     expect(await entryChunkReady(far)).toBe(false);
+  });
+
+  it("fetches an entry once any part of its card has come on screen, wherever the list stands", async () => {
+    const h = await openSelect();
+    const sv = h.get("Canvas/scrollView").getComponent(ScrollView)!;
+    const screen = new Rect(0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
+    const seen = new Set<Node>();
+    const entryOf = (c: Node) => {
+      const info = c.getComponent(ModelCard)!;
+      return findEntry(info.kind === 1 ? "toy" : "stage", info.num)!;
+    };
+    // Entries fetched before the list opened (the start-up's own) say nothing about the cards.
+    const before = new Set<Node>();
+    for (const c of cards(h))
+      if (!c.getBoundingBoxToWorld().intersects(screen) && (await entryChunkReady(entryOf(c)))) before.add(c);
+    // Offsets put card edges just inside and just outside the screen's edges.
+    for (const x of [0, 20, 215, 240, 700, 1500, 2950]) {
+      sv.scrollToOffset({ x, y: 0 });
+      await h.advance(0.25);
+      for (const c of cards(h)) if (c.getBoundingBoxToWorld().intersects(screen)) seen.add(c);
+      for (const c of cards(h)) {
+        if (before.has(c)) continue;
+        const { kind, number } = entryOf(c);
+        expect(await entryChunkReady(entryOf(c)), `offset ${x}, ${kind} ${number}`).toBe(seen.has(c));
+      }
+    }
+    expect(seen.size).toBeGreaterThan(12);
+    expect(seen.size).toBeLessThan(52);
   });
 
   it("lists the 52 entries, toys first, with names and pictures and no lock in this build", async () => {

@@ -22,15 +22,19 @@ export class MusicPiecePlayEffect extends Component {
   aureole: Node | null = null;
 
   private t = -1;
+  /** The flash has finished its turn: its angle and scale stay as they are until the next start. */
+  private spun = false;
   private done: (() => void) | null = null;
 
   /** Starts the light in the colour of note `index`; `done` is called when it is over. */
   onGetIndex(index: number, done?: () => void): void {
     const colour = COLOURS[index] ?? Color.WHITE;
-    if (this.musicShow) this.musicShow.color = colour;
-    if (this.aureole) this.aureole.color = colour;
+    // A pooled light often replays its last note's colour: setting a colour copies it.
+    if (this.musicShow && !this.musicShow.color.equals(colour)) this.musicShow.color = colour;
+    if (this.aureole && !this.aureole.color.equals(colour)) this.aureole.color = colour;
     this.done = done ?? null;
     this.t = 0;
+    this.spun = false;
     this.show(0);
   }
 
@@ -63,9 +67,13 @@ export class MusicPiecePlayEffect extends Component {
     }
     const flash = this.musicShow;
     if (flash) {
-      const spin = Math.min(1, t / SPIN_TIME);
-      flash.angle = -720 * spin;
-      flash.scale = 1 + 0.2 * spin;
+      // Written only while they change: every write of a fractional number boxes it.
+      if (!this.spun) {
+        const spin = Math.min(1, t / SPIN_TIME);
+        flash.angle = -720 * spin;
+        flash.scale = 1 + 0.2 * spin;
+        this.spun = spin === 1;
+      }
       flash.opacity = t <= SPIN_TIME ? 255 : 255 * Math.max(0, 1 - (t - SPIN_TIME) / FADE_TIME);
     }
   }

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { director, type Node } from "../../engine/core";
+import { Color, director, type Node } from "../../engine/core";
 import type { Harness } from "../../../test/harness";
 import { GameManage, setHiddenGoalHook } from "../host/contract";
 import { bootRoom } from "../../../test/kits/room";
+import { NOTE_COLOURS } from "./art";
 import { FIGURES } from "./figures";
 import { FIGURE_GOAL, PianoPiece, type PieceNode } from "./PianoPiece";
 
@@ -157,6 +158,49 @@ describe("music blocks toy", () => {
     for (let i = 0; i < 3; i++) await h.advance(3.6);
     expect(t.musicPiecePool.length + h.get(`${ROOT}/effects`).children.length).toBe(made);
     expect(made).toBeLessThanOrEqual(9);
+  });
+
+  it("lights each note the same way and in its column's colour, with a fresh or a reused effect", async () => {
+    const h = await open();
+    tapPiece(h, 0, 3);
+    tapPiece(h, 6, 8);
+    const layer = h.get(`${ROOT}/effects`);
+    /** One light from its first frame to its last: halo scale and opacity, flash angle, scale and opacity, colour. */
+    const record = async () => {
+      await h.until(() => layer.children.length > 0, 4, "a note's light");
+      const fx = layer.children[0];
+      const halo = fx.getChildByName("aureole")!;
+      const flash = fx.getChildByName("musicShow")!;
+      const frames: number[][] = [];
+      const colour = flash.color.toHex24();
+      expect(halo.color.toHex24()).toBe(colour);
+      while (fx.parent === layer) {
+        // `+ 0`: a turn of −0 and one of 0 look the same.
+        frames.push([halo.scale, halo.opacity, flash.angle + 0, flash.scale, flash.opacity]);
+        await h.frame();
+      }
+      return { fx, colour, frames };
+    };
+    const first = await record(); // row 0, a new effect
+    const second = await record(); // row 6, the same effect from the pool
+    const third = await record(); // row 0 again, the pool's effect back in row 0's colour
+    expect(second.fx).toBe(first.fx);
+    expect(third.fx).toBe(first.fx);
+    const hex = (i: number) => Color.fromHex(NOTE_COLOURS[i]).toHex24();
+    expect([first.colour, second.colour, third.colour]).toEqual([hex(3), hex(8), hex(3)]);
+    expect(second.frames).toEqual(first.frames);
+    expect(third.frames).toEqual(first.frames);
+    const f = first.frames;
+    expect(f.length).toBeGreaterThan(25);
+    expect(f[0]).toEqual([0.1, 130, 0, 1, 255]);
+    // The flash's double turn back ends at 0.2 s and it holds its last angle and size while it fades.
+    const turned = f.findIndex(([, , a]) => a === -720);
+    expect(turned).toBeGreaterThan(8);
+    expect(turned).toBeLessThan(15);
+    for (const [, , a, s] of f.slice(turned)) expect([a, s]).toEqual([-720, 1.2]);
+    expect(f.slice(1, turned).every(([, , a], i) => a < f[i][2])).toBe(true);
+    expect(f.at(-1)![1]).toBeLessThan(10);
+    expect(f.at(-1)![4]).toBe(0);
   });
 
   it("runs silently on an empty grid", async () => {

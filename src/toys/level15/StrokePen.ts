@@ -84,7 +84,10 @@ export class StrokePen {
   }
 
   extend(x: number, y: number): void {
-    if (!this.ink || Math.hypot(x - this.px, y - this.py) < MIN_STEP) return;
+    // Squared, not Math.hypot: its arguments are boxed on every move.
+    const dx = x - this.px;
+    const dy = y - this.py;
+    if (!this.ink || dx * dx + dy * dy < MIN_STEP * MIN_STEP) return;
     const mx = (this.px + x) / 2;
     const my = (this.py + y) / 2;
     this.curve(this.px, this.py, mx, my);
@@ -112,7 +115,9 @@ export class StrokePen {
     // A quadratic strays from its chord by a quarter of this bend; n pieces divide that by n².
     // A control point on either end makes the curve straight.
     const straight = (cx === x && cy === y) || (cx === x0 && cy === y0);
-    const bend = straight ? 0 : Math.hypot(x0 - 2 * cx + x, y0 - 2 * cy + y);
+    const bx0 = x0 - 2 * cx + x;
+    const by0 = y0 - 2 * cy + y;
+    const bend = straight ? 0 : Math.sqrt(bx0 * bx0 + by0 * by0);
     const n = Math.min(MAX_PIECES_PER_CURVE, Math.max(1, Math.ceil(Math.sqrt(bend / (4 * CURVE_TOLERANCE)))));
     let ax = x0;
     let ay = y0;

@@ -1,9 +1,9 @@
-import { instantiate, Component, type Prefab } from "../../engine/core";
+import { instantiate, Component, type Node, type Prefab } from "../../engine/core";
 import type { ParticleSystem } from "../../engine/anim";
 import type { EventTouch } from "../../engine/input";
 import { Vec2 } from "../../engine/math";
 import { CircleCollider, RigidBody } from "../../engine/physics";
-import { tween } from "../../engine/tween";
+import { tween, type Tween } from "../../engine/tween";
 import { Canvas } from "../../engine/ui";
 import { SMTool } from "../../services";
 import { BUBBLE_SOUND } from "./art";
@@ -38,6 +38,8 @@ export class BubbleFly extends Component {
    * listens to a rising bubble's contacts, and the world would test each overlap it has every step.
    */
   private rising = false;
+  /** The pop's swell and fade, built once: each pop starts it again (a start runs fresh copies of its steps). */
+  private popping: Tween<Node> | null = null;
 
   get isBlasting(): boolean {
     return this.blasting;
@@ -48,6 +50,10 @@ export class BubbleFly extends Component {
     this.body = this.getComponent(RigidBody);
     this.collider = this.getComponent(CircleCollider);
     this.node.on("touchstart", this.onTouchStart, this);
+    this.popping = tween(this.node)
+      .by(0.1, { scale: 0.1 })
+      .by(0.12, { scale: 0.1, opacity: -255 })
+      .call(this.respawn);
   }
 
   override onDestroy(): void {
@@ -79,11 +85,7 @@ export class BubbleFly extends Component {
     if (this.collider) this.collider.enabled = false;
     if (this.body) this.body.active = false;
     this.node.zIndex = 999;
-    tween(this.node)
-      .by(0.1, { scale: 0.1 })
-      .by(0.12, { scale: 0.1, opacity: -255 })
-      .call(this.respawn)
-      .start();
+    this.popping?.start();
   }
 
   private readonly respawn = (): void => this.init();

@@ -64,6 +64,33 @@ describe("bubbles", () => {
     expect(world(b).y + BUBBLE_RADIUS * b.scale).toBeLessThanOrEqual(640 + BOX.ceiling + 1);
   });
 
+  it("swells and fades the same way every time the same bubble pops", async () => {
+    const h = await box();
+    const b = bubbles(h)[4];
+    const own = b.scale;
+    const popOnce = async () => {
+      const p = world(b);
+      h.tap(p.x, p.y);
+      const seen: [number, number][] = [];
+      while (fly(b).isBlasting && seen.length < 60) {
+        await h.frame();
+        seen.push([b.scale - own, b.opacity]);
+      }
+      return seen;
+    };
+    const first = await popOnce();
+    await h.advance(5);
+    const second = await popOnce();
+    await h.advance(5);
+    const third = await popOnce();
+    expect(first.length).toBeGreaterThan(8);
+    expect(first.at(-1)).toEqual([0, 255]);
+    expect(Math.max(...first.map(([s]) => s))).toBeCloseTo(0.2, 1);
+    expect(Math.min(...first.map(([, o]) => o))).toBeLessThan(40);
+    expect(second).toEqual(first);
+    expect(third).toEqual(first);
+  });
+
   it("comes back from the same depth under a taller screen", async () => {
     const h = await box();
     Canvas.setView(720, 1560);
