@@ -2,6 +2,7 @@ import { ParticleSystem } from "../../engine/anim";
 import { Component, instantiate, type Node, type Prefab } from "../../engine/core";
 import type { EventTouch } from "../../engine/input";
 import { Tween, tween } from "../../engine/tween";
+import { Mask } from "../../engine/ui";
 import { SMTool } from "../../services";
 import { reportTouch, runCompletionSequence } from "../host/contract";
 import { MOLE, pickWave } from "./rules";
@@ -17,6 +18,8 @@ interface Mole {
   /** Sibling index of its hole. */
   hole: number;
   hittable: boolean;
+  /** Its hole's clip, on only while the mole is out of the ground. */
+  clip: Mask | null;
 }
 
 /** Stage 15 "打地鼠": moles rise in waves every 4 s; three hits win. */
@@ -43,7 +46,10 @@ export class level_15 extends Component {
       node.setPosition(0, MOLE.hidden);
       // Underground a mole is neither drawn nor touched.
       node.active = false;
-      const mole: Mole = { node, hole: i, hittable: false };
+      // An empty hole needs no clip: each clip costs its own draws and breaks the lawn's batch.
+      const clip = hole.getComponent(Mask);
+      if (clip) clip.enabled = false;
+      const mole: Mole = { node, hole: i, hittable: false, clip };
       this.moles.set(node, mole);
       this.notHit.push(mole);
       node.on("touchstart", this.onMoleStart, this);
@@ -65,13 +71,17 @@ export class level_15 extends Component {
     Tween.stopAllByTarget(n);
     m.hittable = true;
     n.active = true;
+    if (m.clip) m.clip.enabled = true;
     tween(n)
       .to(MOLE.peek.t, { x: 0, y: MOLE.peek.y }, { easing: "quadOut" })
       .to(MOLE.up.t, { x: 0, y: MOLE.up.y }, { easing: "backOut" })
       .delay(MOLE.hold)
       .call(() => (m.hittable = false))
       .to(MOLE.sink, { x: 0, y: MOLE.hidden }, { easing: "quadIn" })
-      .call(() => (n.active = false))
+      .call(() => {
+        n.active = false;
+        if (m.clip) m.clip.enabled = false;
+      })
       .start();
   }
 
