@@ -2,7 +2,6 @@ import { ParticleSystem } from "../../engine/anim";
 import { Component, instantiate, type Node, type Prefab } from "../../engine/core";
 import type { EventTouch } from "../../engine/input";
 import { Tween, tween } from "../../engine/tween";
-import { Mask } from "../../engine/ui";
 import { SMTool } from "../../services";
 import { reportTouch, runCompletionSequence } from "../host/contract";
 import { MOLE, pickWave } from "./rules";
@@ -18,8 +17,6 @@ interface Mole {
   /** Sibling index of its hole. */
   hole: number;
   hittable: boolean;
-  /** Its hole's clip, on only while the mole is out of the ground. */
-  clip: Mask | null;
 }
 
 /** Stage 15 "打地鼠": moles rise in waves every 4 s; three hits win. */
@@ -46,10 +43,9 @@ export class level_15 extends Component {
       node.setPosition(0, MOLE.hidden);
       // Underground a mole is neither drawn nor touched.
       node.active = false;
-      // An empty hole needs no clip: each clip costs its own draws and breaks the lawn's batch.
-      const clip = hole.getComponent(Mask);
-      if (clip) clip.enabled = false;
-      const mole: Mole = { node, hole: i, hittable: false, clip };
+      // An empty hole is not drawn at all: its clip would cost draws of its own and split the batch.
+      hole.active = false;
+      const mole: Mole = { node, hole: i, hittable: false };
       this.moles.set(node, mole);
       this.notHit.push(mole);
       node.on("touchstart", this.onMoleStart, this);
@@ -71,7 +67,7 @@ export class level_15 extends Component {
     Tween.stopAllByTarget(n);
     m.hittable = true;
     n.active = true;
-    if (m.clip) m.clip.enabled = true;
+    if (n.parent) n.parent.active = true;
     tween(n)
       .to(MOLE.peek.t, { x: 0, y: MOLE.peek.y }, { easing: "quadOut" })
       .to(MOLE.up.t, { x: 0, y: MOLE.up.y }, { easing: "backOut" })
@@ -80,7 +76,7 @@ export class level_15 extends Component {
       .to(MOLE.sink, { x: 0, y: MOLE.hidden }, { easing: "quadIn" })
       .call(() => {
         n.active = false;
-        if (m.clip) m.clip.enabled = false;
+        if (n.parent) n.parent.active = false;
       })
       .start();
   }

@@ -279,7 +279,7 @@ describe("stage 15: whack-a-mole", () => {
       for (const m of moles) {
         if (!m.activeInHierarchy) continue;
         outFrames++;
-        expect(clipOf(m).enabled).toBe(true);
+        expect([m.parent!.activeInHierarchy, clipOf(m).enabled]).toEqual([true, true]);
       }
     }
     expect(stage.toHit).toBeLessThan(3);
