@@ -95,6 +95,14 @@ export class ParticleSystem extends Component {
     if (this.playOnLoad) this.resetSystem();
   }
 
+  // A stage reloaded after its win builds its systems afresh: their particles serve the next ones.
+  override onDestroy(): void {
+    const list = this.particles;
+    for (let i = 0; i < list.length && spareParticles.length < MAX_SPARE; i++) spareParticles.push(list[i]);
+    list.length = 0;
+    this.count = 0;
+  }
+
   /** Clears live particles and starts emitting from the beginning. */
   resetSystem(): void {
     this.count = 0;
@@ -156,7 +164,7 @@ export class ParticleSystem extends Component {
     if (this.count >= this.totalParticles) return;
     let p = this.particles[this.count];
     if (!p) {
-      p = {} as Particle;
+      p = spareParticles.pop() ?? newParticle();
       this.particles.push(p);
     }
     this.count++;
@@ -197,6 +205,34 @@ export class ParticleSystem extends Component {
     p.b1 = ch(c1.b + v1.b * (d[14] * 2 - 1));
     p.a1 = ch(c1.a + v1.a * (d[15] * 2 - 1));
   }
+}
+
+/** Particles of destroyed systems, kept for the systems made after them. */
+const spareParticles: Particle[] = [];
+const MAX_SPARE = 2000;
+
+/** Every field written at once, so all particles share one compact layout. */
+function newParticle(): Particle {
+  return {
+    x: 0,
+    y: 0,
+    vx: 0,
+    vy: 0,
+    age: 0,
+    life: 0,
+    size0: 0,
+    size1: 0,
+    angle: 0,
+    spin: 0,
+    r0: 0,
+    g0: 0,
+    b0: 0,
+    a0: 0,
+    r1: 0,
+    g1: 0,
+    b1: 0,
+    a1: 0,
+  };
 }
 
 /** Draws per emitted particle, and the scratch they land in. */

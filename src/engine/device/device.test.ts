@@ -24,6 +24,20 @@ describe("random", () => {
     expect(random.next()).not.toBe(a[0]);
   });
 
+  it.each([
+    [0, 0.26642920868471265, 0.0003297457005828619, 0.3279780091252178],
+    [42, 0.6011037519201636, 0.44829055899754167, 0.6425111389253289],
+    [4294967295, 0.8964226141106337, 0.189478256739676, 0.39633008907549083],
+    [-7.9, 0.7800034740939736, 0.3541404895950109, 0.6528084320016205],
+  ])("keeps the sequence of seed %f: first, second and thousandth draw", (seed, first, second, last) => {
+    const r = new Random(seed);
+    const xs = Array.from({ length: 1000 }, () => r.next());
+    expect([xs[0], xs[1], xs[999]]).toEqual([first, second, last]);
+    const filled = new Float64Array(1000);
+    new Random(seed).fill(filled, 1000);
+    expect(Array.from(filled)).toEqual(xs);
+  });
+
   it("draws whole numbers with both bounds included and stays in [0, 1)", () => {
     const r = new Random(7);
     const seen = new Set<number>();

@@ -3,18 +3,20 @@
  * Game code draws chance only from the process-wide `random`, so a seeded test replays exactly.
  */
 export class Random {
-  private state = 0;
+  // In a typed cell: a 32-bit state above the small-integer range would be a fresh heap number
+  // on every draw, and particles take sixteen draws each.
+  private readonly state = new Uint32Array(1);
   constructor(seed: number = defaultSeed()) {
     this.seed(seed);
   }
 
   seed(n: number): void {
-    this.state = Math.floor(Number(n) || 0) >>> 0;
+    this.state[0] = Math.floor(Number(n) || 0) >>> 0;
   }
 
   /** A number in [0, 1). */
   next(): number {
-    let t = (this.state = (this.state + 0x6d2b79f5) >>> 0);
+    let t = (this.state[0] = (this.state[0] + 0x6d2b79f5) >>> 0);
     t = Math.imul(t ^ (t >>> 15), t | 1);
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;

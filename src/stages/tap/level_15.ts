@@ -43,6 +43,8 @@ export class level_15 extends Component {
       node.setPosition(0, MOLE.hidden);
       // Underground a mole is neither drawn nor touched.
       node.active = false;
+      // An empty hole is not drawn at all: its clip would cost draws of its own and split the batch.
+      hole.active = false;
       const mole: Mole = { node, hole: i, hittable: false };
       this.moles.set(node, mole);
       this.notHit.push(mole);
@@ -65,13 +67,17 @@ export class level_15 extends Component {
     Tween.stopAllByTarget(n);
     m.hittable = true;
     n.active = true;
+    if (n.parent) n.parent.active = true;
     tween(n)
       .to(MOLE.peek.t, { x: 0, y: MOLE.peek.y }, { easing: "quadOut" })
       .to(MOLE.up.t, { x: 0, y: MOLE.up.y }, { easing: "backOut" })
       .delay(MOLE.hold)
       .call(() => (m.hittable = false))
       .to(MOLE.sink, { x: 0, y: MOLE.hidden }, { easing: "quadIn" })
-      .call(() => (n.active = false))
+      .call(() => {
+        n.active = false;
+        if (n.parent) n.parent.active = false;
+      })
       .start();
   }
 

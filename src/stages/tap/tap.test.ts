@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ParticleSystem, Skeleton } from "../../engine/anim";
 import { director, type Node } from "../../engine/core";
+import { Mask } from "../../engine/ui";
 import type { Harness } from "../../../test/harness";
 import { findStageHost } from "../host/contract";
 import { res_wancheng } from "../host/contract";
@@ -158,6 +159,37 @@ describe("stage 20: the birthday candles", () => {
     const fresh = await reloaded(h, root);
     expect(fresh.getComponent(level_20)!.lit.some(Boolean)).toBe(false);
   });
+
+  it("throws fresh sparks from the wick on the copy after a reload, not the old cake's particles", async () => {
+    const h = await openStage(20);
+    const root = stageRoot()!;
+    const old = root.getComponent(level_20)!;
+    for (let i = 0; i < 9; i++) tapNode(h, old.content!.children[i]);
+    // The fireworks are full of live particles when the cake is taken away.
+    await h.advance(1.5);
+    const oldSystems = [old.lihua1!, old.lihua2!, ...old.sparks!.children].map((n) =>
+      n.getComponent(ParticleSystem)!,
+    );
+    expect(oldSystems[0].particleCount).toBeGreaterThan(50);
+    const stage = (await reloaded(h, root)).getComponent(level_20)!;
+    expect(oldSystems.map((s) => s.particleCount)).toEqual(oldSystems.map(() => 0));
+    for (const i of [3, 7]) {
+      const flame = stage.content!.children[i];
+      tapNode(h, flame);
+      await h.frame();
+      const sparks = stage.sparks!.children[i].getComponent(ParticleSystem)!;
+      const live = sparks.particles.slice(0, sparks.particleCount);
+      expect(live).toHaveLength(10);
+      const wick = flame.convertToWorldSpaceAR({ x: 0, y: 20 });
+      for (const p of live) {
+        expect(p.age).toBeLessThanOrEqual(1 / 60 + 1e-9);
+        expect(Math.hypot(p.x - wick.x, p.y - wick.y)).toBeLessThan(8);
+        expect(p.a0).toBe(255);
+      }
+      // A particle serves one system at a time.
+      for (const s of oldSystems) expect(live.some((p) => s.particles.includes(p))).toBe(false);
+    }
+  });
 });
 
 describe("stage 15: whack-a-mole", () => {
@@ -231,6 +263,27 @@ describe("stage 15: whack-a-mole", () => {
     await h.advance(1);
     expect(moles.filter((m) => m.y === 10)).toHaveLength(3);
     await reloaded(h, root);
+  });
+
+  it("clips every mole that is out of the ground at its rim, frame by frame through waves and hits", async () => {
+    const { h, stage, moles } = await lawn();
+    const clipOf = (m: Node) => m.parent!.getComponent(Mask)!;
+    let outFrames = 0;
+    for (let f = 0; f < 60 * 9; f++) {
+      await h.frame();
+      // Hit the first mole fully up, now and then, so hit moles stay out with their stars.
+      if (f % 150 === 50) {
+        const up = moles.find((m) => m.activeInHierarchy && m.y === 10 && !m.getChildByName("yun"));
+        if (up) tapNode(h, up);
+      }
+      for (const m of moles) {
+        if (!m.activeInHierarchy) continue;
+        outFrames++;
+        expect([m.parent!.activeInHierarchy, clipOf(m).enabled]).toEqual([true, true]);
+      }
+    }
+    expect(stage.toHit).toBeLessThan(3);
+    expect(outFrames).toBeGreaterThan(100);
   });
 });
 
