@@ -180,13 +180,79 @@ export function planckReusedScratch(code: string): string {
   return code;
 }
 
+/** Replaces every occurrence of `from` inside `[start, end)` of `code`; stops the build on a count other than `count`. */
+function replaceIn(
+  code: string,
+  start: string,
+  end: string,
+  from: string,
+  to: string,
+  count: number,
+  edit: string,
+) {
+  const a = code.indexOf(start);
+  const b = a < 0 ? -1 : code.indexOf(end, a);
+  if (a < 0 || b < 0) throw new Error(`${edit}: expected "${start.split("\n")[0]}" … "${end}"`);
+  const part = code.slice(a, b);
+  const found = part.split(from).length - 1;
+  if (found !== count) throw new Error(`${edit}: expected ${count} of "${from}", found ${found}`);
+  return code.slice(0, a) + part.replaceAll(from, to) + code.slice(b);
+}
+
+const SOLVER_START = "var Solver = (\n";
+const SOLVER_END = "Solver.TimeStep = TimeStep;";
+
+/**
+ * planck's solver gathers each island into lists it empties before the next island (\`length =
+ * 0\`, and a stack popped to empty), which gives their storage back, so every island of every step
+ * made its lists again: a rain of separate fruit made dozens of arrays a frame. This keeps the
+ * lists and counts their entries instead (only the first count of each is read; the rest still
+ * point at bodies and contacts of earlier islands until overwritten), and walks the island stack by
+ * an index. The same bodies and contacts are visited in the same order, so the world steps exactly
+ * as before; the line count stays the same. An edit that finds no anchor stops the build.
+ */
+export function planckSolverLists(code: string): string {
+  const edit = "planck-solver-lists";
+  const inSolver = (from: string, to: string, count: number) =>
+    (code = replaceIn(code, SOLVER_START, SOLVER_END, from, to, count, edit));
+  inSolver(
+    "      this.m_joints = [];\n    }",
+    "      this.m_joints = []; this.m_bodyCount = 0; this.m_contactCount = 0; this.m_jointCount = 0;\n    }",
+    1,
+  );
+  inSolver("      this.m_stack.length = 0;\n", "      /* the lists keep their storage */\n", 1);
+  for (const [list, count] of [
+    ["m_bodies", "m_bodyCount"],
+    ["m_contacts", "m_contactCount"],
+    ["m_joints", "m_jointCount"],
+  ]) {
+    inSolver(`this.${list}.length = 0;`, `this.${count} = 0;`, 1);
+    const item = list === "m_bodies" ? "body" : list === "m_contacts" ? "contact" : "joint";
+    inSolver(`this.${list}.push(${item});`, `this.${list}[this.${count}++] = ${item};`, 1);
+    // Every other read of a list's length is a loop bound.
+    inSolver(`this.${list}.length`, `this.${count}`, list === "m_joints" ? 3 : list === "m_bodies" ? 9 : 11);
+  }
+  inSolver("      var stack = this.m_stack;\n", "      var stack = this.m_stack; var top = 0;\n", 1);
+  inSolver("stack.push(seed);", "stack[top++] = seed;", 1);
+  inSolver("stack.push(other);", "stack[top++] = other;", 2);
+  inSolver(
+    "while (stack.length > 0) {\n          var b2 = stack.pop();",
+    "while (top > 0) {\n          var b2 = stack[--top];",
+    1,
+  );
+  return code;
+}
+
 function planckTreeShakablePlugin(): Plugin {
   return {
     name: "planck-tree-shakable",
     apply: "build",
     transform: {
       filter: { id: /[\\/]planck[\\/]dist[\\/]planck\.mjs$/ },
-      handler: (code) => ({ code: planckReusedScratch(planckTreeShakable(code)), map: null }),
+      handler: (code) => ({
+        code: planckSolverLists(planckReusedScratch(planckTreeShakable(code))),
+        map: null,
+      }),
     },
   };
 }
