@@ -293,6 +293,8 @@ export abstract class PhysicsCollider extends Component {
     const host = this._rt.host;
     const b2 = host?._b2;
     if (!host || !b2 || !this.enabledInHierarchy) return;
+    // Built from the fields as they are now: a change made before the body existed is in it.
+    this._rt.dirty = false;
     const [kx, shear, ky] = host._rt.k;
     const ox = this._offset.x;
     const oy = this._offset.y;
@@ -315,6 +317,15 @@ export abstract class PhysicsCollider extends Component {
         const y = c.y + oy;
         if (r > MIN_EDGE / 2)
           shape = new P.Circle(new P.Vec2((kx * x + shear * y) / PTM_RATIO, (ky * y) / PTM_RATIO), r);
+      } else if (s.polygon.length <= RESHAPE_MAX) {
+        const n = s.polygon.length;
+        for (let i = 0; i < n; i++) {
+          const x = s.polygon[i].x + ox;
+          const y = s.polygon[i].y + oy;
+          placed[2 * i] = (kx * x + shear * y) / PTM_RATIO;
+          placed[2 * i + 1] = (ky * y) / PTM_RATIO;
+        }
+        if (solidPoints(placed, n)) shape = newPolygon(placed, n);
       } else {
         const pts = s.polygon.map((p) => {
           const x = p.x + ox;
@@ -415,6 +426,30 @@ function convexHull(pts: Float64Array, count: number): number {
     if (ie === i0) break;
   }
   return m < 3 ? 0 : m;
+}
+
+/**
+ * A planck polygon of `n` points (x and y in turn), the same as `new Polygon(points)` gives, worked
+ * out without planck's scratch vectors.
+ */
+function newPolygon(pts: Float64Array, n: number): planck.Polygon {
+  const P = planckLib();
+  const m = convexHull(pts, n);
+  if (m === 0) {
+    // Planck's own answer for what it cannot hull (its default box).
+    const vs: planck.Vec2[] = [];
+    for (let i = 0; i < n; i++) vs.push(new P.Vec2(pts[2 * i], pts[2 * i + 1]));
+    return new P.Polygon(vs);
+  }
+  const shape = new P.Polygon();
+  const fields = shape as unknown as PolygonFields;
+  for (let i = 0; i < m; i++) {
+    fields.m_vertices.push(new P.Vec2(0, 0));
+    fields.m_normals.push(new P.Vec2(0, 0));
+  }
+  fields.m_count = m;
+  setPolygon(fields, m);
+  return shape;
 }
 
 /** Writes the hull `convexHull` left into a polygon's own vertices, normals and centroid, as planck computes them. */

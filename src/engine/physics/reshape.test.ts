@@ -1,14 +1,17 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { director } from "../core/Director";
-import type { Node } from "../core/Node";
+import { Node } from "../core/Node";
 import {
   BoxCollider,
   CircleCollider,
   physics,
-  type PhysicsCollider,
+  PhysicsCollider,
+  PolygonCollider,
   RigidBody,
   RigidBodyType,
+  type ColliderShape,
 } from "./index";
+import { planckLib } from "./library";
 import { nodeAt, Recorder, stage } from "./testkit";
 
 afterEach(() => director.reset());
@@ -143,5 +146,103 @@ describe("a collider that changes size", () => {
     // The sweep does what it is for: the finger meets the pile again and again, and the pile moves.
     expect(before.log.filter((l) => l.startsWith("begin finger")).length).toBeGreaterThan(10);
     expect(before.log.some((l) => l.startsWith("end finger"))).toBe(true);
+  });
+});
+
+/** One outline handed to the world as it is (no splitting into convex parts). */
+class Outline extends PhysicsCollider {
+  static override componentName = "Outline";
+  outline: Point[] = [];
+  protected _shapes(): ColliderShape[] {
+    return [{ polygon: this.outline }];
+  }
+}
+
+const ring = (n: number, r: number, turn: number): Point[] =>
+  Array.from({ length: n }, (_, i) => ({
+    x: r * Math.cos(turn + (2 * Math.PI * i) / n),
+    y: r * Math.sin(turn + (2 * Math.PI * i) / n),
+  }));
+
+describe("a polygon collider's shape", () => {
+  // Metres are 32 units: planck merges points nearer than 0.0025 m (0.08 units).
+  it.each([
+    ["a square", ring(4, 45.25, Math.PI / 4)],
+    ["a rectangle", [0, 1, 2, 3].map((i) => ({ x: (i % 3 ? 1 : -1) * 37.3, y: (i < 2 ? -1 : 1) * 11.9 }))],
+    ["an octagon off its centre", ring(8, 52.7, 0.3).map((p) => ({ x: p.x + 13.1, y: p.y - 7.7 }))],
+    [
+      "a clockwise triangle",
+      [
+        { x: 0, y: 40 },
+        { x: 35.1, y: -20.3 },
+        { x: -35.1, y: -20.3 },
+      ],
+    ],
+    [
+      "a point on an edge",
+      [
+        { x: -30, y: -30 },
+        { x: 0, y: -30 },
+        { x: 30, y: -30 },
+        { x: 30, y: 30 },
+        { x: -30, y: 30 },
+      ],
+    ],
+    [
+      "a point merged into its neighbour",
+      [...ring(4, 40, 0.1), { x: 40 * Math.cos(0.1) + 0.05, y: 40 * Math.sin(0.1) }],
+    ],
+    [
+      "a point merged at the edge of planck's reach",
+      [...ring(4, 40, 0.1), { x: 40 * Math.cos(0.1) + 0.075, y: 40 * Math.sin(0.1) }],
+    ],
+    [
+      "a point just far enough from its neighbour",
+      [...ring(4, 40, 0.1), { x: 40 * Math.cos(0.1) + 0.1, y: 40 * Math.sin(0.1) }],
+    ],
+    ["points out of order", [3, 0, 6, 1, 5, 2, 7, 4].map((i) => ring(8, 33.3, 0.7)[i])],
+    ["a point inside", [...ring(5, 41, 1.1), { x: 2.5, y: -3.5 }]],
+    [
+      "a sliver",
+      [
+        { x: -60, y: 0 },
+        { x: 60, y: 0.4 },
+        { x: 0, y: 0.9 },
+      ],
+    ],
+  ])("is %s exactly as planck makes it", (_name, outline) => {
+    const { scene, frames } = stage();
+    physics.enabled = true;
+    const n = nodeAt(scene, "b", 200, 300);
+    body(n, RigidBodyType.Dynamic);
+    const c = n.addComponent(Outline);
+    c.outline = outline;
+    c.apply();
+    frames(1);
+    const P = planckLib();
+    const expected = new P.Polygon(outline.map((p) => new P.Vec2(p.x / 32, p.y / 32)));
+    const fixtures = (c as unknown as { _rt: { fixtures: { getShape(): unknown }[] } })._rt.fixtures;
+    expect(fixtures).toHaveLength(1);
+    const got = shapeNumbers(fixtures[0].getShape() as PlanckShape);
+    const want = shapeNumbers(expected as unknown as PlanckShape);
+    expect(got.length).toBe(want.length);
+    expect(got.findIndex((x, i) => !Object.is(x, want[i]))).toBe(-1);
+  });
+
+  it("is built once when set before its node joins the scene", () => {
+    const { scene, frames } = stage();
+    physics.enabled = true;
+    // As a prefab's copy is made: shape first, the scene afterwards.
+    const n = new Node("b");
+    n.setPosition(200, 300);
+    body(n, RigidBodyType.Dynamic);
+    const c = n.addComponent(PolygonCollider);
+    c.points = ring(6, 30, 0);
+    scene.addChild(n);
+    const rt = (c as unknown as { _rt: { fixtures: unknown[] } })._rt;
+    expect(rt.fixtures).toHaveLength(1);
+    const first = rt.fixtures[0];
+    frames(3);
+    expect(rt.fixtures[0]).toBe(first);
   });
 });
