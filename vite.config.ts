@@ -243,16 +243,70 @@ export function planckSolverLists(code: string): string {
   return code;
 }
 
+/** An argument that reads and computes nothing: a name, its fields and items at plain indices. */
+const PLAIN = String.raw`[\w$]+(?:\[[\w$]+\]|\.[\w$]+)*`;
+
+/**
+ * planck's small number helpers (a dot or cross product of two vectors, a squared length, the
+ * perimeter of two boxes together) are called from loops too long for the engine to inline them
+ * all, and a number handed back from a call that is not inlined is boxed: the solver, the polygon
+ * collision and the broad-phase tree's insert made a boxed number for nearly every such call.
+ * This writes each call whose arguments are plain reads as the helper's own expression, with the
+ * same operations in the same order (the same numbers to the last bit); calls with other
+ * arguments stay calls, and every helper keeps its definition. An edit that finds fewer calls
+ * than this planck has, or a helper that computes otherwise, stops the build.
+ */
+export function planckInlineNumbers(code: string): string {
+  const edit = "planck-inline-numbers";
+  // The helpers' own text: another planck whose helpers compute otherwise stops the build.
+  for (const definition of [
+    "function dotVec2(a2, b2) {\n  return a2.x * b2.x + a2.y * b2.y;\n}",
+    "function crossVec2Vec2(a2, b2) {\n  return a2.x * b2.y - a2.y * b2.x;\n}",
+    "function lengthSqrVec2(a2) {\n  return a2.x * a2.x + a2.y * a2.y;\n}",
+    "    AABB2.combinedPerimeter = function(a2, b2) {\n" +
+      "      var lx = math_min$7(a2.lowerBound.x, b2.lowerBound.x);\n" +
+      "      var ly = math_min$7(a2.lowerBound.y, b2.lowerBound.y);\n" +
+      "      var ux = math_max$7(a2.upperBound.x, b2.upperBound.x);\n" +
+      "      var uy = math_max$7(a2.upperBound.y, b2.upperBound.y);\n" +
+      "      return 2 * (ux - lx + uy - ly);",
+  ])
+    if (!code.includes(definition)) throw new Error(`${edit}: expected "${definition.split("\n")[0]}"`);
+  const inline = (name: string, pair: boolean, least: number, body: (a: string, b: string) => string) => {
+    const args = pair ? `(${PLAIN}), (${PLAIN})` : `(${PLAIN})`;
+    const call = new RegExp(String.raw`(?<![\w$.]|function )${name.replace(".", "\\.")}\(${args}\)`, "g");
+    let found = 0;
+    code = code.replace(call, (_m, a: string, b: string) => {
+      found++;
+      return `(${body(a, b)})`;
+    });
+    if (found < least) throw new Error(`${edit}: expected ${least} calls of ${name}, found ${found}`);
+  };
+  inline("dotVec2", true, 40, (a, b) => `${a}.x * ${b}.x + ${a}.y * ${b}.y`);
+  inline("crossVec2Vec2", true, 20, (a, b) => `${a}.x * ${b}.y - ${a}.y * ${b}.x`);
+  inline("lengthSqrVec2", false, 3, (a) => `${a}.x * ${a}.x + ${a}.y * ${a}.y`);
+  inline(
+    "AABB.combinedPerimeter",
+    true,
+    4,
+    (a, b) =>
+      `2 * (Math.max(${a}.upperBound.x, ${b}.upperBound.x) - Math.min(${a}.lowerBound.x, ${b}.lowerBound.x)` +
+      ` + Math.max(${a}.upperBound.y, ${b}.upperBound.y) - Math.min(${a}.lowerBound.y, ${b}.lowerBound.y))`,
+  );
+  return code;
+}
+
+/** Every build-time edit of planck, in the order the build makes them. */
+export function planckEdited(code: string): string {
+  return planckInlineNumbers(planckSolverLists(planckReusedScratch(planckTreeShakable(code))));
+}
+
 function planckTreeShakablePlugin(): Plugin {
   return {
     name: "planck-tree-shakable",
     apply: "build",
     transform: {
       filter: { id: /[\\/]planck[\\/]dist[\\/]planck\.mjs$/ },
-      handler: (code) => ({
-        code: planckSolverLists(planckReusedScratch(planckTreeShakable(code))),
-        map: null,
-      }),
+      handler: (code) => ({ code: planckEdited(code), map: null }),
     },
   };
 }
