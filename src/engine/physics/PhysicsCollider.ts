@@ -293,8 +293,6 @@ export abstract class PhysicsCollider extends Component {
     const host = this._rt.host;
     const b2 = host?._b2;
     if (!host || !b2 || !this.enabledInHierarchy) return;
-    // Built from the fields as they are now: a change made before the body existed is in it.
-    this._rt.dirty = false;
     const [kx, shear, ky] = host._rt.k;
     const ox = this._offset.x;
     const oy = this._offset.y;

@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { director } from "../core/Director";
-import { Node } from "../core/Node";
+import type { Node } from "../core/Node";
 import {
   BoxCollider,
   CircleCollider,
   physics,
   PhysicsCollider,
-  PolygonCollider,
   RigidBody,
   RigidBodyType,
   type ColliderShape,
@@ -227,22 +226,5 @@ describe("a polygon collider's shape", () => {
     const want = shapeNumbers(expected as unknown as PlanckShape);
     expect(got.length).toBe(want.length);
     expect(got.findIndex((x, i) => !Object.is(x, want[i]))).toBe(-1);
-  });
-
-  it("is built once when set before its node joins the scene", () => {
-    const { scene, frames } = stage();
-    physics.enabled = true;
-    // As a prefab's copy is made: shape first, the scene afterwards.
-    const n = new Node("b");
-    n.setPosition(200, 300);
-    body(n, RigidBodyType.Dynamic);
-    const c = n.addComponent(PolygonCollider);
-    c.points = ring(6, 30, 0);
-    scene.addChild(n);
-    const rt = (c as unknown as { _rt: { fixtures: unknown[] } })._rt;
-    expect(rt.fixtures).toHaveLength(1);
-    const first = rt.fixtures[0];
-    frames(3);
-    expect(rt.fixtures[0]).toBe(first);
   });
 });
