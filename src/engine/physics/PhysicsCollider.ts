@@ -33,7 +33,7 @@ export class ShapeScratch {
 }
 
 const scratch = new ShapeScratch();
-/** The shape in planck's space, its distinct points and its hull, while a fixture is resized. */
+/** A polygon in planck's space, its distinct points and its hull, while it is built or resized. */
 const placed = new Float64Array(2 * RESHAPE_MAX);
 const distinct = new Float64Array(2 * RESHAPE_MAX);
 const hull = new Int32Array(RESHAPE_MAX + 1);
