@@ -180,13 +180,133 @@ export function planckReusedScratch(code: string): string {
   return code;
 }
 
+/** Replaces every occurrence of `from` inside `[start, end)` of `code`; stops the build on a count other than `count`. */
+function replaceIn(
+  code: string,
+  start: string,
+  end: string,
+  from: string,
+  to: string,
+  count: number,
+  edit: string,
+) {
+  const a = code.indexOf(start);
+  const b = a < 0 ? -1 : code.indexOf(end, a);
+  if (a < 0 || b < 0) throw new Error(`${edit}: expected "${start.split("\n")[0]}" … "${end}"`);
+  const part = code.slice(a, b);
+  const found = part.split(from).length - 1;
+  if (found !== count) throw new Error(`${edit}: expected ${count} of "${from}", found ${found}`);
+  return code.slice(0, a) + part.replaceAll(from, to) + code.slice(b);
+}
+
+const SOLVER_START = "var Solver = (\n";
+const SOLVER_END = "Solver.TimeStep = TimeStep;";
+
+/**
+ * planck's solver gathers each island into lists it empties before the next island (\`length =
+ * 0\`, and a stack popped to empty), which gives their storage back, so every island of every step
+ * made its lists again: a rain of separate fruit made dozens of arrays a frame. This keeps the
+ * lists and counts their entries instead (only the first count of each is read; the rest still
+ * point at bodies and contacts of earlier islands until overwritten), and walks the island stack by
+ * an index. The same bodies and contacts are visited in the same order, so the world steps exactly
+ * as before; the line count stays the same. An edit that finds no anchor stops the build.
+ */
+export function planckSolverLists(code: string): string {
+  const edit = "planck-solver-lists";
+  const inSolver = (from: string, to: string, count: number) =>
+    (code = replaceIn(code, SOLVER_START, SOLVER_END, from, to, count, edit));
+  inSolver(
+    "      this.m_joints = [];\n    }",
+    "      this.m_joints = []; this.m_bodyCount = 0; this.m_contactCount = 0; this.m_jointCount = 0;\n    }",
+    1,
+  );
+  inSolver("      this.m_stack.length = 0;\n", "      /* the lists keep their storage */\n", 1);
+  for (const [list, count] of [
+    ["m_bodies", "m_bodyCount"],
+    ["m_contacts", "m_contactCount"],
+    ["m_joints", "m_jointCount"],
+  ]) {
+    inSolver(`this.${list}.length = 0;`, `this.${count} = 0;`, 1);
+    const item = list === "m_bodies" ? "body" : list === "m_contacts" ? "contact" : "joint";
+    inSolver(`this.${list}.push(${item});`, `this.${list}[this.${count}++] = ${item};`, 1);
+    // Every other read of a list's length is a loop bound.
+    inSolver(`this.${list}.length`, `this.${count}`, list === "m_joints" ? 3 : list === "m_bodies" ? 9 : 11);
+  }
+  inSolver("      var stack = this.m_stack;\n", "      var stack = this.m_stack; var top = 0;\n", 1);
+  inSolver("stack.push(seed);", "stack[top++] = seed;", 1);
+  inSolver("stack.push(other);", "stack[top++] = other;", 2);
+  inSolver(
+    "while (stack.length > 0) {\n          var b2 = stack.pop();",
+    "while (top > 0) {\n          var b2 = stack[--top];",
+    1,
+  );
+  return code;
+}
+
+/** An argument that reads and computes nothing: a name, its fields and items at plain indices. */
+const PLAIN = String.raw`[\w$]+(?:\[[\w$]+\]|\.[\w$]+)*`;
+
+/**
+ * planck's small number helpers (a dot or cross product of two vectors, a squared length, the
+ * perimeter of two boxes together) are called from loops too long for the engine to inline them
+ * all, and a number handed back from a call that is not inlined is boxed: the solver, the polygon
+ * collision and the broad-phase tree's insert made a boxed number for nearly every such call.
+ * This writes each call whose arguments are plain reads as the helper's own expression, with the
+ * same operations in the same order (the same numbers to the last bit); calls with other
+ * arguments stay calls, and every helper keeps its definition. An edit that finds fewer calls
+ * than this planck has, or a helper that computes otherwise, stops the build.
+ */
+export function planckInlineNumbers(code: string): string {
+  const edit = "planck-inline-numbers";
+  // The helpers' own text: another planck whose helpers compute otherwise stops the build.
+  for (const definition of [
+    "function dotVec2(a2, b2) {\n  return a2.x * b2.x + a2.y * b2.y;\n}",
+    "function crossVec2Vec2(a2, b2) {\n  return a2.x * b2.y - a2.y * b2.x;\n}",
+    "function lengthSqrVec2(a2) {\n  return a2.x * a2.x + a2.y * a2.y;\n}",
+    "    AABB2.combinedPerimeter = function(a2, b2) {\n" +
+      "      var lx = math_min$7(a2.lowerBound.x, b2.lowerBound.x);\n" +
+      "      var ly = math_min$7(a2.lowerBound.y, b2.lowerBound.y);\n" +
+      "      var ux = math_max$7(a2.upperBound.x, b2.upperBound.x);\n" +
+      "      var uy = math_max$7(a2.upperBound.y, b2.upperBound.y);\n" +
+      "      return 2 * (ux - lx + uy - ly);",
+  ])
+    if (!code.includes(definition)) throw new Error(`${edit}: expected "${definition.split("\n")[0]}"`);
+  const inline = (name: string, pair: boolean, least: number, body: (a: string, b: string) => string) => {
+    const args = pair ? `(${PLAIN}), (${PLAIN})` : `(${PLAIN})`;
+    const call = new RegExp(String.raw`(?<![\w$.]|function )${name.replace(".", "\\.")}\(${args}\)`, "g");
+    let found = 0;
+    code = code.replace(call, (_m, a: string, b: string) => {
+      found++;
+      return `(${body(a, b)})`;
+    });
+    if (found < least) throw new Error(`${edit}: expected ${least} calls of ${name}, found ${found}`);
+  };
+  inline("dotVec2", true, 40, (a, b) => `${a}.x * ${b}.x + ${a}.y * ${b}.y`);
+  inline("crossVec2Vec2", true, 20, (a, b) => `${a}.x * ${b}.y - ${a}.y * ${b}.x`);
+  inline("lengthSqrVec2", false, 3, (a) => `${a}.x * ${a}.x + ${a}.y * ${a}.y`);
+  inline(
+    "AABB.combinedPerimeter",
+    true,
+    4,
+    (a, b) =>
+      `2 * (Math.max(${a}.upperBound.x, ${b}.upperBound.x) - Math.min(${a}.lowerBound.x, ${b}.lowerBound.x)` +
+      ` + Math.max(${a}.upperBound.y, ${b}.upperBound.y) - Math.min(${a}.lowerBound.y, ${b}.lowerBound.y))`,
+  );
+  return code;
+}
+
+/** Every build-time edit of planck, in the order the build makes them. */
+export function planckEdited(code: string): string {
+  return planckInlineNumbers(planckSolverLists(planckReusedScratch(planckTreeShakable(code))));
+}
+
 function planckTreeShakablePlugin(): Plugin {
   return {
     name: "planck-tree-shakable",
     apply: "build",
     transform: {
       filter: { id: /[\\/]planck[\\/]dist[\\/]planck\.mjs$/ },
-      handler: (code) => ({ code: planckReusedScratch(planckTreeShakable(code)), map: null }),
+      handler: (code) => ({ code: planckEdited(code), map: null }),
     },
   };
 }

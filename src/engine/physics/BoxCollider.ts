@@ -1,4 +1,4 @@
-import { PhysicsCollider, type ColliderShape } from "./PhysicsCollider";
+import { PhysicsCollider, type ColliderShape, type ShapeScratch } from "./PhysicsCollider";
 
 export interface Size {
   width: number;
@@ -41,5 +41,22 @@ export class BoxCollider extends PhysicsCollider {
         ],
       },
     ];
+  }
+
+  protected override _oneShape(out: ShapeScratch): boolean {
+    const hw = this._size.width / 2;
+    const hh = this._size.height / 2;
+    const p = out.points;
+    out.circle = false;
+    out.count = 4;
+    p[0] = -hw;
+    p[1] = -hh;
+    p[2] = hw;
+    p[3] = -hh;
+    p[4] = hw;
+    p[5] = hh;
+    p[6] = -hw;
+    p[7] = hh;
+    return true;
   }
 }

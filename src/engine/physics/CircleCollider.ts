@@ -1,4 +1,4 @@
-import { PhysicsCollider, type ColliderShape } from "./PhysicsCollider";
+import { PhysicsCollider, type ColliderShape, type ShapeScratch } from "./PhysicsCollider";
 
 /** A circle around the node's anchor point (plus `offset`). */
 export class CircleCollider extends PhysicsCollider {
@@ -21,5 +21,13 @@ export class CircleCollider extends PhysicsCollider {
 
   protected _shapes(): ColliderShape[] {
     return [{ circle: { x: 0, y: 0, radius: this._radius } }];
+  }
+
+  protected override _oneShape(out: ShapeScratch): boolean {
+    out.circle = true;
+    out.x = 0;
+    out.y = 0;
+    out.radius = this._radius;
+    return true;
   }
 }
