@@ -242,7 +242,27 @@ export class Skeleton extends Component {
     const list = this.resolved;
     for (let i = 0; i < list.length; i++) {
       const r = list[i];
-      const v = sample(r, t);
+      // Sampled here rather than by a call: a number handed back from a call is a new heap
+      // object on every key of every frame.
+      const times = r.times;
+      const values = r.values;
+      const last = times.length - 1;
+      let v: number;
+      if (last < 0) v = 0;
+      else if (t <= times[0]) v = values[0];
+      else if (t >= times[last]) v = values[last];
+      else {
+        // Time mostly runs forward: go on from the last segment, from the start when it went back.
+        let k = r.segment;
+        if (k >= last || t < times[k]) k = 0;
+        while (t >= times[k + 1]) k++;
+        r.segment = k;
+        const a = times[k];
+        const span = times[k + 1] - a;
+        const u = span > 0 ? (t - a) / span : 1;
+        const e = r.eases[k];
+        v = values[k] + (values[k + 1] - values[k]) * (e ? e(u) : u);
+      }
       const n = r.node;
       // One plain setter per case: a store keyed by the property's name is far slower, and
       // every animated node of every playing skeleton goes through here each frame.
@@ -296,24 +316,4 @@ function trackKeys(t: TrackDef): Pick<Resolved, "times" | "values" | "eases"> {
     keysOfTrack.set(t, k);
   }
   return k;
-}
-
-/** The track's value at `t`: its keys' values eased between them, held before the first and after the last. */
-function sample(r: Resolved, t: number): number {
-  const times = r.times;
-  const values = r.values;
-  const last = times.length - 1;
-  if (last < 0) return 0;
-  if (t <= times[0]) return values[0];
-  if (t >= times[last]) return values[last];
-  // Time mostly runs forward: go on from the last segment, from the start when it went back.
-  let i = r.segment;
-  if (i >= last || t < times[i]) i = 0;
-  while (t >= times[i + 1]) i++;
-  r.segment = i;
-  const a = times[i];
-  const span = times[i + 1] - a;
-  const u = span > 0 ? (t - a) / span : 1;
-  const e = r.eases[i];
-  return values[i] + (values[i + 1] - values[i]) * (e ? e(u) : u);
 }
