@@ -1,5 +1,6 @@
 import { Component } from "../core/Component";
-import type { Node } from "../core/Node";
+import { nodeSlots, transformChangedAt, type Node } from "../core/Node";
+import { Dirty } from "../core/renderQueue";
 import { nodeAtPath } from "../core/query";
 import { getEasing, type EasingFn, type EasingName } from "../math/easing";
 
@@ -264,29 +265,50 @@ export class Skeleton extends Component {
         v = values[k] + (values[k + 1] - values[k]) * (e ? e(u) : u);
       }
       const n = r.node;
-      // One plain setter per case: a store keyed by the property's name is far slower, and
-      // every animated node of every playing skeleton goes through here each frame.
+      // Transforms are written to the node's slot as its setters write them (the same check, the
+      // same dirty mark): a setter called from here, over nodes of many shapes, is handed each
+      // number as a new heap object. One case per property: a store keyed by name is far slower.
+      const f = nodeSlots.f;
+      const at = n._t;
       switch (r.prop) {
         case "x":
-          n.x = v;
+          if (f[at] !== v) {
+            f[at] = v;
+            transformChangedAt(f, at, n, Dirty.Moved);
+          }
           break;
         case "y":
-          n.y = v;
+          if (f[at + 1] !== v) {
+            f[at + 1] = v;
+            transformChangedAt(f, at, n, Dirty.Moved);
+          }
           break;
         case "angle":
-          n.angle = v;
+          if (f[at + 2] !== v) {
+            f[at + 2] = v;
+            transformChangedAt(f, at, n, Dirty.Turned);
+          }
           break;
         case "scaleX":
-          n.scaleX = v;
+          if (f[at + 3] !== v) {
+            f[at + 3] = v;
+            transformChangedAt(f, at, n, Dirty.Transform);
+          }
           break;
         case "scaleY":
-          n.scaleY = v;
+          if (f[at + 4] !== v) {
+            f[at + 4] = v;
+            transformChangedAt(f, at, n, Dirty.Transform);
+          }
+          break;
+        case "scale":
+          if (f[at + 3] !== v || f[at + 4] !== v) {
+            f[at + 3] = f[at + 4] = v;
+            transformChangedAt(f, at, n, Dirty.Transform);
+          }
           break;
         case "opacity":
           n.opacity = v;
-          break;
-        case "scale":
-          n.setScale(v, v);
           break;
         case "active":
           n.active = v >= 0.5;
