@@ -1,5 +1,6 @@
 import { Component } from "../core/Component";
-import type { Node } from "../core/Node";
+import { nodeSlots, transformChangedAt, type Node } from "../core/Node";
+import { Dirty } from "../core/renderQueue";
 import { nodeAtPath } from "../core/query";
 import { getEasing, type EasingFn, type EasingName } from "../math/easing";
 
@@ -242,31 +243,72 @@ export class Skeleton extends Component {
     const list = this.resolved;
     for (let i = 0; i < list.length; i++) {
       const r = list[i];
-      const v = sample(r, t);
+      // Sampled here rather than by a call: a number handed back from a call is a new heap
+      // object on every key of every frame.
+      const times = r.times;
+      const values = r.values;
+      const last = times.length - 1;
+      let v: number;
+      if (last < 0) v = 0;
+      else if (t <= times[0]) v = values[0];
+      else if (t >= times[last]) v = values[last];
+      else {
+        // Time mostly runs forward: go on from the last segment, from the start when it went back.
+        let k = r.segment;
+        if (k >= last || t < times[k]) k = 0;
+        while (t >= times[k + 1]) k++;
+        r.segment = k;
+        const a = times[k];
+        const span = times[k + 1] - a;
+        const u = span > 0 ? (t - a) / span : 1;
+        const e = r.eases[k];
+        v = values[k] + (values[k + 1] - values[k]) * (e ? e(u) : u);
+      }
       const n = r.node;
-      // One plain setter per case: a store keyed by the property's name is far slower, and
-      // every animated node of every playing skeleton goes through here each frame.
+      // Transforms are written to the node's slot as its setters write them (the same check, the
+      // same dirty mark): a setter called from here, over nodes of many shapes, is handed each
+      // number as a new heap object. One case per property: a store keyed by name is far slower.
+      const f = nodeSlots.f;
+      const at = n._t;
       switch (r.prop) {
         case "x":
-          n.x = v;
+          if (f[at] !== v) {
+            f[at] = v;
+            transformChangedAt(f, at, n, Dirty.Moved);
+          }
           break;
         case "y":
-          n.y = v;
+          if (f[at + 1] !== v) {
+            f[at + 1] = v;
+            transformChangedAt(f, at, n, Dirty.Moved);
+          }
           break;
         case "angle":
-          n.angle = v;
+          if (f[at + 2] !== v) {
+            f[at + 2] = v;
+            transformChangedAt(f, at, n, Dirty.Turned);
+          }
           break;
         case "scaleX":
-          n.scaleX = v;
+          if (f[at + 3] !== v) {
+            f[at + 3] = v;
+            transformChangedAt(f, at, n, Dirty.Transform);
+          }
           break;
         case "scaleY":
-          n.scaleY = v;
+          if (f[at + 4] !== v) {
+            f[at + 4] = v;
+            transformChangedAt(f, at, n, Dirty.Transform);
+          }
+          break;
+        case "scale":
+          if (f[at + 3] !== v || f[at + 4] !== v) {
+            f[at + 3] = f[at + 4] = v;
+            transformChangedAt(f, at, n, Dirty.Transform);
+          }
           break;
         case "opacity":
           n.opacity = v;
-          break;
-        case "scale":
-          n.setScale(v, v);
           break;
         case "active":
           n.active = v >= 0.5;
@@ -296,24 +338,4 @@ function trackKeys(t: TrackDef): Pick<Resolved, "times" | "values" | "eases"> {
     keysOfTrack.set(t, k);
   }
   return k;
-}
-
-/** The track's value at `t`: its keys' values eased between them, held before the first and after the last. */
-function sample(r: Resolved, t: number): number {
-  const times = r.times;
-  const values = r.values;
-  const last = times.length - 1;
-  if (last < 0) return 0;
-  if (t <= times[0]) return values[0];
-  if (t >= times[last]) return values[last];
-  // Time mostly runs forward: go on from the last segment, from the start when it went back.
-  let i = r.segment;
-  if (i >= last || t < times[i]) i = 0;
-  while (t >= times[i + 1]) i++;
-  r.segment = i;
-  const a = times[i];
-  const span = times[i + 1] - a;
-  const u = span > 0 ? (t - a) / span : 1;
-  const e = r.eases[i];
-  return values[i] + (values[i + 1] - values[i]) * (e ? e(u) : u);
 }

@@ -8,6 +8,7 @@ import { getEasing, type EasingName } from "../math/easing";
 import { Skeleton } from "./Skeleton";
 import { Random, random } from "../device/random";
 import { Color } from "../core/Color";
+import { renderQueue } from "../core/renderQueue";
 
 let scene: Scene;
 beforeEach(() => {
@@ -142,6 +143,62 @@ describe("skeleton animations", () => {
       while (t <= 0) t += 1.2;
     }
   });
+
+  // A track writes its part as the part's own setter would: a twin set by hand to the same
+  // values must have the same world matrix and the same marks for the renderer, frame by frame.
+  it.each(["x", "y", "angle", "scaleX", "scaleY", "scale", "opacity"] as const)(
+    "moves a part by its %s track exactly as its setter does",
+    (prop) => {
+      const rig = new Node("rig");
+      rig.setPosition(30, -20);
+      rig.angle = 20;
+      rig.setScale(1.5, 0.5);
+      scene.addChild(rig);
+      const part = new Node("part");
+      const twin = new Node("twin");
+      for (const n of [part, twin]) {
+        rig.addChild(n);
+        n.setPosition(5, 7);
+      }
+      const sk = rig.addComponent(Skeleton);
+      sk.animations = {
+        go: {
+          duration: 1,
+          tracks: [
+            {
+              path: "part",
+              prop,
+              keys: [
+                [0, 2, "quadOut"],
+                [0.5, 80],
+                // Held for a while: a frame that writes the same value marks nothing.
+                [0.7, 80, "sineInOut"],
+                [1, 0.5],
+              ],
+            },
+          ],
+        },
+      };
+      sk.play("go", 1);
+      for (let i = 0; i < 70; i++) {
+        twin.setScale(part.scaleX, part.scaleY);
+        twin.setPosition(part.x, part.y);
+        twin.angle = part.angle;
+        twin.opacity = part.opacity;
+        part._renderFlags = twin._renderFlags = 0;
+        const moves = renderQueue.moves;
+        director.tick(1 / 60);
+        const partMoves = renderQueue.moves - moves;
+        if (prop === "scale") twin.setScale(part.scaleX, part.scaleY);
+        else twin[prop] = part[prop];
+        expect(part._renderFlags).toBe(twin._renderFlags);
+        expect(partMoves).toBe(renderQueue.moves - moves - partMoves);
+        expect(part.getWorldMatrix()).toEqual(twin.getWorldMatrix());
+        expect(part.opacity).toBe(twin.opacity);
+      }
+      expect(part[prop === "scale" ? "scaleY" : prop]).toBe(0.5);
+    },
+  );
 
   it("moves each copy's own parts when copies of one skeleton play the same animation", () => {
     const { sk, arm } = skeleton();

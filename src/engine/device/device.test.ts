@@ -38,6 +38,22 @@ describe("random", () => {
     expect(Array.from(filled)).toEqual(xs);
   });
 
+  it.each([0, 1, 42, 0x7fffffff, 0xfffffffe])(
+    "fills a buffer with the very draws of next, and goes on from there (seed %i)",
+    (seed) => {
+      const a = new Random(seed);
+      const b = new Random(seed);
+      const out = new Float64Array(20);
+      for (const n of [16, 3, 0, 20, 16]) {
+        a.fill(out, n);
+        const expected = Array.from({ length: n }, () => b.next());
+        expect(Array.from(out.subarray(0, n))).toEqual(expected);
+        // Interleaved plain draws stay in step too.
+        expect(a.next()).toBe(b.next());
+      }
+    },
+  );
+
   it("draws whole numbers with both bounds included and stays in [0, 1)", () => {
     const r = new Random(7);
     const seen = new Set<number>();

@@ -24,7 +24,15 @@ export class Random {
 
   /** Writes the next `n` draws into `out[0 … n)`, the same draws as `n` calls of `next`. */
   fill(out: Float64Array, n: number): void {
-    for (let i = 0; i < n; i++) out[i] = this.next();
+    // `next` worked in a local: the state is stored once, and no draw is handed back boxed.
+    let s = this.state[0];
+    for (let i = 0; i < n; i++) {
+      s = (s + 0x6d2b79f5) >>> 0;
+      let t = Math.imul(s ^ (s >>> 15), s | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      out[i] = ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    }
+    this.state[0] = s;
   }
 
   /** A whole number from `min` to `max`, both included. */

@@ -112,9 +112,9 @@ export class PhysicsManager implements FrameSystem {
     return this.queryPoint(point, null);
   }
 
-  /** Every collider whose shape contains the world point. */
-  testPointAll(point: { x: number; y: number }): PhysicsCollider[] {
-    const out: PhysicsCollider[] = [];
+  /** Every collider whose shape contains the world point, into `out` (emptied first) when given. */
+  testPointAll(point: { x: number; y: number }, out: PhysicsCollider[] = []): PhysicsCollider[] {
+    out.length = 0;
     this.queryPoint(point, out);
     return out;
   }
@@ -246,21 +246,24 @@ export class PhysicsManager implements FrameSystem {
   private queryPoint(point: { x: number; y: number }, all: PhysicsCollider[] | null): PhysicsCollider | null {
     this.syncAll();
     if (!this._world) return null;
-    const P = planckLib();
-    const p = new P.Vec2(point.x / PTM_RATIO, point.y / PTM_RATIO);
+    // One point and box kept for every test (many fingers test every frame); the callback calls
+    // nothing that could test again meanwhile.
+    const q = (pointQuery ??= newPointQuery());
+    const x = point.x / PTM_RATIO;
+    const y = point.y / PTM_RATIO;
     const e = 1e-6;
-    let found: PhysicsCollider | null = null;
-    this._world.queryAABB(new P.AABB(new P.Vec2(p.x - e, p.y - e), new P.Vec2(p.x + e, p.y + e)), (f) => {
-      if (!f.testPoint(p)) return true;
-      const c = f.getUserData() as PhysicsCollider;
-      if (!c) return true;
-      if (!all) {
-        found = c;
-        return false;
-      }
-      if (!all.includes(c)) all.push(c);
-      return true;
-    });
+    q.p.x = x;
+    q.p.y = y;
+    q.box.lowerBound.x = x - e;
+    q.box.lowerBound.y = y - e;
+    q.box.upperBound.x = x + e;
+    q.box.upperBound.y = y + e;
+    q.all = all;
+    q.found = null;
+    this._world.queryAABB(q.box, q.visit);
+    const found = q.found;
+    q.all = null;
+    q.found = null;
     return found;
   }
 
@@ -416,3 +419,37 @@ export class PhysicsManager implements FrameSystem {
 /** The one physics world. */
 export const physics = new PhysicsManager();
 director.addSystem("physics", physics);
+
+/** A point test's reused state: its point, its box, where its hits go, and its callback. */
+interface PointQuery {
+  p: planck.Vec2;
+  box: planck.AABB;
+  all: PhysicsCollider[] | null;
+  found: PhysicsCollider | null;
+  visit: (f: planck.Fixture) => boolean;
+}
+
+let pointQuery: PointQuery | null = null;
+
+function newPointQuery(): PointQuery {
+  const P = planckLib();
+  const q: PointQuery = {
+    p: new P.Vec2(0, 0),
+    box: new P.AABB(new P.Vec2(0, 0), new P.Vec2(0, 0)),
+    all: null,
+    found: null,
+    visit: (f) => {
+      if (!f.testPoint(q.p)) return true;
+      const c = f.getUserData() as PhysicsCollider;
+      if (!c) return true;
+      const all = q.all;
+      if (!all) {
+        q.found = c;
+        return false;
+      }
+      if (!all.includes(c)) all.push(c);
+      return true;
+    },
+  };
+  return q;
+}

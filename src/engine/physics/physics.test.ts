@@ -235,6 +235,27 @@ describe("rigid bodies", () => {
     expect(physics.testPoint(at)?.node).toBe(key);
   });
 
+  it("finds every collider under a point, into a list it empties first, one hit per collider", () => {
+    const { scene, frames } = stage();
+    physics.enabled = true;
+    const a = nodeAt(scene, "a", 100, 100);
+    const b = nodeAt(scene, "b", 110, 100);
+    for (const n of [a, b]) {
+      body(n, RigidBodyType.Static);
+      n.addComponent(BoxCollider).size = { width: 40, height: 40 };
+    }
+    frames(1);
+    const list = physics.testPointAll({ x: 105, y: 100 });
+    expect(list.map((c) => c.node).sort((x, y) => x.name.localeCompare(y.name))).toEqual([a, b]);
+    // The same list again: the earlier hits go, and a point under one box finds that box alone.
+    expect(physics.testPointAll({ x: 85, y: 100 }, list)).toBe(list);
+    expect(list.map((c) => c.node)).toEqual([a]);
+    expect(physics.testPointAll({ x: 300, y: 300 }, list)).toEqual([]);
+    // A first-hit test in between leaves no hit behind for the next.
+    expect(physics.testPoint({ x: 128, y: 100 })?.node).toBe(b);
+    expect(physics.testPoint({ x: 300, y: 300 })).toBeNull();
+  });
+
   it("turns a body with its node when code rotates it", () => {
     const { scene, frames } = stage();
     physics.enabled = true;

@@ -72,7 +72,11 @@ export class Piano extends Component {
   private keyIn(row: Node | null, e: EventTouch): KeyNode | null {
     if (!row) return null;
     at.set(e.getLocationX(), e.getLocationY());
-    for (const k of row.children) if (k.activeInHierarchy && k.hitTest(at)) return k as KeyNode;
+    const keys = row.children;
+    for (let i = 0; i < keys.length; i++) {
+      const k = keys[i];
+      if (k.activeInHierarchy && k.hitTest(at)) return k as KeyNode;
+    }
     return null;
   }
 

@@ -3,7 +3,7 @@ import { collision } from "../../engine/collision";
 import { Color, Component, type Node } from "../../engine/core";
 import { random } from "../../engine/device";
 import type { EventTouch } from "../../engine/input";
-import { physics } from "../../engine/physics";
+import { physics, type PhysicsCollider } from "../../engine/physics";
 import { Tween, tween } from "../../engine/tween";
 import type { Label } from "../../engine/ui";
 import { SMTool } from "../../services";
@@ -33,11 +33,16 @@ export interface KeyboardRecord {
   maxScore: { jianPanCaiDan?: number };
 }
 
-/** A key as the keyboard knows it: its node, its name and the click it makes. */
+/**
+ * A key as the keyboard knows it: its node, its name, the click it makes, and its travel down and
+ * back up, built once (each start runs a fresh copy, so a press builds no tween of its own).
+ */
 interface KeyInfo {
   node: Node;
   name: string;
   sound: string;
+  down: Tween<Node>;
+  up: Tween<Node>;
 }
 
 /**
@@ -89,6 +94,7 @@ export class Keyboard extends Component {
   private blinkLeft = BLINK;
   private readonly shownLines: string[] = [];
   private keys = new Map<Node, KeyInfo>();
+  private readonly hits: PhysicsCollider[] = [];
   private obstacles: ObstacleLane | null = null;
   private trackingBefore = false;
   private resultPending = false;
@@ -128,7 +134,9 @@ export class Keyboard extends Component {
         const name = node.name === "common" ? (node.children[0]?.name ?? "") : node.name;
         const long = node.width >= 2 * KEY_UNIT;
         const sound = long ? LONG_KEY_SOUND : KEY_SOUNDS[(i + r) % KEY_SOUNDS.length];
-        this.keys.set(node, { node, name, sound });
+        const down = tween(node).to(KEY_MOVE, KEY_DOWN);
+        const up = tween(node).to(KEY_MOVE, KEY_UP);
+        this.keys.set(node, { node, name, sound, down, up });
         i++;
       }
     }
@@ -139,12 +147,15 @@ export class Keyboard extends Component {
   /** The key under the touch: the finger's own key where pressed keys overlap, else the first hit. */
   private keyAt(e: EventTouch, held: Node | null): Node | null {
     let first: Node | null = null;
-    for (const c of physics.testPointAll(e.getLocation())) {
-      const n = c.node;
+    // The touch's own point, read in place; the hits land in a list kept for the next test.
+    const hits = physics.testPointAll(e.touch.location, this.hits);
+    for (let i = 0; i < hits.length; i++) {
+      const n = hits[i].node;
       if (!this.keys.has(n)) continue;
       if (n === held) return n;
       first ??= n;
     }
+    hits.length = 0;
     return first;
   }
 
@@ -184,7 +195,7 @@ export class Keyboard extends Component {
     if (!info) return;
     SMTool.toPlayEffect(info.sound);
     Tween.stopAllByTarget(key);
-    tween(key).to(KEY_MOVE, KEY_DOWN).start();
+    info.down.start();
     this.tint(key, HELD_TINT);
     this.onKey(info.name);
     if (this.textLabel?.node.active) {
@@ -198,7 +209,9 @@ export class Keyboard extends Component {
 
   release(key: Node): void {
     Tween.stopAllByTarget(key);
-    tween(key).to(KEY_MOVE, KEY_UP).start();
+    const info = this.keys.get(key);
+    if (info) info.up.start();
+    else tween(key).to(KEY_MOVE, KEY_UP).start();
     this.tint(key, Color.WHITE);
   }
 

@@ -163,6 +163,9 @@ describe("keyboard toy: typing", () => {
     ["empty lines kept", "X\n\n\n", 4, 3, "\n\n|"],
     ["a full line, the cursor on the next", "ABCD", 4, 3, "ABCD\n|"],
     ["fewer lines than rows", "AB\nC", 4, 3, "AB\nC|"],
+    ["no text", "", 4, 3, "|"],
+    ["a line break last", "AB\n", 4, 3, "AB\n|"],
+    ["full lines only, the last one the cursor's", "ABCDEFGH\nIJKL", 4, 2, "IJKL\n|"],
   ])("shows the last rows of %s", (_what, text, cols, rows, shown) => {
     expect(screenText(text, true, cols, rows)).toBe(shown);
     expect(screenText(text, false, cols, rows)).toBe(shown.slice(0, -1));

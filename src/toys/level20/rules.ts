@@ -87,21 +87,25 @@ export function screenLines(
   rows: number,
   out: string[] = [],
 ): string[] {
-  const full = text + CURSOR;
+  // The cursor stands one place past the text. It is laid out there without being appended:
+  // text + cursor would copy the whole typed text on every key press and every blink.
+  const len = text.length;
   out.length = 0;
   // Walked from the end: each paragraph's lines, last first, until the screen is full.
-  let end = full.length;
+  let end = len + 1;
   for (;;) {
-    const start = end === 0 ? 0 : full.lastIndexOf("\n", end - 1) + 1;
-    const len = end - start;
-    if (len === 0) out.push("");
-    for (let k = Math.ceil(len / cols) - 1; k >= 0 && out.length < rows; k--)
-      out.push(full.slice(start + k * cols, Math.min(start + (k + 1) * cols, end)));
+    const start = end === 0 ? 0 : text.lastIndexOf("\n", end - 1) + 1;
+    const n = end - start;
+    if (n === 0) out.push("");
+    for (let k = Math.ceil(n / cols) - 1; k >= 0 && out.length < rows; k--) {
+      const to = Math.min(start + (k + 1) * cols, end);
+      const line = text.slice(start + k * cols, Math.min(to, len));
+      out.push(to > len && cursor ? line + CURSOR : line);
+    }
     if (out.length >= rows || start === 0) break;
     end = start - 1;
   }
   if (out.length > rows) out.length = rows;
   out.reverse();
-  if (!cursor) out[out.length - 1] = out[out.length - 1].slice(0, -1);
   return out;
 }

@@ -50,7 +50,7 @@ export class Fireworks extends Component {
 
   private follow(e: EventTouch): void {
     const space = this.effectContainer?.parent ?? this.node;
-    space.convertToNodeSpaceAR({ x: e.getLocationX(), y: e.getLocationY() }, local);
+    space.convertToNodeSpaceAR(e.touch.location, local);
     this.point.set(local.x, local.y);
     this.hasPoint = true;
   }

@@ -151,7 +151,7 @@ export class model_50 extends Component {
     // Taps on the list and the switch belong to them, not to the sky.
     if (this.isAuto || e.target !== this.node) return;
     const fx = this.effectNode ?? this.node;
-    fx.convertToNodeSpaceAR({ x: e.getLocationX(), y: e.getLocationY() }, local);
+    fx.convertToNodeSpaceAR(e.touch.location, local);
     const x = local.x;
     const y = local.y;
     this.createYanHua(x, y);
