@@ -207,12 +207,20 @@ export class NodeMirror {
     const c = m.container;
     const all = (flags & Dirty.Transform) !== 0;
     const turned = all || (flags & Dirty.Turned) !== 0;
+    // The transform straight from the node's slot: a getter the optimiser leaves as a call hands
+    // its number back boxed, a fresh heap object per read.
+    const f = nodeSlots.f;
+    const at = node._t;
+    const x = f[at];
+    const y = f[at + 1];
+    const sx = f[at + 3];
+    const sy = f[at + 4];
     // The design layer is flipped (y up), so a positive rotation there turns counter-clockwise.
-    const rotation = node.angle * DEG;
+    const rotation = f[at + 2] * DEG;
     if (c) {
-      if (all || flags & Dirty.Moved) c.position.set(node.x, node.y);
+      if (all || flags & Dirty.Moved) c.position.set(x, y);
       if (turned) c.rotation = rotation;
-      if (all) c.scale.set(node.scaleX, node.scaleY);
+      if (all) c.scale.set(sx, sy);
       return;
     }
     // The node's transform, then the drawer's placement: T(p)·R·S·T(v)·Sv. While the drawer's
@@ -220,21 +228,21 @@ export class NodeMirror {
     // itself: a move or a turn then sets only the position or the rotation.
     const v = m.top;
     if (m.offset && (m.vsx === 0 || m.vsy === 0)) {
-      const x = node.scaleX * m.vx;
-      const y = node.scaleY * m.vy;
-      if (rotation === 0) v.position.set(node.x + x, node.y + y);
+      const ox = sx * m.vx;
+      const oy = sy * m.vy;
+      if (rotation === 0) v.position.set(x + ox, y + oy);
       else {
         const cos = Math.cos(rotation);
         const sin = Math.sin(rotation);
-        v.position.set(node.x + cos * x - sin * y, node.y + sin * x + cos * y);
+        v.position.set(x + cos * ox - sin * oy, y + sin * ox + cos * oy);
       }
       if (all) v.pivot.set(0, 0);
     } else {
-      if (all || flags & Dirty.Moved) v.position.set(node.x, node.y);
+      if (all || flags & Dirty.Moved) v.position.set(x, y);
       if (all) v.pivot.set(m.offset ? -m.vx / m.vsx : 0, m.offset ? -m.vy / m.vsy : 0);
     }
     if (turned) v.rotation = rotation;
-    if (all) v.scale.set(node.scaleX * m.vsx, node.scaleY * m.vsy);
+    if (all) v.scale.set(sx * m.vsx, sy * m.vsy);
   }
 
   /** Whether the node's drawing stands for it alone, carrying the node's transform as well. */
