@@ -241,6 +241,29 @@ export class PropsAction extends IntervalAction {
     return this.soloEasing ?? this.easing;
   }
 
+  /**
+   * The property a row steps when this action is one leg of a loop the tween system runs by
+   * itself: a row property, and nothing to call when the leg begins or ends. `RowProp.None` else.
+   */
+  loopProp(): RowProp {
+    return this.opts.onStart || this.opts.onComplete ? RowProp.None : this.row;
+  }
+
+  /** The value `to` goes to, or `by` adds. */
+  get loopValue(): number {
+    return this.soloValue;
+  }
+
+  /**
+   * @internal the tween system began and stepped this leg itself, writing its numbers to the
+   * store: the action takes it on from there as if it had begun it (a node's property is always a
+   * number to start from).
+   */
+  _resumeLeg(): void {
+    this.done = false;
+    this.use0 = true;
+  }
+
   /** Parses `props` (throws on a value that is neither a number nor an object of numbers, or on an unknown easing). */
   static create(duration: number, props: object, relative: boolean, opts: TweenOptions = {}): PropsAction {
     return new PropsAction(duration, parseProps(props as Record<string, unknown>), relative, opts);
