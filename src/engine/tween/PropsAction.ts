@@ -1,6 +1,6 @@
 import { getEasing, type EasingFn, type EasingName } from "../math/easing";
 import { IntervalAction, type TweenRun } from "./Action";
-import { C0, E0, S0, tweenNumbers } from "./numbers";
+import { C0, E0, RATIO, S0, tweenNumbers } from "./numbers";
 import { ObjectPropWriter } from "./objectValue";
 import { numberReader, numberWriter, type NumberReader, type NumberWriter } from "./writers";
 
@@ -290,7 +290,8 @@ export class PropsAction extends IntervalAction {
     this.opts.onStart?.(target);
   }
 
-  protected update(ratio: number, run: TweenRun): void {
+  protected update(run: TweenRun): void {
+    const ratio = tweenNumbers.f[this.slot + RATIO];
     const target = run.target;
     const write = this.soloWrite;
     if (write !== null) {
