@@ -71,6 +71,9 @@ export class NodeMirror {
   lastSynced = 0;
   private root: Node | null = null;
   private syncs = 0;
+  /** Scratch for `applyChildren`: what each container being brought up to date should hold. */
+  private readonly wanted: Container[] = [];
+  private wantedTop = 0;
 
   constructor(
     /** Parent of the root node's container (the y-flipped design layer). */
@@ -380,28 +383,44 @@ export class NodeMirror {
       // Children arrived beneath a drawing, or there is nothing to draw: the node needs a container.
       this.restructure(node, m, m.top);
     }
-    // Runs only when a node's children changed, so a fresh list here is not a per-frame cost.
+    // Pooled effects shown and hidden change their parent's children every frame: the list of
+    // what the container should hold is built on a reused stack (building a new child's subtree
+    // uses the room above it meanwhile).
     const c = m.container!;
-    const want: Container[] = [];
-    if (m.view) want.push(m.view);
-    for (let i = 0; i < order.length; i++) {
-      const child = order[i];
-      const cm = child._mirror as Mirror | null;
-      want.push(cm && cm.top.parent === c ? cm.top : this.build(child));
-    }
-    if (m.maskView) want.push(m.maskView);
-    let changed = false;
-    for (let i = 0; i < want.length; i++)
-      if (c.children[i] !== want[i]) {
-        c.addChildAt(want[i], i);
+    const want = this.wanted;
+    const base = this.wantedTop;
+    let top = base;
+    try {
+      if (m.view) want[top++] = m.view;
+      for (let i = 0; i < order.length; i++) {
+        const child = order[i];
+        const cm = child._mirror as Mirror | null;
+        if (cm && cm.top.parent === c) want[top++] = cm.top;
+        else {
+          this.wantedTop = top;
+          const built = this.build(child);
+          want[top++] = built;
+        }
+      }
+      if (m.maskView) want[top++] = m.maskView;
+      this.wantedTop = top;
+      const count = top - base;
+      let changed = false;
+      for (let i = 0; i < count; i++)
+        if (c.children[i] !== want[base + i]) {
+          c.addChildAt(want[base + i], i);
+          changed = true;
+        }
+      // Whatever is left over belongs to nodes that left this parent.
+      if (c.children.length > count) {
+        c.removeChildren(count);
         changed = true;
       }
-    // Whatever is left over belongs to nodes that left this parent.
-    if (c.children.length > want.length) {
-      c.removeChildren(want.length);
-      changed = true;
+      if (changed) this.noteChurn(node);
+    } finally {
+      for (let i = base; i < top; i++) want[i] = null!;
+      this.wantedTop = base;
     }
-    if (changed) this.noteChurn(node);
     // The last child gone: the drawing alone can stand for the node again.
     if (order.length === 0 && m.view) this.restructure(node, m, c);
   }
