@@ -38,13 +38,12 @@ function loopPlanOf(r: Run): LoopPlan | null {
   const seq = body instanceof Sequence ? body : null;
   const legs = seq !== null ? seq.actions : [body];
   if (legs.length === 0) return null;
+  for (const leg of legs) if (!(leg instanceof PropsAction) || leg.loopProp() === RowProp.None) return null;
   const nums = new Float64Array(legs.length * LEG);
   const easings: (EasingFn | null)[] = [];
   for (let k = 0; k < legs.length; k++) {
-    const leg = legs[k];
-    if (!(leg instanceof PropsAction)) return null;
+    const leg = legs[k] as PropsAction;
     const prop = leg.loopProp();
-    if (prop === RowProp.None) return null;
     const at = k * LEG;
     nums[at] = prop;
     nums[at + 1] = leg.relative ? 1 : 0;
