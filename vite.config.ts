@@ -851,7 +851,15 @@ export default defineConfig(({ mode, command }) => {
       assetsDir: "js",
       target: "es2020",
       chunkSizeWarningLimit: 1500,
-      rollupOptions: { output: { chunkFileNames: (chunk) => chunkFileName(chunk.facadeModuleId) } },
+      rollupOptions: {
+        output: { chunkFileNames: (chunk) => chunkFileName(chunk.facadeModuleId) },
+        // Class fields become plain assignments in the constructor rather than calls of a define
+        // helper: V8 then sizes each object for its fields up front, where the helper grew a
+        // property store field by field on every node, component and vector made. The two differ
+        // only for a field over an accessor of the same name, which `scripts/classFields.test.ts`
+        // keeps out of the code.
+        transform: { assumptions: { setPublicClassFields: true } },
+      },
     },
     server: { host: "127.0.0.1", port: 5173 },
     preview: { host: "127.0.0.1", port: 4173 },

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Component } from "./Component";
 import { director } from "./Director";
+import { scheduler } from "./Scheduler";
 import { Node, Scene } from "./Node";
 
 afterEach(() => director.reset());
@@ -82,5 +83,36 @@ describe("timers", () => {
     const after = n;
     run(1, 0.1, () => n);
     expect(n).toBe(after);
+  });
+
+  it("timers ended in a frame, by themselves or by another's callback, are gone after it; the rest keep order", () => {
+    const c = mount();
+    const log: string[] = [];
+    const a = () => log.push("a");
+    const b = () => {
+      log.push("b");
+      // One earlier in the list and one later, from inside a callback.
+      c.unschedule(a);
+      c.unschedule(d);
+    };
+    const d = () => log.push("d");
+    const e = () => log.push("e");
+    c.schedule(a);
+    c.schedule(b, 0, 0);
+    c.scheduleOnce(() => log.push("once"));
+    c.schedule(d);
+    c.schedule(e);
+    const before = scheduler.count;
+    director.tick(1 / 60);
+    expect(log).toEqual(["a", "b", "once", "e"]);
+    expect(scheduler.count).toBe(before - 4);
+    director.tick(1 / 60);
+    expect(log.slice(4)).toEqual(["e"]);
+    // Between frames a timer leaves at once.
+    c.unschedule(e);
+    expect(scheduler.count).toBe(before - 5);
+    c.schedule(a);
+    director.tick(1 / 60);
+    expect(log.slice(5)).toEqual(["a"]);
   });
 });

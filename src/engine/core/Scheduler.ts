@@ -95,13 +95,29 @@ export class Scheduler {
       }
     } finally {
       this.ticking = false;
-      if (this.timers.some((t) => t.dead)) this.timers = this.timers.filter((t) => !t.dead);
+      this.sweep();
     }
+  }
+
+  /** Drops dead timers from the list in place: timers end every frame, a new list each time is garbage. */
+  private sweep(): void {
+    const list = this.timers;
+    let w = 0;
+    for (let i = 0; i < list.length; i++) {
+      const t = list[i];
+      if (!t.dead) list[w++] = t;
+    }
+    list.length = w;
   }
 
   private find(cb: TimerCb, target: TimerTarget): Timer | undefined {
     const list = this.byTarget.get(target);
-    return list?.find((t) => t.cb === cb && !t.dead);
+    if (!list) return undefined;
+    for (let i = 0; i < list.length; i++) {
+      const t = list[i];
+      if (t.cb === cb && !t.dead) return t;
+    }
+    return undefined;
   }
 
   private kill(t: Timer): void {
@@ -113,7 +129,7 @@ export class Scheduler {
       if (i >= 0) list.splice(i, 1);
       if (list.length === 0) this.byTarget.delete(t.target);
     }
-    if (!this.ticking) this.timers = this.timers.filter((x) => x !== t);
+    if (!this.ticking) this.sweep();
   }
 }
 

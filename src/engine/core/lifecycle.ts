@@ -50,28 +50,60 @@ class Lifecycle {
     if (want === node.activeInHierarchy) {
       if (!want) return;
       // Still active, but descendants may differ (a child re-parented under it).
-      for (const c of [...node.children])
-        if (c._shouldBeActive() !== c.activeInHierarchy) this.applyActive(c);
+      const from = nodes.top;
+      try {
+        const to = nodes.pushAll(node.children);
+        for (let i = from; i < to; i++) {
+          const c = nodes.list[i];
+          if (c._shouldBeActive() !== c.activeInHierarchy) this.applyActive(c);
+        }
+      } finally {
+        nodes.popTo(from);
+      }
       return;
     }
-    if (want) {
-      const activated: Node[] = [];
-      collect(node, activated, true);
-      for (const n of activated) n._setActiveInHierarchy(true);
-      // Every onLoad of the subtree runs before any onEnable, parents first.
-      for (const n of activated)
-        for (const c of [...n.components]) {
-          if (!c._loaded && !c._destroyed && n.activeInHierarchy) {
-            c._loaded = true;
-            c.onLoad?.();
+    // The subtree's nodes as they were when the change began, and for each node its components
+    // as they were when its turn came: hooks may add or remove either. Both lists sit on reused
+    // stacks (activations nest when a hook changes another node), so pooled objects that come
+    // and go every frame make no garbage here.
+    const from = nodes.top;
+    try {
+      collect(node, want);
+      const to = nodes.top;
+      for (let i = from; i < to; i++) nodes.list[i]._setActiveInHierarchy(want);
+      if (want) {
+        // Every onLoad of the subtree runs before any onEnable, parents first.
+        for (let i = from; i < to; i++) {
+          const n = nodes.list[i];
+          const cFrom = comps.top;
+          try {
+            const cTo = comps.pushAll(n.components);
+            for (let k = cFrom; k < cTo; k++) {
+              const c = comps.list[k];
+              if (!c._loaded && !c._destroyed && n.activeInHierarchy) {
+                c._loaded = true;
+                c.onLoad?.();
+              }
+            }
+          } finally {
+            comps.popTo(cFrom);
           }
         }
-      for (const n of activated) for (const c of [...n.components]) this.refreshComponent(c);
-    } else {
-      const deactivated: Node[] = [];
-      collect(node, deactivated, false);
-      for (const n of deactivated) n._setActiveInHierarchy(false);
-      for (const n of deactivated) for (const c of [...n.components]) this.refreshComponent(c);
+      }
+      for (let i = from; i < to; i++) this.refreshComponentsOf(nodes.list[i]);
+    } finally {
+      nodes.popTo(from);
+    }
+  }
+
+  /** `refreshComponent` for each component the node has now, over the list as it is now. */
+  private refreshComponentsOf(n: Node): void {
+    const from = comps.top;
+    try {
+      const to = comps.pushAll(n.components);
+      for (let k = from; k < to; k++) this.refreshComponent(comps.list[k]);
+    } finally {
+      comps.popTo(from);
     }
   }
 
@@ -109,7 +141,14 @@ class Lifecycle {
       c._started = true;
       c.start?.();
     }
-    this.startQueue = this.startQueue.filter((c) => !c._started && !c._destroyed);
+    // Kept in place: a new list every frame would be garbage.
+    const q = this.startQueue;
+    let w = 0;
+    for (let i = 0; i < q.length; i++) {
+      const c = q[i];
+      if (!c._started && !c._destroyed) q[w++] = c;
+    }
+    q.length = w;
   }
 
   runUpdates(dt: number): void {
@@ -156,34 +195,87 @@ class Lifecycle {
   private finishNode(n: Node): void {
     // Disable the whole subtree (onDisable), then onDestroy children first.
     this.refreshActive(n);
-    const all: Node[] = [];
-    n.walk((x) => all.push(x));
-    for (let i = all.length - 1; i >= 0; i--) {
-      const x = all[i];
-      for (const c of [...x.components]) {
-        if (c._destroyed && !c._loaded) continue;
-        c._destroyed = true;
-        c._enabledInHierarchy = false;
-        this.updaters.delete(c);
-        this.lateUpdaters.delete(c);
-        if (c._loaded) c.onDestroy?.();
-        for (const h of this.componentDestroyedHooks) h(c);
+    const from = nodes.top;
+    try {
+      walkInto(n);
+      const to = nodes.top;
+      for (let i = to - 1; i >= from; i--) {
+        const x = nodes.list[i];
+        const cFrom = comps.top;
+        try {
+          const cTo = comps.pushAll(x.components);
+          for (let k = cFrom; k < cTo; k++) {
+            const c = comps.list[k];
+            if (c._destroyed && !c._loaded) continue;
+            c._destroyed = true;
+            c._enabledInHierarchy = false;
+            this.updaters.delete(c);
+            this.lateUpdaters.delete(c);
+            if (c._loaded) c.onDestroy?.();
+            for (const h of this.componentDestroyedHooks) h(c);
+          }
+        } finally {
+          comps.popTo(cFrom);
+        }
+        for (const h of this.nodeDestroyedHooks) h(x);
+        if (x !== n && x.isValid) (x as unknown as { _valid: boolean })._valid = false;
       }
-      for (const h of this.nodeDestroyedHooks) h(x);
-      if (x !== n && x.isValid) (x as unknown as { _valid: boolean })._valid = false;
+    } finally {
+      nodes.popTo(from);
     }
     n._finishDestroy();
   }
 }
 
-/** Pre-order list of nodes whose active state will change to `to`. */
-function collect(node: Node, out: Node[], to: boolean): void {
-  out.push(node);
-  for (const c of node.children) {
-    if (to) {
-      if (c.active && c.isValid && !c.activeInHierarchy) collect(c, out, to);
-    } else if (c.activeInHierarchy) collect(c, out, to);
+/**
+ * A stack of snapshots: each user pushes its list on top and pops back to where it began, so a
+ * hook that starts another walk gets room above the one it interrupts. Popped entries are
+ * cleared, so the stack keeps no destroyed node or component alive.
+ */
+class SnapshotStack<T> {
+  readonly list: (T | null)[] = [];
+  top = 0;
+
+  push(x: T): void {
+    this.list[this.top++] = x;
   }
+
+  /** Pushes every item; answers the new top. */
+  pushAll(items: readonly T[]): number {
+    const list = this.list;
+    let t = this.top;
+    for (let i = 0; i < items.length; i++) list[t++] = items[i];
+    this.top = t;
+    return t;
+  }
+
+  popTo(at: number): void {
+    const list = this.list;
+    for (let i = at; i < this.top; i++) list[i] = null;
+    this.top = at;
+  }
+}
+
+const nodes = new SnapshotStack<Node>() as SnapshotStack<Node> & { readonly list: Node[] };
+const comps = new SnapshotStack<Component>() as SnapshotStack<Component> & { readonly list: Component[] };
+
+/** Pushes, in pre-order, the nodes of `node`'s subtree whose active state will change to `to`. */
+function collect(node: Node, to: boolean): void {
+  nodes.push(node);
+  const children = node.children;
+  for (let i = 0; i < children.length; i++) {
+    const c = children[i];
+    if (to) {
+      if (c.active && c.isValid && !c.activeInHierarchy) collect(c, to);
+    } else if (c.activeInHierarchy) collect(c, to);
+  }
+}
+
+/** Pushes `node`'s whole subtree in pre-order. */
+function walkInto(node: Node): void {
+  nodes.push(node);
+  const children = node.children;
+  for (let i = 0; i < children.length; i++) walkInto(children[i]);
 }
 
 export const lifecycle = new Lifecycle();

@@ -26,11 +26,29 @@ export interface NodeInfo {
 export function nodeAtPath(path: string, root: Node | null = director.getScene()): Node | null {
   if (!root) return null;
   let n: Node | null = root;
-  for (const part of path.split("/").filter((p) => p.length > 0)) {
-    n = n.getChildByName(part);
-    if (!n) return null;
+  // Name by name along the string, without splitting it: skeletons look their slots up this way
+  // whenever a slot changes its picture, and pooled effects do so every time they play.
+  let start = 0;
+  while (start <= path.length) {
+    let end = path.indexOf("/", start);
+    if (end < 0) end = path.length;
+    if (end > start) {
+      n = childNamed(n, path, start, end);
+      if (!n) return null;
+    }
+    start = end + 1;
   }
   return n;
+}
+
+/** The first child of `n` whose name is `path` from `start` to `end`. */
+function childNamed(n: Node, path: string, start: number, end: number): Node | null {
+  const children = n.children;
+  for (let i = 0; i < children.length; i++) {
+    const name = children[i].name;
+    if (name.length === end - start && path.startsWith(name, start)) return children[i];
+  }
+  return null;
 }
 
 /** Every node of that name under the root, in tree order. */

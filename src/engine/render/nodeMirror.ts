@@ -78,6 +78,9 @@ export class NodeMirror {
   lastSynced = 0;
   private root: Node | null = null;
   private syncs = 0;
+  /** Scratch for `applyChildren`: what each container being brought up to date should hold. */
+  private readonly wanted: Container[] = [];
+  private wantedTop = 0;
 
   constructor(
     /** Parent of the root node's container (the y-flipped design layer). */
@@ -214,12 +217,20 @@ export class NodeMirror {
     const c = m.container;
     const all = (flags & Dirty.Transform) !== 0;
     const turned = all || (flags & Dirty.Turned) !== 0;
+    // The transform straight from the node's slot: a getter the optimiser leaves as a call hands
+    // its number back boxed, a fresh heap object per read.
+    const f = nodeSlots.f;
+    const at = node._t;
+    const x = f[at];
+    const y = f[at + 1];
+    const sx = f[at + 3];
+    const sy = f[at + 4];
     // The design layer is flipped (y up), so a positive rotation there turns counter-clockwise.
-    const rotation = node.angle * DEG;
+    const rotation = f[at + 2] * DEG;
     if (c) {
-      if (all || flags & Dirty.Moved) c.position.set(node.x, node.y);
+      if (all || flags & Dirty.Moved) c.position.set(x, y);
       if (turned) c.rotation = rotation;
-      if (all) c.scale.set(node.scaleX, node.scaleY);
+      if (all) c.scale.set(sx, sy);
       return;
     }
     // The node's transform, then the drawer's placement: T(p)·R·S·T(v)·Sv. While the drawer's
@@ -227,21 +238,21 @@ export class NodeMirror {
     // itself: a move or a turn then sets only the position or the rotation.
     const v = m.top;
     if (m.offset && (m.vsx === 0 || m.vsy === 0)) {
-      const x = node.scaleX * m.vx;
-      const y = node.scaleY * m.vy;
-      if (rotation === 0) v.position.set(node.x + x, node.y + y);
+      const ox = sx * m.vx;
+      const oy = sy * m.vy;
+      if (rotation === 0) v.position.set(x + ox, y + oy);
       else {
         const cos = Math.cos(rotation);
         const sin = Math.sin(rotation);
-        v.position.set(node.x + cos * x - sin * y, node.y + sin * x + cos * y);
+        v.position.set(x + cos * ox - sin * oy, y + sin * ox + cos * oy);
       }
       if (all) v.pivot.set(0, 0);
     } else {
-      if (all || flags & Dirty.Moved) v.position.set(node.x, node.y);
+      if (all || flags & Dirty.Moved) v.position.set(x, y);
       if (all) v.pivot.set(m.offset ? -m.vx / m.vsx : 0, m.offset ? -m.vy / m.vsy : 0);
     }
     if (turned) v.rotation = rotation;
-    if (all) v.scale.set(node.scaleX * m.vsx, node.scaleY * m.vsy);
+    if (all) v.scale.set(sx * m.vsx, sy * m.vsy);
   }
 
   /** Whether the node's drawing stands for it alone, carrying the node's transform as well. */
@@ -394,28 +405,44 @@ export class NodeMirror {
       // Children arrived beneath a drawing, or there is nothing to draw: the node needs a container.
       this.restructure(node, m, m.top);
     }
-    // Runs only when a node's children changed, so a fresh list here is not a per-frame cost.
+    // Pooled effects shown and hidden change their parent's children every frame: the list of
+    // what the container should hold is built on a reused stack (building a new child's subtree
+    // uses the room above it meanwhile).
     const c = m.container!;
-    const want: Container[] = [];
-    if (m.view) want.push(m.view);
-    for (let i = 0; i < order.length; i++) {
-      const child = order[i];
-      const cm = child._mirror as Mirror | null;
-      want.push(cm && cm.top.parent === c ? cm.top : this.build(child));
-    }
-    if (m.maskView) want.push(m.maskView);
-    let changed = false;
-    for (let i = 0; i < want.length; i++)
-      if (c.children[i] !== want[i]) {
-        c.addChildAt(want[i], i);
+    const want = this.wanted;
+    const base = this.wantedTop;
+    let top = base;
+    try {
+      if (m.view) want[top++] = m.view;
+      for (let i = 0; i < order.length; i++) {
+        const child = order[i];
+        const cm = child._mirror as Mirror | null;
+        if (cm && cm.top.parent === c) want[top++] = cm.top;
+        else {
+          this.wantedTop = top;
+          const built = this.build(child);
+          want[top++] = built;
+        }
+      }
+      if (m.maskView) want[top++] = m.maskView;
+      this.wantedTop = top;
+      const count = top - base;
+      let changed = false;
+      for (let i = 0; i < count; i++)
+        if (c.children[i] !== want[base + i]) {
+          c.addChildAt(want[base + i], i);
+          changed = true;
+        }
+      // Whatever is left over belongs to nodes that left this parent.
+      if (c.children.length > count) {
+        c.removeChildren(count);
         changed = true;
       }
-    // Whatever is left over belongs to nodes that left this parent.
-    if (c.children.length > want.length) {
-      c.removeChildren(want.length);
-      changed = true;
+      if (changed) this.noteChurn(node);
+    } finally {
+      for (let i = base; i < top; i++) want[i] = null!;
+      this.wantedTop = base;
     }
-    if (changed) this.noteChurn(node);
     // The last child gone: the drawing alone can stand for the node again.
     if (order.length === 0 && m.view) this.restructure(node, m, c);
   }

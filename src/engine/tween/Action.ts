@@ -1,4 +1,4 @@
-import { DUR, E, giveSlot, takeSlot, tweenNumbers } from "./numbers";
+import { DUR, E, RATIO, giveSlot, takeSlot, tweenNumbers } from "./numbers";
 
 /**
  * What an action sees of the tween run it belongs to. Containers check `stopped` after every
@@ -106,7 +106,8 @@ export abstract class IntervalAction extends Action {
     const d = f[at + DUR];
     if (!(elapsed < d - TIME_EPSILON)) return false;
     f[at + E] = elapsed;
-    this.update(elapsed / d, run);
+    f[at + RATIO] = elapsed / d;
+    this.update(run);
     return true;
   }
 
@@ -121,8 +122,8 @@ export abstract class IntervalAction extends Action {
     this.slot = -1;
   }
 
-  /** Shows progress `ratio` (0..1, not yet eased). */
-  protected abstract update(ratio: number, run: TweenRun): void;
+  /** Shows the progress the store holds at `RATIO` in this action's slot (0..1, not yet eased). */
+  protected abstract update(run: TweenRun): void;
 
   /** Called once, after the final `update(1)`. */
   protected finish(_run: TweenRun): void {}
@@ -133,11 +134,13 @@ export abstract class IntervalAction extends Action {
     const elapsed = (f[at + E] += dt);
     const d = f[at + DUR];
     if (elapsed < d - TIME_EPSILON) {
-      this.update(elapsed / d, run);
+      f[at + RATIO] = elapsed / d;
+      this.update(run);
       return 0;
     }
     this.done = true;
-    this.update(1, run);
+    f[at + RATIO] = 1;
+    this.update(run);
     if (!run.stopped) this.finish(run);
     const left = elapsed - d;
     return left > 0 ? left : 0;

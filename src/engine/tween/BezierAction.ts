@@ -1,5 +1,6 @@
 import { getEasing, type EasingFn } from "../math/easing";
 import { IntervalAction, type TweenRun } from "./Action";
+import { RATIO, tweenNumbers } from "./numbers";
 import { ObjectPropWriter } from "./objectValue";
 import type { TweenOptions } from "./PropsAction";
 
@@ -54,7 +55,8 @@ export class BezierAction extends IntervalAction {
     this.opts.onStart?.(run.target);
   }
 
-  protected update(ratio: number, run: TweenRun): void {
+  protected update(run: TweenRun): void {
+    const ratio = tweenNumbers.f[this.slot + RATIO];
     const t = this.easing ? this.easing(ratio) : ratio;
     const p = this.pts;
     if (t === 1) {

@@ -1,6 +1,6 @@
 import { getEasing, type EasingFn, type EasingName } from "../math/easing";
 import { IntervalAction, type TweenRun } from "./Action";
-import { C0, E0, S0, tweenNumbers } from "./numbers";
+import { C0, E0, RATIO, S0, tweenNumbers } from "./numbers";
 import { ObjectPropWriter } from "./objectValue";
 import { numberReader, numberWriter, type NumberReader, type NumberWriter } from "./writers";
 
@@ -241,6 +241,29 @@ export class PropsAction extends IntervalAction {
     return this.soloEasing ?? this.easing;
   }
 
+  /**
+   * The property a row steps when this action is one leg of a loop the tween system runs by
+   * itself: a row property, and nothing to call when the leg begins or ends. `RowProp.None` else.
+   */
+  loopProp(): RowProp {
+    return this.opts.onStart || this.opts.onComplete ? RowProp.None : this.row;
+  }
+
+  /** The value `to` goes to, or `by` adds. */
+  get loopValue(): number {
+    return this.soloValue;
+  }
+
+  /**
+   * @internal the tween system began and stepped this leg itself, writing its numbers to the
+   * store: the action takes it on from there as if it had begun it (a node's property is always a
+   * number to start from).
+   */
+  _resumeLeg(): void {
+    this.done = false;
+    this.use0 = true;
+  }
+
   /** Parses `props` (throws on a value that is neither a number nor an object of numbers, or on an unknown easing). */
   static create(duration: number, props: object, relative: boolean, opts: TweenOptions = {}): PropsAction {
     return new PropsAction(duration, parseProps(props as Record<string, unknown>), relative, opts);
@@ -267,7 +290,8 @@ export class PropsAction extends IntervalAction {
     this.opts.onStart?.(target);
   }
 
-  protected update(ratio: number, run: TweenRun): void {
+  protected update(run: TweenRun): void {
+    const ratio = tweenNumbers.f[this.slot + RATIO];
     const target = run.target;
     const write = this.soloWrite;
     if (write !== null) {

@@ -5,11 +5,55 @@ import { Node, NodeSlot, NodeState, nodeSlots, transformChangedAt } from "../cor
 import { Dirty } from "../core/renderQueue";
 import type { EasingFn } from "../math/easing";
 import { TIME_EPSILON, type Action, type IntervalAction, type TweenRun } from "./Action";
-import { DUR, E, E0, S0, tweenNumbers } from "./numbers";
+import { RepeatForever, Sequence } from "./composite";
+import { C0, DUR, E, E0, S0, tweenNumbers } from "./numbers";
 import { PropsAction, RowProp } from "./PropsAction";
 
 /** Numbers in a flat row. */
 const ROW = 4;
+
+/** Numbers per leg of a loop plan: row property, relative (1) or not, value, duration, store slot. */
+const LEG = 5;
+
+/**
+ * A tween that is only a loop of timed legs on its own node, `repeatForever` of one `to`/`by` or
+ * of a sequence of them (the usual bob, pulse or spin), each leg a row property with no
+ * callbacks. When a leg ends inside a step, the tween system ends it and begins the next from
+ * this plan and the row alone, as the actions would; the sequence, the repeat and the leg objects
+ * are brought up to date only when the actions take a step again.
+ */
+interface LoopPlan {
+  /** The sequence of the legs (null for a single leg). */
+  readonly seq: Sequence | null;
+  readonly legs: readonly PropsAction[];
+  /** `LEG` numbers per leg. */
+  readonly nums: Float64Array;
+  readonly easings: readonly (EasingFn | null)[];
+}
+
+function loopPlanOf(r: Run): LoopPlan | null {
+  const root = r.action;
+  if (!(root instanceof RepeatForever)) return null;
+  const body = root.action;
+  const seq = body instanceof Sequence ? body : null;
+  const legs = seq !== null ? seq.actions : [body];
+  if (legs.length === 0) return null;
+  for (const leg of legs) if (!(leg instanceof PropsAction) || leg.loopProp() === RowProp.None) return null;
+  const nums = new Float64Array(legs.length * LEG);
+  const easings: (EasingFn | null)[] = [];
+  for (let k = 0; k < legs.length; k++) {
+    const leg = legs[k] as PropsAction;
+    const prop = leg.loopProp();
+    const at = k * LEG;
+    nums[at] = prop;
+    nums[at + 1] = leg.relative ? 1 : 0;
+    nums[at + 2] = leg.loopValue;
+    nums[at + 3] = leg.duration;
+    nums[at + 4] = leg.slotIndex;
+    easings.push(leg.rowEasing());
+  }
+  return { seq, legs: legs as PropsAction[], nums, easings };
+}
 
 /** What started a run; told when the run ends so it can forget it. */
 export interface RunOwner {
@@ -34,6 +78,8 @@ export class Run implements TweenRun {
   leaf: IntervalAction | null = null;
   /** @internal where the run stands in the system's list (and its flat row). */
   index = -1;
+  /** @internal its loop plan once looked for (undefined before, null when it is no such loop). */
+  loop: LoopPlan | null | undefined = undefined;
 
   constructor(
     readonly owner: RunOwner,
@@ -85,6 +131,9 @@ export class TweenSystem implements FrameSystem {
   private rowF = new Float64Array(64 * ROW);
   private rowNode: (Node | null)[] = [];
   private rowEasing: (EasingFn | null)[] = [];
+  /** The row's loop plan (null when its run is no loop) and which of its legs the row steps. */
+  private rowLoop: (LoopPlan | null)[] = [];
+  private rowLeg = new Int32Array(64);
   private stepping = false;
   private needsSweep = false;
   private lastSteppedFrame = 0;
@@ -110,6 +159,7 @@ export class TweenSystem implements FrameSystem {
     this.rowProp[i] = RowProp.None;
     this.rowNode[i] = null;
     this.rowEasing[i] = null;
+    this.rowLoop[i] = null;
   }
 
   private growRows(): void {
@@ -125,6 +175,9 @@ export class TweenSystem implements FrameSystem {
     const f = new Float64Array(this.rowF.length * 2);
     f.set(this.rowF);
     this.rowF = f;
+    const leg = new Int32Array(this.rowLeg.length * 2);
+    leg.set(this.rowLeg);
+    this.rowLeg = leg;
   }
 
   /** @internal ends a run without its owner being told twice. */
@@ -176,6 +229,7 @@ export class TweenSystem implements FrameSystem {
         if (dt > 0 && this.stepRow(i, dt)) continue;
         // The actions take this step (it ends the timed one, or the node is paused, hidden by
         // its own tween or under a destroy): they get the row's time, and the row theirs after.
+        if (this.rowLoop[i] !== null) this.resumeActions(i);
         tweenNumbers.f[this.rowSlot[i] + E] = this.rowF[i * ROW];
         this.advance(r, r.firstStepIsZero ? 0 : dt);
         if (prop[i] !== RowProp.None) this.rowF[i * ROW] = tweenNumbers.f[this.rowSlot[i] + E];
@@ -204,7 +258,7 @@ export class TweenSystem implements FrameSystem {
     const at = i * ROW;
     const elapsed = f[at] + dt;
     const d = f[at + 1];
-    if (!(elapsed < d - TIME_EPSILON)) return false;
+    if (!(elapsed < d - TIME_EPSILON)) return this.rowLoop[i] !== null && this.nextLeg(i, elapsed, d, dt);
     f[at] = elapsed;
     const ratio = elapsed / d;
     const easing = this.rowEasing[i];
@@ -219,49 +273,142 @@ export class TweenSystem implements FrameSystem {
     const s = f[at + 2];
     const end = f[at + 3];
     const c = r === 1 ? end : s + (end - s) * r;
-    // What the node's setters do, on its slot.
-    switch (this.rowProp[i]) {
+    this.write(this.rowProp[i], tf, t, this.rowNode[i]!, c);
+    return true;
+  }
+
+  /** What the node's setter of `prop` does, on its slot (`t`) in `tf`. */
+  private write(prop: number, tf: Float64Array, t: number, node: Node, c: number): void {
+    switch (prop) {
       case RowProp.X:
         if (tf[t] !== c) {
           tf[t] = c;
-          transformChangedAt(tf, t, this.rowNode[i]!, Dirty.Moved);
+          transformChangedAt(tf, t, node, Dirty.Moved);
         }
         break;
       case RowProp.Y:
         if (tf[t + 1] !== c) {
           tf[t + 1] = c;
-          transformChangedAt(tf, t, this.rowNode[i]!, Dirty.Moved);
+          transformChangedAt(tf, t, node, Dirty.Moved);
         }
         break;
       case RowProp.Angle:
         if (tf[t + 2] !== c) {
           tf[t + 2] = c;
-          transformChangedAt(tf, t, this.rowNode[i]!, Dirty.Turned);
+          transformChangedAt(tf, t, node, Dirty.Turned);
         }
         break;
       case RowProp.Scale:
         if (tf[t + 3] !== c || tf[t + 4] !== c) {
           tf[t + 3] = tf[t + 4] = c;
-          transformChangedAt(tf, t, this.rowNode[i]!, Dirty.Transform);
+          transformChangedAt(tf, t, node, Dirty.Transform);
         }
         break;
       case RowProp.ScaleX:
         if (tf[t + 3] !== c) {
           tf[t + 3] = c;
-          transformChangedAt(tf, t, this.rowNode[i]!, Dirty.Transform);
+          transformChangedAt(tf, t, node, Dirty.Transform);
         }
         break;
       case RowProp.ScaleY:
         if (tf[t + 4] !== c) {
           tf[t + 4] = c;
-          transformChangedAt(tf, t, this.rowNode[i]!, Dirty.Transform);
+          transformChangedAt(tf, t, node, Dirty.Transform);
         }
         break;
       case RowProp.Opacity:
-        this.rowNode[i]!.opacity = c;
+        node.opacity = c;
         break;
     }
+  }
+
+  /** What the node's getter of `prop` answers, from its slot. */
+  private read(prop: number, tf: Float64Array, t: number, node: Node): number {
+    switch (prop) {
+      case RowProp.X:
+        return tf[t];
+      case RowProp.Y:
+        return tf[t + 1];
+      case RowProp.Angle:
+        return tf[t + 2];
+      case RowProp.Scale:
+      case RowProp.ScaleX:
+        return tf[t + 3];
+      case RowProp.ScaleY:
+        return tf[t + 4];
+      default:
+        return node.opacity;
+    }
+  }
+
+  /**
+   * Row `i`'s leg ends within this step (`elapsed` of `d`): ends it and begins and steps the next
+   * leg of its loop, as the repeat and the sequence would, when the time left does not end that
+   * one too. Answers false, having changed nothing, when it cannot.
+   */
+  private nextLeg(i: number, elapsed: number, d: number, dt: number): boolean {
+    const plan = this.rowLoop[i]!;
+    const nums = plan.nums;
+    const leg = this.rowLeg[i];
+    const next = (leg + 1) * LEG < nums.length ? leg + 1 : 0;
+    const nb = next * LEG;
+    const over = elapsed - d;
+    const left = over > 0 ? over : 0;
+    const dNext = nums[nb + 3];
+    if (!(left < dNext - TIME_EPSILON)) return false;
+    // A round of the repeat that took no time waits for the next frame: the actions see to that.
+    if (next === 0 && left >= dt - TIME_EPSILON) return false;
+    const f = this.rowF;
+    const at = i * ROW;
+    const node = this.rowNode[i]!;
+    const t = this.rowAt[i];
+    let tf = nodeSlots.f;
+    try {
+      // The leg's last step: its value at ratio 1.
+      const easing = this.rowEasing[i];
+      const r1 = easing !== null ? easing(1) : 1;
+      const s = f[at + 2];
+      const end = f[at + 3];
+      this.write(this.rowProp[i], tf, t, node, r1 === 1 ? end : s + (end - s) * r1);
+      // The next leg begins from the node's value now and takes the time left.
+      tf = nodeSlots.f;
+      const prop = nums[nb];
+      const s2 = this.read(prop, tf, t, node);
+      const e2 = nums[nb + 1] !== 0 ? s2 + nums[nb + 2] : nums[nb + 2];
+      const easing2 = plan.easings[next];
+      const ratio = left / dNext;
+      const r2 = easing2 !== null ? easing2(ratio) : ratio;
+      const c2 = r2 === 1 ? e2 : s2 + (e2 - s2) * r2;
+      const slot = nums[nb + 4];
+      const store = tweenNumbers.f;
+      store[slot + E] = left;
+      store[slot + S0] = s2;
+      store[slot + E0] = e2;
+      store[slot + C0] = c2;
+      this.rowProp[i] = prop;
+      this.rowSlot[i] = slot;
+      this.rowEasing[i] = easing2;
+      this.rowLeg[i] = next;
+      f[at] = left;
+      f[at + 1] = dNext;
+      f[at + 2] = s2;
+      f[at + 3] = e2;
+      this.write(prop, nodeSlots.f, t, node, c2);
+    } catch (e) {
+      console.error("tween stopped by an error", e);
+      this.end(this.runs[i]);
+    }
     return true;
+  }
+
+  /** Brings the loop's objects up to where row `i` stands, so that the actions can take a step. */
+  private resumeActions(i: number): void {
+    const plan = this.rowLoop[i]!;
+    const leg = this.rowLeg[i];
+    const action = plan.legs[leg];
+    action._resumeLeg();
+    plan.seq?._resumeAt(leg);
+    this.runs[i].leaf = action;
   }
 
   /** Gives run `r` a row when its timed action can be stepped from one, else takes its row away. */
@@ -273,7 +420,10 @@ export class TweenSystem implements FrameSystem {
         ? leaf.rowProp()
         : RowProp.None;
     this.rowProp[i] = prop;
-    if (prop === RowProp.None) return;
+    if (prop === RowProp.None) {
+      this.rowLoop[i] = null;
+      return;
+    }
     const slot = leaf!.slotIndex;
     this.rowSlot[i] = slot;
     const f = tweenNumbers.f;
@@ -286,6 +436,10 @@ export class TweenSystem implements FrameSystem {
     this.rowNode[i] = r.node;
     this.rowAt[i] = r.node!._t;
     this.rowEasing[i] = (leaf as PropsAction).rowEasing();
+    if (r.loop === undefined) r.loop = loopPlanOf(r);
+    const leg = r.loop !== null ? r.loop.legs.indexOf(leaf as PropsAction) : -1;
+    this.rowLoop[i] = leg >= 0 ? r.loop : null;
+    this.rowLeg[i] = leg;
   }
 
   private advance(r: Run | undefined, dt: number): void {
@@ -344,6 +498,8 @@ export class TweenSystem implements FrameSystem {
         this.rowF.copyWithin(w * ROW, i * ROW, i * ROW + ROW);
         node[w] = node[i];
         easing[w] = easing[i];
+        this.rowLoop[w] = this.rowLoop[i];
+        this.rowLeg[w] = this.rowLeg[i];
         r.index = w;
         list[w++] = r;
       } else {
@@ -355,7 +511,7 @@ export class TweenSystem implements FrameSystem {
     list.length = w;
     // Rows past the end must not keep nodes alive.
     for (let i = w; i < node.length; i++) node[i] = null;
-    node.length = easing.length = w;
+    node.length = easing.length = this.rowLoop.length = w;
   }
 
   private onNodeDestroyed(node: Node): void {

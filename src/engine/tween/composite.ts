@@ -29,6 +29,13 @@ export class Sequence extends Action {
     return this.current !== null ? this.current.activeLeaf() : null;
   }
 
+  /** @internal the tween system ran this sequence by itself up to action `index`, which is running. */
+  _resumeAt(index: number): void {
+    this.done = false;
+    this.index = index;
+    this.current = this.actions[index];
+  }
+
   override begin(run: TweenRun): void {
     super.begin(run);
     this.index = 0;

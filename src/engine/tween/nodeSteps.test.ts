@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Component } from "../core/Component";
 import { director } from "../core/Director";
 import { Node } from "../core/Node";
 import { Dirty, renderQueue } from "../core/renderQueue";
+import { RepeatForever, Sequence } from "./composite";
 import { sceneWithNode } from "./testScene";
-import { tween } from "./Tween";
+import { tween, type Tween } from "./Tween";
 import { tweenSystem } from "./TweenSystem";
 
 afterEach(() => director.reset());
@@ -187,5 +188,96 @@ describe("tweens on a node's own transform and opacity", () => {
     expect(b.x).toBe(bx);
     expect(ta.running).toBe(true);
     expect(tweenSystem.count).toBe(1);
+  });
+});
+
+/**
+ * Loops of timed legs on a target, as games bob, pulse and spin things, and the properties they
+ * change (the twin keeps `scale` apart from `scaleX` and `scaleY`).
+ */
+const loops: [string, (target: object) => Tween<any>, Prop[]][] = [
+  ["a spin", (t) => tween(t).repeatForever(tween().by(0.5, { angle: 360 })), ["angle"]],
+  [
+    "an eased bob",
+    (t) =>
+      tween(t).repeatForever(
+        tween().by(0.3, { y: 12 }, { easing: "sineInOut" }).by(0.3, { y: -12 }, { easing: "sineInOut" }),
+      ),
+    ["y"],
+  ],
+  [
+    "a pulse that overshoots",
+    (t) =>
+      tween(t).repeatForever(tween().to(0.2, { scale: 1.2 }, { easing: "backOut" }).to(0.25, { scale: 1 })),
+    ["scale"],
+  ],
+  [
+    "legs on every property",
+    (t) =>
+      tween(t).repeatForever(
+        tween()
+          .to(0.15, { x: 40 })
+          .by(0.1, { opacity: -100 })
+          .to(0.2, { angle: 30 }, { easing: "quadIn" })
+          .by(0.12, { scaleY: 0.5 })
+          .to(0.1, { scaleX: 2 }, { easing: "expoOut" })
+          .to(0.1, { opacity: 255, y: 7 })
+          .by(0.09, { y: -7 }),
+      ),
+    ["x", "y", "angle", "scaleX", "scaleY", "opacity"],
+  ],
+  [
+    "legs shorter than a frame",
+    (t) => tween(t).repeatForever(tween().by(0.01, { x: 1 }).by(0.012, { x: -1.5 }).by(0.03, { x: 0.5 })),
+    ["x"],
+  ],
+];
+
+describe("loops a node's tween runs by itself", () => {
+  it.each(loops)(
+    "%s steps exactly as the same loop through its actions, across pauses, a move, a restart and a destroy",
+    (_name, loop, props) => {
+      const { scene, node: holder } = sceneWithNode("holder");
+      const node = new Node("looped");
+      holder.addChild(node);
+      const twin = node.addComponent(Twin);
+      const killer = new Node("killer");
+      scene.addChild(killer);
+      const k = killer.addComponent(DestroyAt);
+      k.victim = holder;
+      k.frame = director.totalFrames + 230;
+      let tweens = [loop(node).start(), loop(twin).start()];
+      const dts = [1 / 60, 0.013, 0.07, 1 / 60, 0.002, 0.31, 1 / 60, 0.05, 1 / 30, 0.0051];
+      for (let i = 0; i < 240; i++) {
+        if (i === 30) holder.active = false;
+        if (i === 45) holder.active = true;
+        if (i === 70) node.removeFromParent();
+        if (i === 80) holder.addChild(node);
+        if (i === 120) {
+          // Stopped in the middle of a leg and started again from where each stands.
+          for (const t of tweens) t.stop();
+          tweens = [loop(node).start(), loop(twin).start()];
+        }
+        director.tick(dts[i % dts.length]);
+        for (const p of props) expect(node[p], `${p} at frame ${i}`).toBe(twin[p]);
+      }
+      expect(tweenSystem.count).toBe(0);
+    },
+  );
+
+  it("ends and begins the legs of a running loop without its sequence or repeat", () => {
+    const { node } = sceneWithNode();
+    for (const [, loop] of loops.slice(0, 3)) loop(node).start();
+    for (let i = 0; i < 10; i++) director.tick(1 / 60);
+    const seq = vi.spyOn(Sequence.prototype, "advance");
+    const forever = vi.spyOn(RepeatForever.prototype, "advance");
+    const y = node.y;
+    // Two seconds: rounds of the spin, the bob and the pulse, every leg ending inside a step.
+    for (let i = 0; i < 120; i++) director.tick(1 / 60);
+    expect(node.y).not.toBe(y);
+    expect(seq).not.toHaveBeenCalled();
+    expect(forever).not.toHaveBeenCalled();
+    seq.mockRestore();
+    forever.mockRestore();
   });
 });

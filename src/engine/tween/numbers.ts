@@ -12,6 +12,12 @@ export const DUR = 1;
 export const S0 = 2;
 export const E0 = 3;
 export const C0 = 4;
+/**
+ * The ratio (0..1, not yet eased) an interval action's `update` is to show. It goes through the
+ * store rather than as an argument: a number handed to a call the optimiser does not inline is
+ * boxed, a fresh heap object per step of every tween.
+ */
+export const RATIO = 7;
 
 /** The store; replaced by a larger copy when full, so read it through `tweenNumbers.f` each step. */
 export const tweenNumbers = {
