@@ -3,7 +3,7 @@ import type { EventTouch } from "../../engine/input";
 import { SMTool } from "../../services";
 import { runCompletionSequence } from "../host/contract";
 import { boardGrid, type CheckPoints } from "./checkPoints";
-import { alongStroke, wipeCircle } from "./stencil";
+import { alongStroke, childNamed, wipeCircle } from "./stencil";
 
 const ERASER_RADIUS = 50;
 /** The eraser's reach is shifted this far up from the board. */
@@ -51,22 +51,16 @@ export class level_12 extends Component {
     const x = clamp(x0 + e.getDeltaX(), -w / 2, w / 2);
     const y = clamp(y0 + e.getDeltaY(), -h / 2 + ERASER_LIFT, h / 2 + ERASER_LIFT);
     eraser.setPosition(x, y);
-    this.maskNode = this.child("node", this.maskNode);
+    this.maskNode = childNamed(this.node, "node", this.maskNode);
     // A fast drag wipes its whole path, the stencil and the check points alike.
     if (this.maskNode) alongStroke(x0, y0, x, y, ERASER_RADIUS / 2, this.stamp);
     SMTool.toPlayTouchMoveEffect("drawLine");
-    const banca = (this.banca = this.child("banca", this.banca));
+    const banca = (this.banca = childNamed(this.node, "banca", this.banca));
     if (!banca || !this.points) return;
     const box = banca.getBoundingBox();
     const dx = banca === eraser ? x - x0 : 0;
     const dy = banca === eraser ? y - y0 : 0;
     this.count = this.points.countThenWipeBox(box.x, box.y, box.xMax, box.yMax, dx, dy);
-  }
-
-  /** The child of that name, looked up again only once the one found last has left. */
-  private child(name: string, last: Node | null): Node | null {
-    if (last && last.isValid && last.parent === this.node && last.name === name) return last;
-    return this.node.getChildByName(name);
   }
 
   private onEraserEnd(): void {

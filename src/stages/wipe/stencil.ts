@@ -19,6 +19,15 @@ export function stencilOf(maskNode: Node): StencilShapes | null {
   return mask.stencil;
 }
 
+/**
+ * The child of `parent` named `name`: `last` while it is still that child, else looked up again;
+ * a drag asks on every move, and searching the children each time costs.
+ */
+export function childNamed(parent: Node, name: string, last: Node | null): Node | null {
+  if (last && last.isValid && last.parent === parent && last.name === name) return last;
+  return parent.getChildByName(name);
+}
+
 /** A point of `from`'s space in `to`'s space; the answer is reused by the next call. */
 export function pointIn(from: Node, to: Node, x: number, y: number): Vec2 {
   world.set(x, y);
