@@ -20,7 +20,18 @@ export class FrictionSound {
   playing = false;
   private readonly loop: boolean;
   private readonly onHold: (() => void) | undefined;
-  private readonly hold = () => {
+  /** Seconds of stillness left before the stop, while `armed`. */
+  private holdLeft = 0;
+  private armed = false;
+  /**
+   * One timer per stroke counts the stillness down: re-arming a one-shot on every move made a
+   * timer and dropped one each frame of a drag.
+   */
+  private readonly countDown = (dt: number) => {
+    this.holdLeft -= dt;
+    // The scheduler's tolerance, so the stop falls on the frame a 100 ms one-shot would fire on.
+    if (this.holdLeft > 1e-7) return;
+    this.disarm();
     this.stop();
     this.onHold?.();
   };
@@ -48,13 +59,20 @@ export class FrictionSound {
 
   /** Cancels a pending stop and arms a new one. */
   restartTimer(): void {
-    this.owner.unschedule(this.hold);
-    this.owner.scheduleOnce(this.hold, FRICTION_HOLD);
+    this.holdLeft = FRICTION_HOLD;
+    if (this.armed) return;
+    this.armed = true;
+    this.owner.schedule(this.countDown);
   }
 
   /** For leaving the entry: no sound may outlive it. */
   dispose(): void {
-    this.owner.unschedule(this.hold);
+    this.disarm();
     if (this.playing) this.stop();
+  }
+
+  private disarm(): void {
+    this.armed = false;
+    this.owner.unschedule(this.countDown);
   }
 }

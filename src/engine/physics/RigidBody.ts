@@ -214,13 +214,17 @@ export class RigidBody extends Component {
    * before the solver answered the impact (a block landing hard reads its falling speed).
    */
   get linearVelocity(): Vec2 {
+    return this.getLinearVelocity(new Vec2());
+  }
+  /** `linearVelocity` written into `out`, for readers that run often (contact handlers, frame updates). */
+  getLinearVelocity(out: Vec2): Vec2 {
     const rt = this._rt;
-    if (rt.seen) return new Vec2(rt.seen[rt.seenAt], rt.seen[rt.seenAt + 1]);
+    if (rt.seen) return out.set(rt.seen[rt.seenAt], rt.seen[rt.seenAt + 1]);
     if (rt.b2) {
       const v = rt.b2.getLinearVelocity();
-      return new Vec2(v.x * PTM_RATIO, v.y * PTM_RATIO);
+      return out.set(v.x * PTM_RATIO, v.y * PTM_RATIO);
     }
-    return this._linearVelocity.clone();
+    return out.set(this._linearVelocity.x, this._linearVelocity.y);
   }
   set linearVelocity(v: Point) {
     this._linearVelocity.set(v.x, v.y);

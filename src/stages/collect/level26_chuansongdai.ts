@@ -18,11 +18,15 @@ export class level26_chuansongdai extends Component {
   override update(dt: number): void {
     if (!this.stage) return;
     const n = this.node;
-    n.x += this.stage.speed * dt;
-    if (n.x < BELT_END || !n.parent) return;
+    // One read and one write of the position a frame: thirty tiles run, and each call costs.
+    const x = n.x + this.stage.speed * dt;
+    if (x < BELT_END || !n.parent) {
+      n.x = x;
+      return;
+    }
     // One step behind the first tile: going back a whole belt's length is the same place, and it
     // does not depend on whether the first tile has moved yet this frame.
-    n.x -= TILE_STEP * n.parent.children.length;
+    n.x = x - TILE_STEP * n.parent.children.length;
     n.setSiblingIndex(0);
   }
 }

@@ -1,5 +1,10 @@
 import { Component } from "../../engine/core";
+import { Vec2 } from "../../engine/math";
 import type { PhysicsCollider, PhysicsContact } from "../../engine/physics";
+
+// Contacts are reported one at a time, so one pair of vectors serves every ball.
+const va = new Vec2();
+const vb = new Vec2();
 
 /** What a ball asks of its stage when it knocks into something. */
 export interface Knocker {
@@ -13,9 +18,9 @@ export class level32_ball extends Component {
   stage: Knocker | null = null;
 
   onBeginContact(_c: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
-    const a = self.body?.linearVelocity;
+    const a = self.body?.getLinearVelocity(va);
     if (!a) return;
-    const b = other.body?.linearVelocity;
+    const b = other.body?.getLinearVelocity(vb);
     this.stage?.knock(b ? Math.hypot(a.x - b.x, a.y - b.y) : Math.hypot(a.x, a.y));
   }
 }

@@ -392,6 +392,38 @@ describe("stage 30: the bottle", () => {
     expect(h.audio.effectsPlayed()).not.toContain("win");
   });
 
+  it("tests 3 s after each landing, not only after the last one", async () => {
+    const { h, bottle, p } = await open();
+    await h.advance(3);
+    stand(bottle);
+    await h.until(() => p.win1 && p.win2, 1, "both corners down");
+    await h.advance(1);
+    place(bottle, { x: 0, y: FLOOR_TOP + BOTTLE.width / 2 + 2 }, -90);
+    await h.advance(0.5);
+    stand(bottle);
+    await h.until(() => p.win1 && p.win2, 1, "both corners down again");
+    // The first landing's test is due about 1.5 s from here; the second's only at 3 s.
+    await h.advance(1.3);
+    expect(p.isWin).toBe(false);
+    await h.advance(0.4);
+    expect(p.isWin).toBe(true);
+  });
+
+  it("holds its landing tests while the bottle's component is disabled", async () => {
+    const { h, bottle, p } = await open();
+    await h.advance(3);
+    stand(bottle);
+    await h.until(() => p.win1 && p.win2, 1, "both corners down");
+    p.enabled = false;
+    await h.advance(4);
+    expect(p.isWin).toBe(false);
+    p.enabled = true;
+    await h.advance(2.8);
+    expect(p.isWin).toBe(false);
+    await h.advance(0.4);
+    expect(p.isWin).toBe(true);
+  });
+
   it("knocks on the floor at most every 500 ms", async () => {
     const { h, bottle, p } = await open();
     h.audio.clearCalls();

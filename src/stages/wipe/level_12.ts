@@ -3,7 +3,7 @@ import type { EventTouch } from "../../engine/input";
 import { SMTool } from "../../services";
 import { runCompletionSequence } from "../host/contract";
 import { boardGrid, type CheckPoints } from "./checkPoints";
-import { alongStroke, wipeCircle } from "./stencil";
+import { alongStroke, childNamed, wipeCircle } from "./stencil";
 
 const ERASER_RADIUS = 50;
 /** The eraser's reach is shifted this far up from the board. */
@@ -26,6 +26,7 @@ export class level_12 extends Component {
   count = 0;
   won = false;
   private maskNode: Node | null = null;
+  private banca: Node | null = null;
   private readonly stamp = (x: number, y: number) => {
     if (this.maskNode) wipeCircle(this.node, this.maskNode, x, y, ERASER_RADIUS);
   };
@@ -50,11 +51,11 @@ export class level_12 extends Component {
     const x = clamp(x0 + e.getDeltaX(), -w / 2, w / 2);
     const y = clamp(y0 + e.getDeltaY(), -h / 2 + ERASER_LIFT, h / 2 + ERASER_LIFT);
     eraser.setPosition(x, y);
-    this.maskNode = this.node.getChildByName("node");
+    this.maskNode = childNamed(this.node, "node", this.maskNode);
     // A fast drag wipes its whole path, the stencil and the check points alike.
     if (this.maskNode) alongStroke(x0, y0, x, y, ERASER_RADIUS / 2, this.stamp);
     SMTool.toPlayTouchMoveEffect("drawLine");
-    const banca = this.node.getChildByName("banca");
+    const banca = (this.banca = childNamed(this.node, "banca", this.banca));
     if (!banca || !this.points) return;
     const box = banca.getBoundingBox();
     const dx = banca === eraser ? x - x0 : 0;

@@ -1,7 +1,7 @@
 import type { Node } from "../../engine/core";
 import type { EventTouch } from "../../engine/input";
 import { LatticeWipe } from "./LatticeWipe";
-import { pointIn, wipeRect } from "./stencil";
+import { childNamed, pointIn, wipeRect } from "./stencil";
 
 /** The strip the roller's drum picks up, relative to the drum's position. */
 const STRIP = { dx: -40, dy: -20, width: 87, height: 37 } as const;
@@ -11,6 +11,7 @@ export class level_23 extends LatticeWipe {
   static override componentName = "level_23";
 
   gunlun: Node | null = null;
+  private tong: Node | null = null;
 
   protected readonly winBelow = 0.35;
   protected readonly soundClip = "drawLine";
@@ -22,7 +23,8 @@ export class level_23 extends LatticeWipe {
   protected readonly stampSpacing = STRIP.height / 4;
 
   protected wipe(e?: EventTouch): void {
-    const tong = this.gunlun?.getChildByName("tong");
+    const roller = this.gunlun;
+    const tong = (this.tong = roller ? childNamed(roller, "tong", this.tong) : null);
     if (!tong?.parent) return;
     const p = pointIn(tong.parent, this.node, tong.x, tong.y);
     this.wipeTo(p.x, p.y, e?.type === "touchstart");

@@ -5,9 +5,27 @@ import { Mask, type StencilShapes } from "../../engine/ui";
 const world = new Vec2();
 const local = new Vec2();
 
+/** Each mask node's mask, kept so that a wipe's every stamp does not search the node's components. */
+const masks = new WeakMap<Node, Mask>();
+
 /** The drawable stencil of the mask on `maskNode`. */
 export function stencilOf(maskNode: Node): StencilShapes | null {
-  return maskNode.getComponent(Mask)?.stencil ?? null;
+  let mask = masks.get(maskNode);
+  if (!mask || mask.node !== maskNode || !mask.isValid) {
+    mask = maskNode.getComponent(Mask) ?? undefined;
+    if (!mask) return null;
+    masks.set(maskNode, mask);
+  }
+  return mask.stencil;
+}
+
+/**
+ * The child of `parent` named `name`: `last` while it is still that child, else looked up again;
+ * a drag asks on every move, and searching the children each time costs.
+ */
+export function childNamed(parent: Node, name: string, last: Node | null): Node | null {
+  if (last && last.isValid && last.parent === parent && last.name === name) return last;
+  return parent.getChildByName(name);
 }
 
 /** A point of `from`'s space in `to`'s space; the answer is reused by the next call. */

@@ -183,6 +183,28 @@ describe("stage 13: the fogged window", () => {
     f.moveTo(320, 600);
     expect(h.audio.calls.filter((c) => c.op === "playEffect" && c.clip === "caboli")).toHaveLength(2);
   });
+
+  it("keeps the wiping sound through a slow drag of many frames, stopping 100 ms after its last move", async () => {
+    const h = await openStage(13);
+    const f = new Finger(h, 300, 600);
+    const plays = () => h.audio.calls.filter((c) => c.op === "playEffect" && c.clip === "caboli");
+    const stops = () => h.audio.calls.filter((c) => c.op === "stopEffect").length;
+    // One move every 50 ms for a second: each pause is shorter than the hold.
+    for (let i = 1; i <= 20; i++) {
+      f.moveTo(300 + i * 5, 600);
+      await h.advance(0.05);
+    }
+    expect(plays()).toHaveLength(1);
+    expect(stops()).toBe(0);
+    await h.advance(0.03);
+    expect(stops()).toBe(0);
+    await h.advance(0.04);
+    expect(stops()).toBe(1);
+    // Still after the stop: nothing more is stopped or played.
+    await h.advance(0.5);
+    expect(stops()).toBe(1);
+    expect(plays()).toHaveLength(1);
+  });
 });
 
 describe("stage 23: the lint roller", () => {
