@@ -680,14 +680,8 @@ export class Node extends EventTarget {
   }
 
   /** The world bounds of the content rectangle and of every active child's. */
-  getBoundingBoxToWorld(): Rect {
-    let r = transformRect(this.getContentRect(), this.getWorldMatrix());
-    for (const c of this._children) {
-      if (!c._active) continue;
-      const cr = c.getBoundingBoxToWorld();
-      if (cr.width > 0 || cr.height > 0) r = r.width > 0 || r.height > 0 ? r.union(cr) : cr;
-    }
-    return r;
+  getBoundingBoxToWorld(out = new Rect()): Rect {
+    return worldBounds(this, out, 0);
   }
 
   /** Whether a world point falls inside the content rectangle (or the hit shape a component gives). */
@@ -791,7 +785,7 @@ function matches(c: Component, type: ComponentClass<Component> | string): boolea
   return c instanceof type;
 }
 
-function transformRect(r: Rect, m: Affine): Rect {
+function transformRect(r: Rect, m: Affine, out = new Rect()): Rect {
   // The four corners, without arrays: bounds are asked for often (hit tests, culling, prefetching).
   const ax = m.applyX(r.x, r.y);
   const bx = m.applyX(r.xMax, r.y);
@@ -803,7 +797,40 @@ function transformRect(r: Rect, m: Affine): Rect {
   const dy = m.applyY(r.xMax, r.yMax);
   const x0 = Math.min(ax, bx, cx, dx);
   const y0 = Math.min(ay, by, cy, dy);
-  return new Rect(x0, y0, Math.max(ax, bx, cx, dx) - x0, Math.max(ay, by, cy, dy) - y0);
+  out.x = x0;
+  out.y = y0;
+  out.width = Math.max(ax, bx, cx, dx) - x0;
+  out.height = Math.max(ay, by, cy, dy) - y0;
+  return out;
+}
+
+/** A children's bounds rectangle per depth of the tree, reused by every bounds question. */
+const depthBounds: Rect[] = [];
+const contentScratch = new Rect();
+
+/** `node`'s world bounds with its active children's, in `out`, using `depthBounds[depth]` for the children. */
+function worldBounds(node: Node, out: Rect, depth: number): Rect {
+  const r = transformRect(node.getContentRect(contentScratch), node.getWorldMatrix(), out);
+  const cr = (depthBounds[depth] ??= new Rect());
+  for (const c of node.children) {
+    if (!c.active) continue;
+    worldBounds(c, cr, depth + 1);
+    if (cr.width <= 0 && cr.height <= 0) continue;
+    if (r.width > 0 || r.height > 0) {
+      const x = Math.min(r.x, cr.x);
+      const y = Math.min(r.y, cr.y);
+      r.width = Math.max(r.xMax, cr.xMax) - x;
+      r.height = Math.max(r.yMax, cr.yMax) - y;
+      r.x = x;
+      r.y = y;
+    } else {
+      r.x = cr.x;
+      r.y = cr.y;
+      r.width = cr.width;
+      r.height = cr.height;
+    }
+  }
+  return r;
 }
 
 /** The root of a scene; active while it is the running scene. */
