@@ -25,6 +25,17 @@ beforeAll(async () => {
 
 const mirrors = mirrorFixture();
 
+/** The labels of the render groups below `layer`, in drawing order. */
+function groupsUnder(layer: Pixi.Container): string[] {
+  const grouped: string[] = [];
+  const visit = (c: Pixi.Container) => {
+    if (c.isRenderGroup && c !== layer) grouped.push(c.label);
+    for (const k of c.children) visit(k);
+  };
+  visit(layer);
+  return grouped;
+}
+
 function setup() {
   renderQueue.enabled = true;
   const layer = new PIXI.Container();
@@ -237,13 +248,7 @@ describe("NodeMirror", () => {
       on.active = !off.active;
       frame();
     }
-    const grouped: string[] = [];
-    const visit = (c: Pixi.Container) => {
-      if (c.isRenderGroup && c !== layer) grouped.push(c.label);
-      for (const k of c.children) visit(k);
-    };
-    visit(layer);
-    expect(grouped).toEqual(groups);
+    expect(groupsUnder(layer)).toEqual(groups);
   });
 
   it.each([
@@ -269,13 +274,7 @@ describe("NodeMirror", () => {
       director.tick(1 / 15);
       frame();
     }
-    const grouped: string[] = [];
-    const visit = (c: Pixi.Container) => {
-      if (c.isRenderGroup && c !== layer) grouped.push(c.label);
-      for (const k of c.children) visit(k);
-    };
-    visit(layer);
-    expect(grouped).toEqual(groups);
+    expect(groupsUnder(layer)).toEqual(groups);
   });
 
   it.each([
@@ -305,13 +304,7 @@ describe("NodeMirror", () => {
       director.tick(1 / 60);
       frame();
     }
-    const grouped: string[] = [];
-    const visit = (c: Pixi.Container) => {
-      if (c.isRenderGroup && c !== layer) grouped.push(c.label);
-      for (const k of c.children) visit(k);
-    };
-    visit(layer);
-    expect(grouped).toEqual(groups);
+    expect(groupsUnder(layer)).toEqual(groups);
   });
 
   it("tints the node's own drawing, not its children", () => {
